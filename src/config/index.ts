@@ -1,0 +1,38 @@
+import { environment } from '@/platform/environment';
+
+// Build-time configuration. Deployment settings come from EXPO_PUBLIC_* variables,
+// which the bundler inlines; nothing secret is committed.
+
+export const DEV_MODE = false;
+
+/** Content server address: scheme and host, no trailing "/". */
+export const API_URL: string = (process.env.EXPO_PUBLIC_API_URL || environment.defaultApiUrl).replace(/\/+$/, '');
+
+/** Public access token of the map service. */
+export const MAP_TOKEN: string = process.env.EXPO_PUBLIC_MAP_TOKEN ?? '';
+
+/** Style address of the web map. */
+export const MAP_STYLE_URL: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? '';
+
+export const MIN_SPEED = 0.7;
+export const MAX_SPEED = 1.5;
+
+export const LAT = 50.06164698953294;
+export const LNG = 19.93719169699324;
+
+export const MAX_LOAD_DESTINATION_COUNT = 5;
+export const MAX_OFFLINE_DESTINATION_COUNT = 10;
+
+export const APPLICATION_ID = 9;
+export const APP_NAME = 'OstrelinGuide';
+export const APPLE_ID = '1092837465';
+export const BUNDLE_ID = 'com.tamorix.ostrelin';
+
+export const PATH_OFFLINE = `${environment.platform === 'android' ? 'file://' : ''}${environment.documentDirectory}/offline`;
+export const PATH_REGION = `${PATH_OFFLINE}/region/{entityId}/{locale}`;
+export const PATH_DESTINATION = `${PATH_OFFLINE}/{destId}/destination/{locale}`;
+export const PATH_LOCATION = `${PATH_OFFLINE}/{destId}/location/{locale}`;
+export const PATH_RESTAURANT = `${PATH_OFFLINE}/{destId}/restaurant/{locale}`;
+export const PATH_ACTIVITY = `${PATH_OFFLINE}/{destId}/activity/{locale}`;
+export const PATH_TOUR = `${PATH_OFFLINE}/{destId}/tour/{locale}`;
+export const PATH_TOUR_ITEM = `${PATH_OFFLINE}/{destId}/tour/{entityId}/{locale}`;
