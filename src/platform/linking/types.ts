@@ -1,0 +1,4 @@
+export type Linking = {
+  /** Hands an address to the app that handles it (browser, dialler, mail, store); rejects when none can. */
+  openUrl: (url: string) => Promise<void>;
+};
