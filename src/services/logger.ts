@@ -11,7 +11,6 @@ export type LogLevel = keyof Logger;
 export type LogSink = (level: LogLevel, tag: string, message: string, details: unknown[]) => void;
 
 const consoleSink: LogSink = (level, tag, message, details) => {
-  // eslint-disable-next-line no-console
   console[level](`[${tag}] ${message}`, ...details);
 };
 

@@ -1,0 +1,64 @@
+// Shared set-up of the end-to-end tests: the web build served by the sample content server on
+// 127.0.0.1, and headless Chromium driven by playwright-core.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
+export const webRoot = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
+
+/** Starts the sample content server with the web build on a free port. */
+export async function startServer(options = {}) {
+  if (!existsSync(join(webRoot, 'index.html'))) {
+    throw new Error(`No web build in ${webRoot}: run \`npm run export:web\` first.`);
+  }
+  const serverModule = join(root, 'sample-server', 'index.mjs');
+  if (existsSync(serverModule)) {
+    const { startSampleServer } = await import(serverModule);
+    return startSampleServer({ port: 0, webRoot, ...options });
+  }
+  const { serveStatic } = await import(join(root, 'scripts', 'serve-static.mjs'));
+  return serveStatic(webRoot);
+}
+
+function chromiumPath() {
+  const path = process.env.CHROMIUM_PATH;
+  if (!path) throw new Error('CHROMIUM_PATH is not set: run the end-to-end tests through `npm test`.');
+  return path;
+}
+
+/** Headless Chromium; every page opens at a phone-sized viewport and records page errors. */
+export async function launchBrowser() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function newPhonePage(browser, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 2,
+    hasTouch: false,
+    ...contextOptions,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return { context, page, errors };
+}
+
+/** Where screenshots of failing or interesting steps go (not committed). */
+export const shotsDir = process.env.SHOTS_DIR ?? join(root, 'e2e-shots');

@@ -1,0 +1,12 @@
+// Copies runtime files that web libraries load by URL (not through the bundler) into public/,
+// which `expo export` copies to the root of the web build.
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+
+const files = [
+  ['node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'public/maplibre-gl-worker.mjs'],
+  ['node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm'],
+];
+mkdirSync('public', { recursive: true });
+for (const [from, to] of files) {
+  if (existsSync(from)) copyFileSync(from, to);
+}
