@@ -1,0 +1,16 @@
+import { Path, Circle } from 'react-native-svg';
+import { COLOR } from '@/theme';
+import { createIcon } from './createIcon';
+
+export const IcMenuDestination = createIcon('IcMenuDestination', COLOR.PRIMARY, (c) => (
+  <>
+    <Path
+      d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7Z"
+      stroke={c}
+      strokeWidth={1.8}
+      fill="none"
+      strokeLinejoin="round"
+    />
+    <Circle cx={12} cy={9.5} r={2.5} stroke={c} strokeWidth={1.8} fill="none" />
+  </>
+));

@@ -1,0 +1,23 @@
+import { Path } from 'react-native-svg';
+import { COLOR } from '@/theme';
+import { createIcon } from './createIcon';
+
+export const IcVisited = createIcon('IcVisited', COLOR.TEXT_TAB, (c) => (
+  <>
+    <Path
+      d="M12 2.5a7 7 0 0 0-7 7c0 5.2 7 12 7 12s7-6.8 7-12a7 7 0 0 0-7-7Z"
+      stroke={c}
+      strokeWidth={1.8}
+      fill="none"
+      strokeLinejoin="round"
+    />
+    <Path
+      d="m9 9.6 2.2 2.2L15.2 8"
+      stroke={c}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  </>
+));
