@@ -14,6 +14,8 @@ export const display: Display & {
   /** Back to the default metrics, without subscribers. */
   reset: () => void;
 } = {
+  // Node has no native side: animations run in JavaScript, so tests see their values move.
+  nativeAnimationDriver: false,
   getMetrics: () => ({ ...metrics }),
   onChange: (listener) => {
     listeners.add(listener);

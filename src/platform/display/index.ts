@@ -17,6 +17,7 @@ function getMetrics(): DisplayMetrics {
 }
 
 export const display: Display = {
+  nativeAnimationDriver: true,
   getMetrics,
   onChange: (listener) => {
     const subscription = Dimensions.addEventListener('change', () => listener(getMetrics()));

@@ -10,6 +10,8 @@ function getMetrics(): DisplayMetrics {
 }
 
 export const display: Display = {
+  // The browser has none: animations run in JavaScript.
+  nativeAnimationDriver: false,
   getMetrics,
   onChange: (listener) => {
     const subscription = Dimensions.addEventListener('change', () => listener(getMetrics()));

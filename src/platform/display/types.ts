@@ -10,6 +10,8 @@ export type DisplayMetrics = {
 };
 
 export type Display = {
+  /** Whether transform and opacity animations can run on a native driver. */
+  nativeAnimationDriver: boolean;
   /** The current window metrics. */
   getMetrics: () => DisplayMetrics;
   /** Calls `listener` after each change of the window metrics; returns the unsubscribe function. */
