@@ -1,0 +1,28 @@
+import { offlineManager, StyleURL } from '@rnmapbox/maps';
+import type { MapPacks } from './types';
+
+export type { MapPackCorner, MapPackInfo, MapPackOptions, MapPacks } from './types';
+
+const styles = { street: StyleURL.Street } as const;
+
+export const mapPacks: MapPacks = {
+  list: async () => (await offlineManager.getPacks()).map((pack) => ({ name: pack.name })),
+  remove: async (name) => {
+    const packs = await offlineManager.getPacks();
+    if (packs.some((pack) => pack.name === name)) {
+      await offlineManager.deletePack(name);
+    }
+  },
+  create: (options, onProgress, onError) =>
+    offlineManager.createPack(
+      {
+        name: options.name,
+        styleURL: styles[options.style],
+        minZoom: options.minZoom,
+        maxZoom: options.maxZoom,
+        bounds: options.bounds,
+      },
+      (_pack, status) => onProgress(status.percentage),
+      (_pack, error) => onError(new Error(error.message)),
+    ),
+};

@@ -1,0 +1,99 @@
+/** @jest-environment node */
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { zip } from '@/platform/zip';
+import { normaliseEntryPath } from '../unpack';
+import { buildZip, buildZipWithLink } from '@test/zipFixtures';
+
+function listTree(root: string, prefix = ''): string[] {
+  if (!existsSync(root)) {
+    return [];
+  }
+  return readdirSync(root, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? listTree(join(root, entry.name), `${prefix}${entry.name}/`) : [`${prefix}${entry.name}`],
+  );
+}
+
+describe('normaliseEntryPath', () => {
+  test.each([
+    ['data.json', 'data.json'],
+    ['12/data.json', '12/data.json'],
+    ['./img//a.jpg', 'img/a.jpg'],
+    ['img/../data.json', 'data.json'],
+    ['img\\a.jpg', 'img/a.jpg'],
+  ])('keeps %j inside the folder as %j', (name, expected) => {
+    expect(normaliseEntryPath(name)).toBe(expected);
+  });
+
+  test.each(['../evil.txt', 'img/../../evil.txt', '/etc/passwd', '\\evil.txt', 'C:/evil.txt', 'a\0b'])(
+    'refuses %j',
+    (name) => {
+      expect(() => normaliseEntryPath(name)).toThrow();
+    },
+  );
+});
+
+describe('zip.unzip', () => {
+  let work: string;
+
+  beforeEach(() => {
+    work = mkdtempSync(join(tmpdir(), 'unzip-'));
+  });
+
+  function archive(bytes: Uint8Array): string {
+    const path = join(work, 'archive.zip');
+    writeFileSync(path, bytes);
+    return `file://${path}`;
+  }
+
+  test('unpacks nested entries, stored and deflated, and resolves with the folder as given', async () => {
+    const big = new Uint8Array(700_000).map((_, i) => (i * 7) % 251);
+    const source = archive(
+      buildZip({ 'data.json': '{"a":1}', '12/data.json': '{"id":12}', 'img/photo.bin': big, 'empty.txt': '' }),
+    );
+    const folder = `file://${join(work, 'out', 'destination', 'en')}`;
+
+    await expect(zip.unzip(source, folder)).resolves.toBe(folder);
+
+    const root = join(work, 'out', 'destination', 'en');
+    expect(listTree(root).sort()).toEqual(['12/data.json', 'data.json', 'empty.txt', 'img/photo.bin']);
+    expect(readFileSync(join(root, '12/data.json'), 'utf8')).toBe('{"id":12}');
+    expect(readFileSync(join(root, 'img/photo.bin')).equals(Buffer.from(big))).toBe(true);
+
+    const stored = archive(buildZip({ 'data.json': '{"b":2}' }, { level: 0 }));
+    await zip.unzip(stored, join(work, 'stored'));
+    expect(readFileSync(join(work, 'stored', 'data.json'), 'utf8')).toBe('{"b":2}');
+  });
+
+  test.each([
+    ['an entry that climbs out', buildZip({ 'data.json': '{}', '../evil.txt': 'x' })],
+    ['an entry deep that climbs out', buildZip({ 'data.json': '{}', 'img/../../../evil.txt': 'x' })],
+    ['an absolute entry', buildZip({ 'data.json': '{}', '/tmp/evil.txt': 'x' })],
+    ['a link entry', buildZipWithLink('img/link', '/etc/passwd')],
+  ])('refuses an archive with %s and writes nothing', async (_label, bytes) => {
+    const source = archive(bytes);
+    const folder = join(work, 'pkg', 'out');
+
+    await expect(zip.unzip(source, folder)).rejects.toThrow();
+
+    expect(listTree(join(work, 'pkg'))).toEqual([]);
+    expect(listTree(work)).toEqual(['archive.zip']);
+  });
+
+  test.each([
+    ['a truncated archive', (bytes: Uint8Array) => bytes.subarray(0, Math.floor(bytes.length / 2))],
+    [
+      'a damaged entry',
+      (bytes: Uint8Array) => {
+        const copy = bytes.slice();
+        copy[60] ^= 0xff;
+        return copy;
+      },
+    ],
+    ['something that is not an archive', () => new TextEncoder().encode('<html>Server error</html>')],
+  ])('rejects %s', async (_label, damage) => {
+    const good = buildZip({ 'data.json': JSON.stringify({ text: 'x'.repeat(2000) }) }, { level: 0 });
+    await expect(zip.unzip(archive(damage(good)), join(work, 'out'))).rejects.toThrow();
+  });
+});

@@ -1,0 +1,322 @@
+import { Inflate } from 'fflate';
+
+// Entry-by-entry unpacking of a zip archive that lies in random-access storage (a file, a cached
+// blob). The central directory is read and every entry checked before anything is written, so a
+// hostile archive (an entry that climbs out of the target folder, an absolute path, a link) is
+// refused whole. Entries are then inflated in bounded chunks, so memory does not grow with the
+// archive, and each one is checked against its recorded length and CRC.
+
+/** Random access to the bytes of an archive. */
+export type ArchiveSource = {
+  size: number;
+  read: (offset: number, length: number) => Promise<Uint8Array>;
+};
+
+/** An output file opened by the sink; chunks arrive in order. */
+export type ArchiveFileWriter = {
+  write: (chunk: Uint8Array) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+/** Where the entries go; paths are relative, "/"-separated and already checked. */
+export type ArchiveSink = {
+  makeDirectory: (path: string) => Promise<void>;
+  openFile: (path: string) => Promise<ArchiveFileWriter>;
+};
+
+export type ArchiveEntry = {
+  /** Normalised relative path, "/"-separated, without a trailing "/". */
+  path: string;
+  isDirectory: boolean;
+  method: number;
+  compressedSize: number;
+  size: number;
+  crc: number;
+  localHeaderOffset: number;
+};
+
+export class UnsafeArchiveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsafeArchiveError';
+  }
+}
+
+export class CorruptArchiveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CorruptArchiveError';
+  }
+}
+
+const EOCD_SIGNATURE = 0x06054b50;
+const ZIP64_LOCATOR_SIGNATURE = 0x07064b50;
+const ZIP64_EOCD_SIGNATURE = 0x06064b50;
+const CENTRAL_SIGNATURE = 0x02014b50;
+const LOCAL_SIGNATURE = 0x04034b50;
+const EOCD_MIN = 22;
+const MAX_COMMENT = 0xffff;
+const CHUNK = 256 * 1024;
+const UNIX_HOST = 3;
+const FILE_TYPE_MASK = 0o170000;
+const SYMLINK_TYPE = 0o120000;
+
+/**
+ * The entry's path as it may be written under the target folder, or an error when it would leave
+ * that folder: absolute paths, drive letters and ".." that climbs above the top are refused.
+ */
+export function normaliseEntryPath(name: string): string {
+  if (name.includes('\0')) {
+    throw new UnsafeArchiveError(`Unsafe archive entry: ${JSON.stringify(name)}`);
+  }
+  const unified = name.replace(/\\/g, '/');
+  if (unified.startsWith('/') || /^[A-Za-z]:/.test(unified)) {
+    throw new UnsafeArchiveError(`Absolute archive entry: ${JSON.stringify(name)}`);
+  }
+  const parts: string[] = [];
+  for (const part of unified.split('/')) {
+    if (part === '' || part === '.') {
+      continue;
+    }
+    if (part === '..') {
+      if (parts.length === 0) {
+        throw new UnsafeArchiveError(`Archive entry leaves its folder: ${JSON.stringify(name)}`);
+      }
+      parts.pop();
+      continue;
+    }
+    parts.push(part);
+  }
+  return parts.join('/');
+}
+
+function u16(view: DataView, at: number): number {
+  return view.getUint16(at, true);
+}
+
+function u32(view: DataView, at: number): number {
+  return view.getUint32(at, true);
+}
+
+function u64(view: DataView, at: number): number {
+  return view.getUint32(at, true) + view.getUint32(at + 4, true) * 0x100000000;
+}
+
+function viewOf(bytes: Uint8Array): DataView {
+  return new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
+
+const utf8 = new TextDecoder('utf-8');
+
+function decodeName(bytes: Uint8Array): string {
+  // Archives made by the content server use UTF-8 names; CP437 names of plain ASCII decode alike.
+  return utf8.decode(bytes);
+}
+
+type DirectoryLocation = { offset: number; size: number; count: number };
+
+async function locateCentralDirectory(source: ArchiveSource): Promise<DirectoryLocation> {
+  if (source.size < EOCD_MIN) {
+    throw new CorruptArchiveError('Not a zip archive');
+  }
+  const tailLength = Math.min(source.size, EOCD_MIN + MAX_COMMENT);
+  const tailStart = source.size - tailLength;
+  const tail = await source.read(tailStart, tailLength);
+  const view = viewOf(tail);
+  let eocd = -1;
+  for (let at = tail.length - EOCD_MIN; at >= 0; at -= 1) {
+    if (u32(view, at) === EOCD_SIGNATURE) {
+      eocd = at;
+      break;
+    }
+  }
+  if (eocd < 0) {
+    throw new CorruptArchiveError('Not a zip archive');
+  }
+  let count = u16(view, eocd + 10);
+  let size = u32(view, eocd + 12);
+  let offset = u32(view, eocd + 16);
+  if (count === 0xffff || size === 0xffffffff || offset === 0xffffffff) {
+    const locatorAt = eocd - 20;
+    if (locatorAt < 0 || u32(view, locatorAt) !== ZIP64_LOCATOR_SIGNATURE) {
+      throw new CorruptArchiveError('Broken zip64 archive');
+    }
+    const recordOffset = u64(view, locatorAt + 8);
+    const record = viewOf(await source.read(recordOffset, 56));
+    if (u32(record, 0) !== ZIP64_EOCD_SIGNATURE) {
+      throw new CorruptArchiveError('Broken zip64 archive');
+    }
+    count = u64(record, 32);
+    size = u64(record, 40);
+    offset = u64(record, 48);
+  }
+  if (offset + size > source.size) {
+    throw new CorruptArchiveError('Truncated zip archive');
+  }
+  return { offset, size, count };
+}
+
+/** Reads and checks every entry of the central directory; nothing is written. */
+export async function readArchiveEntries(source: ArchiveSource): Promise<ArchiveEntry[]> {
+  const location = await locateCentralDirectory(source);
+  const directory = await source.read(location.offset, location.size);
+  const view = viewOf(directory);
+  const entries: ArchiveEntry[] = [];
+  let at = 0;
+  for (let index = 0; index < location.count; index += 1) {
+    if (at + 46 > directory.length || u32(view, at) !== CENTRAL_SIGNATURE) {
+      throw new CorruptArchiveError('Broken zip directory');
+    }
+    const madeBy = u16(view, at + 4);
+    const flags = u16(view, at + 8);
+    const method = u16(view, at + 10);
+    const crc = u32(view, at + 16);
+    let compressedSize = u32(view, at + 20);
+    let size = u32(view, at + 24);
+    const nameLength = u16(view, at + 28);
+    const extraLength = u16(view, at + 30);
+    const commentLength = u16(view, at + 32);
+    const externalAttributes = u32(view, at + 38);
+    let localHeaderOffset = u32(view, at + 42);
+    const nameStart = at + 46;
+    const rawName = decodeName(directory.subarray(nameStart, nameStart + nameLength));
+    const extraStart = nameStart + nameLength;
+    if (compressedSize === 0xffffffff || size === 0xffffffff || localHeaderOffset === 0xffffffff) {
+      // Zip64 extended information: only the fields that overflowed are present, in this order.
+      let extraAt = extraStart;
+      while (extraAt + 4 <= extraStart + extraLength) {
+        const id = u16(view, extraAt);
+        const length = u16(view, extraAt + 2);
+        if (id === 0x0001) {
+          let field = extraAt + 4;
+          if (size === 0xffffffff) {
+            size = u64(view, field);
+            field += 8;
+          }
+          if (compressedSize === 0xffffffff) {
+            compressedSize = u64(view, field);
+            field += 8;
+          }
+          if (localHeaderOffset === 0xffffffff) {
+            localHeaderOffset = u64(view, field);
+          }
+          break;
+        }
+        extraAt += 4 + length;
+      }
+    }
+    if (madeBy >> 8 === UNIX_HOST && ((externalAttributes >>> 16) & FILE_TYPE_MASK) === SYMLINK_TYPE) {
+      throw new UnsafeArchiveError(`Archive entry is a link: ${JSON.stringify(rawName)}`);
+    }
+    const path = normaliseEntryPath(rawName);
+    const isDirectory = rawName.endsWith('/') || rawName.endsWith('\\');
+    if (path === '' && !isDirectory) {
+      throw new UnsafeArchiveError(`Archive entry without a name: ${JSON.stringify(rawName)}`);
+    }
+    if (!isDirectory) {
+      if (flags & 0x1) {
+        throw new CorruptArchiveError(`Encrypted archive entry: ${path}`);
+      }
+      if (method !== 0 && method !== 8) {
+        throw new CorruptArchiveError(`Unsupported compression in archive entry: ${path}`);
+      }
+    }
+    if (localHeaderOffset + 30 + compressedSize > source.size) {
+      throw new CorruptArchiveError('Truncated zip archive');
+    }
+    entries.push({ path, isDirectory, method, compressedSize, size, crc, localHeaderOffset });
+    at = extraStart + extraLength + commentLength;
+  }
+  return entries;
+}
+
+const CRC_TABLE = (() => {
+  const table = new Int32Array(256);
+  for (let n = 0; n < 256; n += 1) {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) {
+      c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    }
+    table[n] = c;
+  }
+  return table;
+})();
+
+function updateCrc(crc: number, chunk: Uint8Array): number {
+  let c = crc;
+  for (let i = 0; i < chunk.length; i += 1) {
+    c = CRC_TABLE[(c ^ chunk[i]) & 0xff] ^ (c >>> 8);
+  }
+  return c;
+}
+
+async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: ArchiveSink): Promise<void> {
+  const header = viewOf(await source.read(entry.localHeaderOffset, 30));
+  if (u32(header, 0) !== LOCAL_SIGNATURE) {
+    throw new CorruptArchiveError(`Broken archive entry: ${entry.path}`);
+  }
+  const dataStart = entry.localHeaderOffset + 30 + u16(header, 26) + u16(header, 28);
+  if (dataStart + entry.compressedSize > source.size) {
+    throw new CorruptArchiveError('Truncated zip archive');
+  }
+  const writer = await sink.openFile(entry.path);
+  let crc = -1;
+  let written = 0;
+  let pending: Uint8Array[] = [];
+  const inflate = entry.method === 8 ? new Inflate((data) => pending.push(data)) : null;
+  try {
+    let offset = 0;
+    do {
+      const length = Math.min(CHUNK, entry.compressedSize - offset);
+      const chunk = await source.read(dataStart + offset, length);
+      offset += length;
+      const final = offset >= entry.compressedSize;
+      if (inflate) {
+        try {
+          inflate.push(chunk, final);
+        } catch (error) {
+          throw new CorruptArchiveError(`Broken archive entry ${entry.path}: ${(error as Error).message}`);
+        }
+      } else {
+        pending.push(chunk);
+      }
+      const ready = pending;
+      pending = [];
+      for (const data of ready) {
+        crc = updateCrc(crc, data);
+        written += data.length;
+        if (written > entry.size) {
+          throw new CorruptArchiveError(`Archive entry longer than recorded: ${entry.path}`);
+        }
+        await writer.write(data);
+      }
+    } while (offset < entry.compressedSize);
+  } finally {
+    await writer.close();
+  }
+  if (written !== entry.size || (crc ^ -1) >>> 0 !== entry.crc >>> 0) {
+    throw new CorruptArchiveError(`Archive entry damaged: ${entry.path}`);
+  }
+}
+
+/** Checks the whole archive, then writes its entries one after the other into the sink. */
+export async function unpackArchive(source: ArchiveSource, sink: ArchiveSink): Promise<void> {
+  const entries = await readArchiveEntries(source);
+  const made = new Set<string>();
+  const ensureDirectory = async (path: string) => {
+    if (path === '' || made.has(path)) {
+      return;
+    }
+    await sink.makeDirectory(path);
+    made.add(path);
+  };
+  for (const entry of entries) {
+    if (entry.isDirectory) {
+      await ensureDirectory(entry.path);
+      continue;
+    }
+    const slash = entry.path.lastIndexOf('/');
+    await ensureDirectory(slash > 0 ? entry.path.slice(0, slash) : '');
+    await unpackEntry(source, entry, sink);
+  }
+}

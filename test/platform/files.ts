@@ -1,0 +1,115 @@
+import { createWriteStream } from 'node:fs';
+import { access, mkdir, readFile, rename, rm } from 'node:fs/promises';
+import http from 'node:http';
+import https from 'node:https';
+import { dirname } from 'node:path';
+import { environment } from '@/platform/environment';
+import type { DownloadJob, DownloadOptions, DownloadResult, Files } from '@/platform/files/types';
+
+export type { DownloadJob, DownloadOptions, DownloadResult, Files } from '@/platform/files/types';
+
+// Under Node the files are real: node:fs in the worker's temp document folder, downloads over
+// node's HTTP client.
+
+/** The file-system path of an app file address. */
+export function toFsPath(path: string): string {
+  return path.replace(/^file:\/\//, '');
+}
+
+function download(url: string, path: string, options: DownloadOptions): DownloadJob {
+  const target = toFsPath(path);
+  let request: http.ClientRequest | null = null;
+  let stopped = false;
+
+  const done = new Promise<DownloadResult>((resolve, reject) => {
+    let settled = false;
+    let out: ReturnType<typeof createWriteStream> | null = null;
+    const fail = (error: Error) => {
+      if (!settled) {
+        settled = true;
+        out?.destroy();
+        reject(error);
+      }
+    };
+    mkdir(dirname(target), { recursive: true }).then(() => {
+      if (stopped) {
+        fail(new Error('Download stopped'));
+        return;
+      }
+      const client = url.startsWith('https:') ? https : http;
+      request = client.get(url, (response) => {
+        const status = response.statusCode ?? 0;
+        if (status < 200 || status > 299) {
+          response.resume();
+          fail(new Error(`Download failed with status ${status}`));
+          return;
+        }
+        const announced = Number(response.headers['content-length']);
+        const contentLength = Number.isFinite(announced) && announced >= 0 ? announced : null;
+        options.onBegin?.(contentLength);
+        const file = createWriteStream(target);
+        out = file;
+        let written = 0;
+        let lastReport = 0;
+        response.on('data', (chunk: Buffer) => {
+          written += chunk.length;
+          const now = Date.now();
+          if (now - lastReport >= options.progressInterval) {
+            lastReport = now;
+            options.onProgress?.(written);
+          }
+        });
+        response.on('aborted', () => fail(new Error('Download interrupted')));
+        response.on('error', (error) => fail(error));
+        file.on('error', (error) => fail(error));
+        file.on('finish', () => {
+          if (settled) {
+            return;
+          }
+          if (!response.complete || (contentLength !== null && written !== contentLength)) {
+            fail(new Error('Download incomplete'));
+            return;
+          }
+          options.onProgress?.(written);
+          settled = true;
+          resolve({ status, bytesWritten: written });
+        });
+        response.pipe(file);
+      });
+      request.setTimeout(options.readTimeout, () => request?.destroy(new Error('Download read timed out')));
+      request.on('error', (error) => fail(error));
+    }, fail);
+  });
+
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+      request?.destroy(new Error('Download stopped'));
+    },
+  };
+}
+
+async function exists(path: string): Promise<boolean> {
+  try {
+    await access(toFsPath(path));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const files: Files = {
+  documentDirectory: `${environment.platform === 'android' ? 'file://' : ''}${environment.documentDirectory}`,
+  download,
+  readText: (path) => readFile(toFsPath(path), 'utf8'),
+  remove: (path) => rm(toFsPath(path), { recursive: true, force: true }),
+  exists,
+  move: async (from, to) => {
+    if (await exists(to)) {
+      throw new Error(`Cannot move onto an existing path: ${to}`);
+    }
+    await mkdir(dirname(toFsPath(to)), { recursive: true });
+    await rename(toFsPath(from), toFsPath(to));
+  },
+};
