@@ -1,0 +1,72 @@
+import type { SqlConnection, SqlExecutor, SqlParam, SqlRow, SqlRunResult, SqlValue } from './types';
+
+/** The statement primitives of a driver; statements reach it one at a time. */
+export type RawConnection = {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: SqlValue[]): Promise<SqlRunResult>;
+  all(sql: string, params: SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+};
+
+function toSqlValue(value: SqlParam): SqlValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value;
+}
+
+function bind(params: readonly SqlParam[] | undefined): SqlValue[] {
+  return params ? params.map(toSqlValue) : [];
+}
+
+function executorOf(raw: RawConnection): SqlExecutor {
+  return {
+    execAsync: (sql) => raw.exec(sql),
+    runAsync: (sql, params) => raw.run(sql, bind(params)),
+    getAllAsync: async <T = SqlRow>(sql: string, params?: readonly SqlParam[]) =>
+      (await raw.all(sql, bind(params))) as T[],
+    getFirstAsync: async <T = SqlRow>(sql: string, params?: readonly SqlParam[]) =>
+      ((await raw.all(sql, bind(params)))[0] as T | undefined) ?? null,
+  };
+}
+
+/**
+ * Puts every statement of a connection into one queue, so that a transaction holds the connection
+ * alone from BEGIN to COMMIT and no other caller's statement lands inside it.
+ */
+export function createSerialConnection(raw: RawConnection): SqlConnection {
+  const direct = executorOf(raw);
+  let tail: Promise<unknown> = Promise.resolve();
+
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const result = tail.then(task);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+
+  return {
+    execAsync: (sql) => enqueue(() => direct.execAsync(sql)),
+    runAsync: (sql, params) => enqueue(() => direct.runAsync(sql, params)),
+    getAllAsync: <T = SqlRow>(sql: string, params?: readonly SqlParam[]) =>
+      enqueue(() => direct.getAllAsync<T>(sql, params)),
+    getFirstAsync: <T = SqlRow>(sql: string, params?: readonly SqlParam[]) =>
+      enqueue(() => direct.getFirstAsync<T>(sql, params)),
+    transactionAsync: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
+      enqueue(async () => {
+        await raw.exec('BEGIN');
+        let result: T;
+        try {
+          result = await work(direct);
+        } catch (error) {
+          try {
+            await raw.exec('ROLLBACK');
+          } catch {
+            // The connection may be gone; SQLite rolls the open transaction back itself then.
+          }
+          throw error;
+        }
+        await raw.exec('COMMIT');
+        return result;
+      }),
+    closeAsync: () => enqueue(() => raw.close()),
+  };
+}

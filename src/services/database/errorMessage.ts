@@ -1,0 +1,4 @@
+/** The text that a failure is logged with. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,102 @@
+import Database from 'better-sqlite3';
+import type { SqlConnection, SqlRow } from '@/platform/sqlite/types';
+// The Node connection shares the app's statement queue, so transactions behave as on the phone.
+// eslint-disable-next-line no-restricted-imports
+import { createSerialConnection } from '../../src/platform/sqlite/serialConnection';
+
+export type {
+  SqlConnection,
+  SqlExecutor,
+  SqlParam,
+  SqlRow,
+  SqlRunResult,
+  SqlValue,
+  SqliteModule,
+} from '@/platform/sqlite/types';
+
+/** A connection of the Node implementation, with a way to simulate the app being killed. */
+export type TestSqlConnection = SqlConnection & {
+  /**
+   * Before the next statement whose text matches `pattern` runs, the database is closed as if the
+   * process had died: an open transaction is rolled back by SQLite and every later call fails.
+   */
+  interruptBefore(pattern: RegExp): void;
+};
+
+const memoryDatabases = new Map<string, Database.Database>();
+const openedDatabases = new Set<Database.Database>();
+let openFailure: Error | null = null;
+
+function connect(database: Database.Database, keepOpen: boolean): TestSqlConnection {
+  openedDatabases.add(database);
+  let interruptPattern: RegExp | null = null;
+
+  function check(sql: string) {
+    if (interruptPattern && interruptPattern.test(sql)) {
+      interruptPattern = null;
+      database.close();
+      throw new Error('The database connection was interrupted');
+    }
+  }
+
+  const connection = createSerialConnection({
+    exec: async (sql) => {
+      check(sql);
+      database.exec(sql);
+    },
+    run: async (sql, params) => {
+      check(sql);
+      const { changes, lastInsertRowid } = database.prepare(sql).run(params);
+      return { changes, lastInsertRowId: Number(lastInsertRowid) };
+    },
+    all: async (sql, params) => {
+      check(sql);
+      const statement = database.prepare(sql);
+      if (!statement.reader) {
+        statement.run(params);
+        return [];
+      }
+      return statement.all(params) as SqlRow[];
+    },
+    close: async () => {
+      // An in-memory database lives until reset(), as a file does on disk.
+      if (!keepOpen) database.close();
+    },
+  });
+  return Object.assign(connection, {
+    interruptBefore: (pattern: RegExp) => {
+      interruptPattern = pattern;
+    },
+  });
+}
+
+/** Opens the named database: in memory, the same one for every open of that name until reset(). */
+export async function openDatabase(name: string): Promise<TestSqlConnection> {
+  if (openFailure) throw openFailure;
+  let database = memoryDatabases.get(name);
+  if (!database || !database.open) {
+    database = new Database(':memory:');
+    memoryDatabases.set(name, database);
+  }
+  return connect(database, true);
+}
+
+/** Opens a database file (each call is a new connection, as after a restart of the app). */
+export async function openDatabaseFile(path: string): Promise<TestSqlConnection> {
+  return connect(new Database(path), false);
+}
+
+/** Makes every following openDatabase fail with `error` (null: open normally again). */
+export function failOpen(error: Error | null): void {
+  openFailure = error;
+}
+
+/** Closes every database and forgets the in-memory ones. */
+export function reset(): void {
+  for (const database of openedDatabases) {
+    if (database.open) database.close();
+  }
+  openedDatabases.clear();
+  memoryDatabases.clear();
+  openFailure = null;
+}
