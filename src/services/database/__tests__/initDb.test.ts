@@ -2,7 +2,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { failOpen, openDatabase, openDatabaseFile, reset } from '@/platform/sqlite';
+import { failOpen, openDatabase, openDatabaseFile, reset } from '@test/platform/sqlite';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { db, initDb } from '@/services/database/db';
 import { migrateDatabase } from '@/services/database/migrations';
