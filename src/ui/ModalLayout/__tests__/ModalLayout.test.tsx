@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { panGesture } from '@test/panGesture';
 import { ModalLayout, type ModalLayoutHandle } from '@/ui/ModalLayout';
 
 beforeEach(() => jest.useFakeTimers());
@@ -38,6 +39,22 @@ describe('ModalLayout', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(setIsVisible).toHaveBeenCalledTimes(1);
     expect(setIsVisible).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [79, false],
+    [80, true],
+  ])('a drag down by %p on the panel closes it: %p', (dy, closes) => {
+    const { setIsVisible } = renderModal(true);
+    act(() => jest.advanceTimersByTime(250));
+    act(() =>
+      panGesture(screen.getByTestId('modal-layout-panel'), [
+        { dx: 0, dy: dy / 2 },
+        { dx: 0, dy },
+      ]),
+    );
+    act(() => jest.advanceTimersByTime(300));
+    expect(setIsVisible).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 
   it('stops its timer when it goes away mid-close', () => {
