@@ -1,0 +1,121 @@
+import type { DevicePosition, PositionPermission, PositionService, PositionWatchOptions } from './types';
+
+export type {
+  DevicePosition,
+  PositionCoords,
+  PositionPermission,
+  PositionService,
+  PositionWatchHandle,
+  PositionWatchOptions,
+} from './types';
+
+function geolocation(): Geolocation | null {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+}
+
+function toDevicePosition(report: GeolocationPosition | null | undefined): DevicePosition | null {
+  if (!report) {
+    return null;
+  }
+  const { coords } = report;
+  return {
+    coords: {
+      latitude: coords?.latitude ?? null,
+      longitude: coords?.longitude ?? null,
+      accuracy: coords?.accuracy ?? null,
+      altitude: coords?.altitude ?? null,
+      heading: coords?.heading ?? null,
+      speed: coords?.speed ?? null,
+    },
+    timestamp: report.timestamp,
+  };
+}
+
+function toError(error: GeolocationPositionError): Error {
+  const result = new Error(error.message || `Geolocation error ${error.code}`);
+  (result as Error & { code?: number }).code = error.code;
+  return result;
+}
+
+const EARTH_RADIUS_M = 6371000;
+
+function distanceMetres(a: DevicePosition, b: DevicePosition): number {
+  const toRad = (deg: number) => (deg * Math.PI) / 180;
+  const lat1 = toRad(a.coords.latitude ?? 0);
+  const lat2 = toRad(b.coords.latitude ?? 0);
+  const dLat = lat2 - lat1;
+  const dLng = toRad((b.coords.longitude ?? 0) - (a.coords.longitude ?? 0));
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+async function requestPermission(): Promise<PositionPermission> {
+  if (!geolocation()) {
+    return 'disabled';
+  }
+  // The browser asks the user itself at the first fix; here only a refusal already given counts.
+  try {
+    const status = await navigator.permissions?.query({ name: 'geolocation' });
+    if (status?.state === 'denied') {
+      return 'denied';
+    }
+    return status?.state === 'granted' ? 'granted' : 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}
+
+export const position: PositionService = {
+  requestPermission,
+  getCurrentPosition: () =>
+    new Promise<DevicePosition>((resolve, reject) => {
+      const source = geolocation();
+      if (!source) {
+        reject(new Error('Geolocation is not available'));
+        return;
+      }
+      source.getCurrentPosition(
+        (report) => {
+          const result = toDevicePosition(report);
+          if (result) {
+            resolve(result);
+          } else {
+            reject(new Error('No position'));
+          }
+        },
+        (error) => reject(toError(error)),
+      );
+    }),
+  watchPosition: async (options: PositionWatchOptions, onPosition, onError) => {
+    const source = geolocation();
+    if (!source) {
+      throw new Error('Geolocation is not available');
+    }
+    // The browser has no distance filter of its own: reports closer than it to the last one
+    // passed on are dropped here.
+    let last: DevicePosition | null = null;
+    const id = source.watchPosition(
+      (report) => {
+        const next = toDevicePosition(report);
+        if (next && last && distanceMetres(last, next) < options.distanceFilter) {
+          return;
+        }
+        if (next) {
+          last = next;
+        }
+        onPosition(next);
+      },
+      (error) => onError(toError(error)),
+      { enableHighAccuracy: options.highAccuracy },
+    );
+    let removed = false;
+    return {
+      remove: () => {
+        if (!removed) {
+          removed = true;
+          source.clearWatch(id);
+        }
+      },
+    };
+  },
+};
