@@ -1,0 +1,99 @@
+// Package archives: real zip files in the layout the app unpacks, built on request and kept by
+// content, so the catalogue can announce their exact sizes.
+import { zipSync } from 'fflate';
+import { encodePng, encodeWav } from './media.mjs';
+
+// Fixed entry time, so the same content always gives the same bytes.
+const ENTRY_TIME = new Date('2026-01-01T00:00:00Z');
+const MEDIA_PATTERN = /\/(?:Qd\.WebApp\/)?media\/[A-Za-z0-9_\-./]+?\.(?:png|wav)/g;
+const MEDIA_CACHE_LIMIT = 2000;
+
+/** Bytes of generated media, cached by what they look like (many paths share one picture). */
+export function createMediaStore(guide) {
+  const bytesBySpec = new Map();
+  return {
+    bytes(path) {
+      const spec = guide.media.get(path);
+      if (!spec) return null;
+      const key = JSON.stringify(spec);
+      let bytes = bytesBySpec.get(key);
+      if (!bytes) {
+        bytes =
+          spec.type === 'png'
+            ? encodePng(spec.width, spec.height, spec.color)
+            : encodeWav(spec.seconds, spec.frequency);
+        if (bytesBySpec.size >= MEDIA_CACHE_LIMIT) bytesBySpec.delete(bytesBySpec.keys().next().value);
+        bytesBySpec.set(key, bytes);
+      }
+      return bytes;
+    },
+  };
+}
+
+/** Media paths (without version query) that a JSON value references. */
+export function mediaPaths(value) {
+  const paths = new Set();
+  for (const match of JSON.stringify(value).matchAll(MEDIA_PATTERN)) paths.add(match[0]);
+  return [...paths];
+}
+
+const json = (value) => new TextEncoder().encode(JSON.stringify(value));
+
+/**
+ * The entries of one package: { 'data.json': bytes, '<folder>/<media>': bytes, ... }, or null when
+ * the package does not exist. type is a package kind; id is the destination id, or the tour id
+ * for "TOUR_ENTITY"; the region package takes no id.
+ */
+function packageEntries(guide, mediaStore, type, locale, id) {
+  const entries = {};
+  const addMedia = (folder, value) => {
+    for (const path of mediaPaths(value)) {
+      const bytes = mediaStore.bytes(path);
+      if (bytes) entries[`${folder}${path.slice(1)}`] = [bytes, { level: 0 }];
+    }
+  };
+  let data;
+  if (type === 'Destination') data = guide.destination(locale, id);
+  else if (type === 'Region') data = guide.packageRegionId() ? guide.region(locale, guide.packageRegionId()) : null;
+  else if (type === 'TOUR_ENTITY') data = guide.tourDetail(locale, id);
+  else if (['Location', 'Restaurant', 'Activity', 'Tour'].includes(type)) {
+    if (!guide.destinations.some((d) => d.id === id)) return null;
+    data = guide.list(type, locale, id);
+  }
+  if (!data) return null;
+  entries['data.json'] = json(data);
+  if (['Location', 'Restaurant', 'Activity'].includes(type)) {
+    // List items resolve their media against their own folder, so each folder holds the list
+    // item's media as well as the detail's.
+    for (const listItem of data.items) {
+      const detail = guide.item(type, locale, listItem.id);
+      entries[`${listItem.id}/data.json`] = json(detail);
+      addMedia(`${listItem.id}/`, [listItem, detail]);
+    }
+  } else {
+    addMedia('', data);
+  }
+  return entries;
+}
+
+export function createArchiveStore(guide, mediaStore) {
+  const cache = new Map();
+  return {
+    /** The zip bytes of a package, or null when there is no such package. */
+    get(type, locale, id) {
+      const key = `${type}:${locale}:${id ?? ''}`;
+      if (cache.has(key)) return cache.get(key);
+      const entries = packageEntries(guide, mediaStore, type, locale, id);
+      const bytes = entries ? Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME })) : null;
+      cache.set(key, bytes);
+      return bytes;
+    },
+    /** The same package with one more entry, whose name leaves the package folder. */
+    hostile(type, locale, id, entryName) {
+      const entries = packageEntries(guide, mediaStore, type, locale, id);
+      if (!entries) return null;
+      entries[entryName] = new TextEncoder().encode('outside the package');
+      return Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME }));
+    },
+  };
+}
