@@ -31,15 +31,6 @@ function coverImgOf(row: OfflinePackageRow): string | null {
   return convertSourceUrl(part, folder);
 }
 
-export interface PackageOfflineData {
-  /** Tour title of a "TOUR_ENTITY" package; absent when none is stored. */
-  title?: string;
-  /** Region or tour id; absent when none is stored. */
-  entityId?: number;
-  /** Cover image address of a "Destination" or "Region" package; absent for the other kinds. */
-  coverImg?: string | null;
-}
-
 /** A stored package as the state store holds it. */
 export class PackageOfflineData {
   type: PackageTypeEnum;
@@ -47,6 +38,12 @@ export class PackageOfflineData {
   locale: string;
   size: number | null;
   lastUpdated: string | null;
+  /** Tour title of a "TOUR_ENTITY" package; absent when none is stored. */
+  title?: string;
+  /** Region or tour id; absent when none is stored. */
+  entityId?: number;
+  /** Cover image address of a "Destination" or "Region" package; absent for the other kinds. */
+  coverImg?: string | null;
 
   constructor(row: OfflinePackageRow) {
     this.type = row.type;

@@ -3,7 +3,6 @@ import type { SqlParam } from '@/platform/sqlite';
 import { createLogger } from '@/services/logger';
 import { columnOf } from './columns';
 import { requireDb } from './db';
-import { errorMessage } from './errorMessage';
 import { runInTableQueue } from './tableQueue';
 import { withFailureLog } from './withFailureLog';
 
