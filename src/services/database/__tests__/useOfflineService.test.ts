@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { PATH_OFFLINE } from '@/config';
+// eslint-disable-next-line no-restricted-imports -- the test drives the Node database behind the platform module
+import { reset } from '@test/platform/sqlite';
+import { setLogSink, type LogSink } from '@/services/logger';
+import { db, initDb } from '@/services/database/db';
+import { dbOfflineAddUpdatePackage } from '@/services/database/useDataBaseOffline';
+import { fetchOfflinePackage } from '@/services/database/useOfflineService';
+import { createAppStore } from '@/store';
+
+let logged: string[];
+let previousSink: LogSink;
+
+beforeEach(async () => {
+  reset();
+  await initDb();
+  logged = [];
+  previousSink = setLogSink((level, tag, message, details) => {
+    if (tag === 'useOfflineService') logged.push([level, message, ...details].join(' '));
+  });
+});
+
+afterEach(() => {
+  setLogSink(previousSink);
+});
+
+test('the stored packages reach the store in table order, covers inside their folders', async () => {
+  await dbOfflineAddUpdatePackage({
+    type: 'Destination',
+    destId: 5,
+    locale: 'en',
+    size: 1000,
+    lastUpdated: '2026-01-01',
+    coverImg: '/img/a.jpg?v=3',
+  });
+  await dbOfflineAddUpdatePackage({ type: 'Map', destId: 5, locale: 'en', size: 9000, lastUpdated: '2026-01-02' });
+  await dbOfflineAddUpdatePackage({ type: 'TOUR_ENTITY', destId: 5, locale: 'en', entityId: 31, title: 'Old town' });
+  const store = createAppStore();
+
+  await fetchOfflinePackage(store.dispatch);
+
+  expect(store.getState().offline.offlinePackageList).toEqual([
+    {
+      type: 'Destination',
+      destId: 5,
+      locale: 'en',
+      size: 1000,
+      lastUpdated: '2026-01-01',
+      coverImg: `${PATH_OFFLINE}/5/destination/en/img/a.jpg`,
+    },
+    { type: 'Map', destId: 5, locale: 'en', size: 9000, lastUpdated: '2026-01-02' },
+    { type: 'TOUR_ENTITY', destId: 5, locale: 'en', size: null, lastUpdated: null, title: 'Old town', entityId: 31 },
+  ]);
+  expect(logged).toEqual(['log FETCH [OfflinePackage]']);
+});
+
+test('a failed read leaves an empty list and is only logged', async () => {
+  await dbOfflineAddUpdatePackage({ type: 'Map', destId: 5, locale: 'en' });
+  const store = createAppStore();
+  await fetchOfflinePackage(store.dispatch);
+  await db!.execAsync('DROP TABLE offline');
+
+  await expect(fetchOfflinePackage(store.dispatch)).resolves.toBeUndefined();
+
+  expect(store.getState().offline.offlinePackageList).toEqual([]);
+  expect(logged.at(-1)).toBe("error fetchOfflinePackage -> Can't fetch [OfflinePackage] no such table: offline");
+});

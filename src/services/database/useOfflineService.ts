@@ -1,0 +1,24 @@
+import { createLogger } from '@/services/logger';
+import { setOfflinePackageList, useAppDispatch, type AppDispatch } from '@/store';
+import { errorMessage } from './errorMessage';
+import { PackageOfflineData } from './PackageOfflineData';
+import { dbOfflineGetList } from './useDataBaseOffline';
+
+const logger = createLogger('useOfflineService');
+
+/** Reloads the store's list of stored packages from the table. Never fails: the list stays empty then. */
+export async function fetchOfflinePackage(dispatch: AppDispatch): Promise<void> {
+  logger.log('FETCH [OfflinePackage]');
+  dispatch(setOfflinePackageList([]));
+  try {
+    const rows = await dbOfflineGetList();
+    dispatch(setOfflinePackageList(rows.map((row) => new PackageOfflineData(row))));
+  } catch (error) {
+    logger.error('fetchOfflinePackage ->', "Can't fetch [OfflinePackage]", errorMessage(error));
+  }
+}
+
+export function useOfflineService() {
+  const dispatch = useAppDispatch();
+  return { fetchOfflinePackage: () => fetchOfflinePackage(dispatch) };
+}
