@@ -1,0 +1,171 @@
+import { DEV_MODE } from '@/config';
+import { CacheKeyEnum } from '@/config/enums';
+import { formatQueryParams } from '@/services/api/formatQueryParams';
+import { createCanceledFailure, failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
+import { createLogger } from '@/services/logger';
+import { createKeyValueAccess } from '@/services/storage/keyValueAccess';
+
+const logger = createLogger('useCacheService');
+const access = createKeyValueAccess<CacheKeyEnum>(logger, 'CACHE', 'clearCache');
+const allKeys = Object.values(CacheKeyEnum);
+
+const CACHE_LIFETIME_MS = 12 * 60 * 60 * 1000;
+const DEV_CACHE_LIFETIME_MS = 60 * 1000;
+
+/** How long a stored response stays valid: 12 hours, one minute in development builds. */
+export function cacheLifetime(devMode: boolean = DEV_MODE): number {
+  return devMode ? DEV_CACHE_LIFETIME_MS : CACHE_LIFETIME_MS;
+}
+
+export type QueryParams = Record<string, unknown>;
+
+/** What is stored under a cache key. */
+export type CacheEntry<T = unknown> = {
+  data: T;
+  /** Time in ms after which the entry counts as expired. */
+  expired: number;
+  queryParams?: QueryParams;
+};
+
+export type CacheRequest<T, R> = {
+  key: CacheKeyEnum;
+  /** Sends the request; the response's `data` is the body. */
+  apiRequest: () => Promise<{ data: T }>;
+  /** Applies a body; `fresh` is true for a body new from the server. */
+  apiFulfilled: (body: T, fresh: boolean) => R | Promise<R>;
+  /** Ignore the stored entry. */
+  forceRefresh?: boolean;
+  /** The fresh flag handed over with a stored body. */
+  fullUpdate?: boolean;
+  /** The parameters the response belongs to. */
+  queryParams?: QueryParams;
+  /** Lifetime of a new entry in ms. */
+  ttl?: number;
+  /** Signal of the caller's call: once it is aborted, nothing more is handed over. */
+  signal?: AbortSignal;
+};
+
+export type CacheService = {
+  setItem: (key: CacheKeyEnum, value: string) => Promise<void>;
+  getItem: (key: CacheKeyEnum) => Promise<string | null>;
+  withCache: <T, R>(request: CacheRequest<T, R>) => Promise<R>;
+  /** Removes the listed entries, or every cached response. */
+  clearCache: (keys?: readonly CacheKeyEnum[]) => Promise<void>;
+};
+
+/** A stored entry, or null when there is none or it is not an entry at all. */
+function parseEntry(text: string | null): CacheEntry | null {
+  if (text === null) {
+    return null;
+  }
+  try {
+    const entry: unknown = JSON.parse(text);
+    if (typeof entry === 'object' && entry !== null && !Array.isArray(entry) && 'data' in entry) {
+      return entry as CacheEntry;
+    }
+  } catch {
+    // Written by an older or broken build: treated as no entry, and the next response replaces it.
+  }
+  return null;
+}
+
+function sameQueryParams(stored: QueryParams | undefined, given: QueryParams | undefined): boolean {
+  if (stored === undefined && given === undefined) {
+    return true;
+  }
+  return JSON.stringify(stored) === JSON.stringify(given);
+}
+
+function isValidTime(time: unknown): time is number {
+  return typeof time === 'number' && Number.isFinite(time);
+}
+
+function isExpiredByTime(expired: unknown, now: number): boolean {
+  if (!isValidTime(expired)) {
+    logger.warn('isExpiredByTime ->', 'Expired must be an integer');
+    return true;
+  }
+  return now > expired;
+}
+
+function timeText(time: unknown): string {
+  if (isValidTime(time)) {
+    const date = new Date(time);
+    if (!Number.isNaN(date.getTime())) {
+      return date.toISOString();
+    }
+  }
+  return String(time);
+}
+
+function writeEntry(key: CacheKeyEnum, data: unknown, ttl: number, queryParams: QueryParams | undefined): void {
+  const entry: CacheEntry = { data, expired: Date.now() + ttl, queryParams };
+  // Not awaited: the caller gets its body without waiting for the store.
+  void access.setItem(key, JSON.stringify(entry));
+}
+
+function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) {
+    throw createCanceledFailure();
+  }
+}
+
+function refreshInBackground<T, R>(request: CacheRequest<T, R>, ttl: number): void {
+  const { key, apiRequest, apiFulfilled, queryParams, signal } = request;
+  const run = async () => {
+    if (signal?.aborted) {
+      return;
+    }
+    try {
+      const response = await apiRequest();
+      throwIfAborted(signal);
+      writeEntry(key, response.data, ttl, queryParams);
+      await apiFulfilled(response.data, true);
+    } catch (error) {
+      if (!isCanceledFailure(error)) {
+        logger.warn('withCache ->', `Can't refresh [${key}]`, failureMessage(error));
+      }
+    }
+  };
+  // Queued so that the stored body is handed over before the refresh starts.
+  setTimeout(() => void run(), 0);
+}
+
+/**
+ * Serves a stored response at once when there is one for the same parameters, and refreshes it in
+ * the background once it has expired; otherwise waits for the request.
+ */
+async function withCache<T, R>(request: CacheRequest<T, R>): Promise<R> {
+  const { key, apiRequest, apiFulfilled, forceRefresh, fullUpdate, queryParams, signal } = request;
+  const ttl = request.ttl ?? cacheLifetime();
+
+  const entry = forceRefresh ? null : parseEntry(await access.getItem(key));
+  throwIfAborted(signal);
+
+  if (!entry || !sameQueryParams(entry.queryParams, queryParams)) {
+    const response = await apiRequest();
+    throwIfAborted(signal);
+    writeEntry(key, response.data, ttl, queryParams);
+    return apiFulfilled(response.data, true);
+  }
+
+  const isExpired = isExpiredByTime(entry.expired, Date.now());
+  logger.log(`CACHE_GET [${key}]`, `expired=${timeText(entry.expired)}; isExpired=${isExpired}`);
+  if (isExpired) {
+    logger.log(`CACHE_REFRESH [${key}]`, formatQueryParams(queryParams));
+    refreshInBackground(request, ttl);
+  }
+  return apiFulfilled(entry.data as T, fullUpdate ?? false);
+}
+
+export const cacheService: CacheService = {
+  setItem: access.setItem,
+  getItem: access.getItem,
+  withCache,
+  clearCache: (keys) => access.removeItems(keys ?? allKeys),
+};
+
+/** Cached server responses, one per key. Stateless: any number of screens may hold it. */
+export function useCacheService(): CacheService {
+  return cacheService;
+}

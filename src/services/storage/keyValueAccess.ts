@@ -1,0 +1,56 @@
+import { keyValueStore } from '@/platform/storage';
+import type { Logger } from '@/services/logger';
+
+export type KeyValueAccess<K extends string> = {
+  /** Writes the value; a failure of the store is logged and swallowed. */
+  setItem: (key: K, value: string) => Promise<void>;
+  /** The value, or null when it is absent or cannot be read. */
+  getItem: (key: K) => Promise<string | null>;
+  /** Removes the keys all at once; each failure is logged and swallowed. */
+  removeItems: (keys: readonly K[]) => Promise<void>;
+};
+
+function messageOf(error: unknown): unknown {
+  return error instanceof Error ? error.message : error;
+}
+
+/**
+ * Reads and writes of the key-value store that never fail their caller. `label` prefixes the
+ * write and clear log lines ("STORAGE" or "CACHE"); `clearName` names the clearing operation.
+ */
+export function createKeyValueAccess<K extends string>(
+  logger: Logger,
+  label: string,
+  clearName: string,
+): KeyValueAccess<K> {
+  return {
+    setItem: async (key, value) => {
+      try {
+        await keyValueStore.setItem(key, value);
+        logger.log(`${label}_SET [${key}]`);
+      } catch (error) {
+        logger.warn('setItem ->', `Can't set [${key}] value=${value}`, messageOf(error));
+      }
+    },
+    getItem: async (key) => {
+      try {
+        return await keyValueStore.getItem(key);
+      } catch (error) {
+        logger.warn('getItem ->', `Can't get [${key}]`, messageOf(error));
+        return null;
+      }
+    },
+    removeItems: async (keys) => {
+      await Promise.all(
+        keys.map(async (key) => {
+          try {
+            await keyValueStore.removeItem(key);
+            logger.log(`${label}_CLEAR [${key}]`);
+          } catch (error) {
+            logger.warn(`${clearName} ->`, `Can't clear [${key}]`, messageOf(error));
+          }
+        }),
+      );
+    },
+  };
+}
