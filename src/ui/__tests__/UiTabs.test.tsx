@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { display } from '@/platform/display';
+import { display } from '@test/platform/display';
 import { tabLabelSize } from '@/ui/tabsUnderline';
 import { UiTabs, type UiTab } from '@/ui/UiTabs';
 

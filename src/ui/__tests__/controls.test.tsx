@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IcBack } from '@/assets/icons/ic_back';
-import { display } from '@/platform/display';
+import { display } from '@test/platform/display';
 import { COLOR } from '@/theme';
 import { btnTitleSize, UiBtn } from '@/ui/UiBtn';
 import { UiFilterIcons } from '@/ui/UiFilterIcons';
