@@ -1,0 +1,220 @@
+import { PackageTypeEnum } from '@/config/enums';
+import { EventKeyEnum } from '@/config/enums';
+import { files } from '@/platform/files';
+import { zip } from '@/platform/zip';
+import { dbOfflineAddUpdatePackage, type OfflinePackageRecord } from '@/services/database/useDataBaseOffline';
+import { eventBus } from '@/services/events';
+import { createLogger } from '@/services/logger';
+import { convertSourceUrl, mapSafePath } from '@/services/utils';
+import { addLoadPackage, deleteLoadPackage, offlineAddUpdatePackage, type PackageOfflineFields } from '@/store';
+import type { DownloadStore } from './downloadStore';
+
+const logger = createLogger('useDownloadService');
+
+/** Shortest time between two progress reports of a transfer. */
+export const PROGRESS_INTERVAL = 100;
+/** A transfer that receives nothing for this long fails. */
+export const READ_TIMEOUT = 60000;
+/** A transfer still running this long after its start is stopped, however fast it goes. */
+export const DOWNLOAD_WATCHDOG = 300000;
+
+/** The kinds of package that come as an archive. */
+export type ArchivePackageType =
+  | typeof PackageTypeEnum.REGION
+  | typeof PackageTypeEnum.DESTINATION
+  | typeof PackageTypeEnum.ACTIVITY
+  | typeof PackageTypeEnum.LOCATION
+  | typeof PackageTypeEnum.RESTAURANT
+  | typeof PackageTypeEnum.TOUR
+  | typeof PackageTypeEnum.TOUR_ENTITY;
+
+export type DownloadActionConfig = {
+  type: ArchivePackageType;
+  /** Archive address template with {locale}, {destId} and {entityId}. */
+  apiUrl: string;
+  /** Package folder template with the same placeholders. */
+  folderPath: string;
+};
+
+export type DownloadParams = {
+  destId: number;
+  locale: string;
+  /** Region id of a "Region" package, tour id of a "TOUR_ENTITY" package. */
+  entityId?: number;
+  /** Archive size in bytes from the catalogue. */
+  size?: number | null;
+  lastUpdated?: string | null;
+  /** Tour title of a "TOUR_ENTITY" package. */
+  title?: string;
+};
+
+export type ArchiveActionSnapshot = {
+  /** Bytes written by the current or last transfer. */
+  progress: number;
+  /** Length announced for the current or last transfer; 0 until a transfer begins. */
+  contentLength: number;
+};
+
+export type ArchiveAction = {
+  readonly type: ArchivePackageType;
+  getSnapshot: () => ArchiveActionSnapshot;
+  /** Calls the listener after each change of the snapshot; returns the unsubscribe function. */
+  subscribe: (listener: () => void) => () => void;
+  /** Downloads and stores one package; never rejects (a failure is logged and announced). */
+  download: (params: DownloadParams, onBegin?: () => void) => Promise<void>;
+};
+
+let downloadCounter = 0;
+
+/** A name part that no other download of this run, nor of an earlier run, uses. */
+function uniqueSuffix(): string {
+  downloadCounter += 1;
+  return `${Date.now().toString(36)}-${downloadCounter}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A folder as a file address, the form in which stored media are shown. */
+function fileAddress(folder: string): string {
+  return files.documentDirectory.startsWith('file://') && !folder.startsWith('file://') ? `file://${folder}` : folder;
+}
+
+async function readCover(folder: string): Promise<unknown> {
+  const data = JSON.parse(await files.readText(`${folder}/data.json`)) as { coverImage?: unknown } | null;
+  return data?.coverImage;
+}
+
+/**
+ * Puts the unpacked staging folder in the place of the package folder. The earlier folder is moved
+ * aside first and brought back when the new one cannot be moved in, so the package is never lost.
+ */
+async function replaceFolder(type: string, staging: string, folder: string, suffix: string): Promise<void> {
+  const previous = `${folder}.old-${suffix}`;
+  const hadPrevious = await files.exists(folder);
+  if (hadPrevious) {
+    await files.move(folder, previous);
+  } else {
+    logger.log(`Old package ${type} not found`);
+  }
+  try {
+    await files.move(staging, folder);
+  } catch (error) {
+    if (hadPrevious) {
+      await files.move(previous, folder).catch(() => undefined);
+    }
+    throw error;
+  }
+  if (hadPrevious) {
+    await files.remove(previous).catch((error) => logger.warn('download ->', type, messageOf(error)));
+  }
+}
+
+export function createArchiveAction(config: DownloadActionConfig, store: DownloadStore): ArchiveAction {
+  const { type } = config;
+  let snapshot: ArchiveActionSnapshot = { progress: 0, contentLength: 0 };
+  let rememberedLength: number | null = null;
+  const listeners = new Set<() => void>();
+
+  const update = (change: Partial<ArchiveActionSnapshot>) => {
+    const next = { ...snapshot, ...change };
+    if (next.progress === snapshot.progress && next.contentLength === snapshot.contentLength) {
+      return;
+    }
+    snapshot = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  async function download(params: DownloadParams, onBegin?: () => void): Promise<void> {
+    const identity = { type, destId: params.destId, locale: params.locale, entityId: params.entityId };
+    const suffix = uniqueSuffix();
+    const archive = `${files.documentDirectory}/${type}-${suffix}.zip`;
+    let staging: string | null = null;
+    update({ progress: 0 });
+    try {
+      store.dispatch(addLoadPackage(identity));
+      // Ids and the language go into a path and an address: they are checked before use.
+      const values = { locale: params.locale, destId: params.destId, entityId: params.entityId };
+      const url = mapSafePath(config.apiUrl, values);
+      const folder = mapSafePath(config.folderPath, values);
+      staging = `${folder}.part-${suffix}`;
+
+      const job = files.download(url, archive, {
+        progressInterval: PROGRESS_INTERVAL,
+        readTimeout: READ_TIMEOUT,
+        onBegin: (contentLength) => {
+          rememberedLength = contentLength;
+          update({ contentLength: contentLength ?? 0 });
+          onBegin?.();
+          logger.log('[DOWNLOAD_START]', type);
+        },
+        onProgress: (bytesWritten) => update({ progress: bytesWritten }),
+      });
+      let watchdogFired = false;
+      const watchdog = setTimeout(() => {
+        watchdogFired = true;
+        job.stop();
+      }, DOWNLOAD_WATCHDOG);
+      try {
+        await job.done;
+      } catch (error) {
+        throw watchdogFired ? new Error(`Download took longer than ${DOWNLOAD_WATCHDOG} ms`) : error;
+      } finally {
+        clearTimeout(watchdog);
+      }
+
+      // The new content is unpacked beside the stored one, which stays until it is complete.
+      await files.remove(staging);
+      await zip.unzip(archive, staging);
+      let storedCover: string | null = null;
+      let sliceCover: string | null = null;
+      const hasCover = type === PackageTypeEnum.DESTINATION || type === PackageTypeEnum.REGION;
+      if (hasCover) {
+        const cover = await readCover(staging);
+        storedCover = typeof cover === 'string' ? cover : null;
+        sliceCover = convertSourceUrl(cover, fileAddress(folder));
+      }
+      await replaceFolder(type, staging, folder, suffix);
+      staging = null;
+
+      await files.remove(archive).catch((error) => logger.warn('download ->', type, messageOf(error)));
+
+      const record: OfflinePackageRecord & PackageOfflineFields = {
+        type,
+        destId: params.destId,
+        locale: params.locale,
+        size: params.size ?? rememberedLength,
+        lastUpdated: params.lastUpdated ?? null,
+      };
+      if (params.entityId !== undefined) {
+        record.entityId = params.entityId;
+      }
+      if (type === PackageTypeEnum.TOUR_ENTITY && params.title !== undefined) {
+        record.title = params.title;
+      }
+      await dbOfflineAddUpdatePackage(hasCover ? { ...record, coverImg: storedCover } : record);
+      store.dispatch(offlineAddUpdatePackage(hasCover ? { ...record, coverImg: sliceCover } : record));
+      store.dispatch(deleteLoadPackage(identity));
+      logger.log('[DOWNLOAD_SUCCESS]', type);
+    } catch (error) {
+      logger.error('download ->', type, messageOf(error));
+      eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR);
+      store.dispatch(deleteLoadPackage(identity));
+      await files.remove(archive).catch(() => undefined);
+      if (staging) {
+        await files.remove(staging).catch(() => undefined);
+      }
+    }
+  }
+
+  return {
+    type,
+    getSnapshot: () => snapshot,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    download,
+  };
+}

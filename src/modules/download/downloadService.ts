@@ -1,0 +1,428 @@
+import {
+  API_URL,
+  APPLICATION_ID,
+  PATH_ACTIVITY,
+  PATH_DESTINATION,
+  PATH_LOCATION,
+  PATH_OFFLINE,
+  PATH_REGION,
+  PATH_RESTAURANT,
+  PATH_TOUR,
+  PATH_TOUR_ITEM,
+} from '@/config';
+import { EventKeyEnum, PackageTypeEnum } from '@/config/enums';
+import { files } from '@/platform/files';
+import { mapPacks } from '@/platform/mapPacks';
+import {
+  dbOfflineAddUpdatePackage,
+  dbOfflineDeleteAll,
+  dbOfflineDeleteDestination,
+  dbOfflineDeletePackage,
+  type OfflinePackageRecord,
+} from '@/services/database/useDataBaseOffline';
+import {
+  deleteAllTourEntity,
+  deleteDestinationTourEntity,
+  deleteTourEntity,
+} from '@/services/database/useDataBaseTourEntityService';
+import { eventBus } from '@/services/events';
+import { createLogger } from '@/services/logger';
+import { canLoadPackageByStatus, isSafeId, mapPath, mapSafePath } from '@/services/utils';
+import { getAppDestinationCornerSelector, getAppStateSelector, getApplicationRegionSelector } from '@/store';
+import {
+  addLoadPackage,
+  deleteLoadPackage,
+  offlineAddUpdatePackage,
+  offlineDeleteAll,
+  offlineDeleteDestination,
+  offlineDeletePackage,
+  type PackageOfflineFields,
+} from '@/store';
+import { PackageStatusEnum } from '@/config/enums';
+import {
+  createArchiveAction,
+  type ArchiveAction,
+  type ArchivePackageType,
+  type DownloadParams,
+} from './downloadArchive';
+import type { DownloadStore } from './downloadStore';
+import { DownloadTypeEnum } from './DownloadTypeEnum';
+import { getPackageListSelector, type PackageStatusEntry, type StoredPackageEntry } from './packageSelectors';
+
+const logger = createLogger('useDownloadService');
+
+const MAP_LOCALE = 'en';
+const MAP_MIN_ZOOM = 1;
+const MAP_MAX_ZOOM = 20;
+
+const appPath = (path: string) => mapPath(`${API_URL}${path}`, { appId: APPLICATION_ID });
+
+/** Archive address and folder of each kind of archive package. */
+export const ARCHIVE_KINDS: Record<ArchivePackageType, { apiUrl: string; folderPath: string }> = {
+  [PackageTypeEnum.REGION]: { apiUrl: appPath('/{locale}/api/Region/{appId}/offline'), folderPath: PATH_REGION },
+  [PackageTypeEnum.DESTINATION]: {
+    apiUrl: appPath('/{locale}/api/Destination/{appId}/offline/id/{destId}'),
+    folderPath: PATH_DESTINATION,
+  },
+  [PackageTypeEnum.ACTIVITY]: {
+    apiUrl: appPath('/{locale}/api/Activity/{appId}/offline/id/{destId}'),
+    folderPath: PATH_ACTIVITY,
+  },
+  [PackageTypeEnum.LOCATION]: {
+    apiUrl: appPath('/{locale}/api/Location/{appId}/offline/id/{destId}'),
+    folderPath: PATH_LOCATION,
+  },
+  [PackageTypeEnum.RESTAURANT]: {
+    apiUrl: appPath('/{locale}/api/Restaurant/{appId}/offline/id/{destId}'),
+    folderPath: PATH_RESTAURANT,
+  },
+  [PackageTypeEnum.TOUR]: { apiUrl: appPath('/{locale}/api/Tour/{appId}/offline/id/{destId}'), folderPath: PATH_TOUR },
+  [PackageTypeEnum.TOUR_ENTITY]: {
+    apiUrl: appPath('/{locale}/api/Tour/{appId}/offline/points/tour/id/{entityId}'),
+    folderPath: PATH_TOUR_ITEM,
+  },
+};
+
+const ARCHIVE_TYPES = Object.keys(ARCHIVE_KINDS) as ArchivePackageType[];
+
+/** Kinds that a batch starts through their archive action with the current destination's parameters. */
+const BATCH_ARCHIVE_TYPES: readonly string[] = [
+  PackageTypeEnum.REGION,
+  PackageTypeEnum.DESTINATION,
+  PackageTypeEnum.ACTIVITY,
+  PackageTypeEnum.LOCATION,
+  PackageTypeEnum.RESTAURANT,
+  PackageTypeEnum.TOUR,
+];
+
+const ALL_TYPES = [PackageTypeEnum.MAP, ...BATCH_ARCHIVE_TYPES] as PackageTypeEnum[];
+const ACTIVITY_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.ACTIVITY];
+const LOCATION_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.LOCATION];
+const RESTAURANT_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.RESTAURANT];
+const TOUR_BASE_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.TOUR];
+
+const isUpdate = (status: PackageStatusEnum) => status === PackageStatusEnum.UPDATE;
+
+export type DownloadServiceSnapshot = {
+  /** Bytes the running batch fetches: its packages' sizes plus the announced length of a single tour. */
+  downloadSize: number;
+  /** Bytes received so far over all of the instance's downloads. */
+  downloadProgress: number;
+  /** Announced length of the single-tour archive; 0 until its transfer begins. */
+  contentLengthTour: number;
+};
+
+/** A stored package as the stored-content screens hand it over. */
+export type StoredPackageRef = Pick<StoredPackageEntry, 'type' | 'destId' | 'locale' | 'entityId' | 'size'>;
+
+export type DownloadService = {
+  getSnapshot: () => DownloadServiceSnapshot;
+  subscribe: (listener: () => void) => () => void;
+  downloadAll: () => Promise<void>;
+  downloadActivity: () => Promise<void>;
+  downloadLocation: () => Promise<void>;
+  downloadRestaurant: () => Promise<void>;
+  downloadTourItem: (tourId: number, tourTitle: string) => Promise<void>;
+  updateAll: () => Promise<void>;
+  updateActivity: () => Promise<void>;
+  updateLocation: () => Promise<void>;
+  updateRestaurant: () => Promise<void>;
+  updateItem: (entry: StoredPackageRef) => Promise<void>;
+  deleteItem: (entry: StoredPackageRef) => Promise<void>;
+  deleteDestination: (destId: number) => Promise<void>;
+  deleteAll: () => Promise<void>;
+};
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The delete's steps; a failing one is logged under the member's name and passed on. */
+async function runDelete(name: string, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps();
+  } catch (error) {
+    logger.error(`${name} ->`, messageOf(error));
+    throw error;
+  }
+}
+
+/**
+ * The download engine of one screen: its own batch size and progress, over the shared running list,
+ * stored packages and tables.
+ */
+export function createDownloadService(store: DownloadStore): DownloadService {
+  const actions = Object.fromEntries(
+    ARCHIVE_TYPES.map((type) => [type, createArchiveAction({ type, ...ARCHIVE_KINDS[type] }, store)]),
+  ) as Record<ArchivePackageType, ArchiveAction>;
+  let batchSize = 0;
+  let mapProgress = 0;
+  const listeners = new Set<() => void>();
+
+  const computeSnapshot = (): DownloadServiceSnapshot => {
+    const contentLengthTour = actions[PackageTypeEnum.TOUR_ENTITY].getSnapshot().contentLength;
+    const archiveProgress = ARCHIVE_TYPES.reduce((sum, type) => sum + actions[type].getSnapshot().progress, 0);
+    return {
+      downloadSize: batchSize + contentLengthTour,
+      downloadProgress: mapProgress + archiveProgress,
+      contentLengthTour,
+    };
+  };
+  let snapshot = computeSnapshot();
+  const changed = () => {
+    const next = computeSnapshot();
+    if (
+      next.downloadSize !== snapshot.downloadSize ||
+      next.downloadProgress !== snapshot.downloadProgress ||
+      next.contentLengthTour !== snapshot.contentLengthTour
+    ) {
+      snapshot = next;
+      listeners.forEach((listener) => listener());
+    }
+  };
+  ARCHIVE_TYPES.forEach((type) => actions[type].subscribe(changed));
+  const setBatchSize = (value: number) => {
+    batchSize = value;
+    changed();
+  };
+  const setMapProgress = (value: number) => {
+    mapProgress = value;
+    changed();
+  };
+
+  const current = () => {
+    const app = getAppStateSelector(store.getState());
+    return { destId: app.destinationId as number, locale: app.locale as string };
+  };
+
+  async function downloadMap(size: number | null | undefined, lastUpdated: string | null | undefined): Promise<void> {
+    const total = size ?? 0;
+    const { destId } = current();
+    const identity = { type: PackageTypeEnum.MAP, destId, locale: MAP_LOCALE };
+    setMapProgress(0);
+    store.dispatch(addLoadPackage(identity));
+    try {
+      const { leftUpperCorner, rightDownCorner } = getAppDestinationCornerSelector(store.getState()) ?? {};
+      const corners = [leftUpperCorner?.lat, leftUpperCorner?.lng, rightDownCorner?.lat, rightDownCorner?.lng];
+      if (corners.some((value) => typeof value !== 'number' || !Number.isFinite(value))) {
+        throw new Error('Invalid coordinates');
+      }
+      if (!isSafeId(destId)) {
+        throw new Error(`Invalid destination ${JSON.stringify(destId)}`);
+      }
+      logger.log('[DOWNLOAD_START]', PackageTypeEnum.MAP);
+      const name = String(destId);
+      await mapPacks.remove(name).catch(() => undefined);
+      await new Promise<void>((resolve, reject) => {
+        mapPacks
+          .create(
+            {
+              name,
+              style: 'street',
+              minZoom: MAP_MIN_ZOOM,
+              maxZoom: MAP_MAX_ZOOM,
+              bounds: [
+                [rightDownCorner!.lng as number, leftUpperCorner!.lat as number],
+                [leftUpperCorner!.lng as number, rightDownCorner!.lat as number],
+              ],
+            },
+            (percentage) => {
+              if (percentage >= 100) {
+                setMapProgress(total);
+                resolve();
+              } else {
+                setMapProgress((total * percentage) / 100);
+              }
+            },
+            (error) => {
+              logger.error('downloadMapAction offlineManager ->', error);
+              reject(error);
+            },
+          )
+          .catch((error) => {
+            logger.error('downloadMapAction offlineManager ->', messageOf(error));
+            reject(error);
+          });
+      });
+      logger.log('[DOWNLOAD_SUCCESS]', PackageTypeEnum.MAP);
+      const record: OfflinePackageRecord & PackageOfflineFields = {
+        ...identity,
+        size: size ?? null,
+        lastUpdated: lastUpdated ?? null,
+      };
+      await dbOfflineAddUpdatePackage(record);
+      store.dispatch(offlineAddUpdatePackage(record));
+      store.dispatch(deleteLoadPackage(identity));
+    } catch (error) {
+      logger.error('downloadMapAction ->', messageOf(error));
+      setMapProgress(total);
+      store.dispatch(deleteLoadPackage(identity));
+      eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR);
+    }
+  }
+
+  /** Starts the archive download of a status entry for the current destination; null when none starts. */
+  function startKind(entry: PackageStatusEntry): Promise<void> | null {
+    if (!BATCH_ARCHIVE_TYPES.includes(entry.type)) {
+      return null;
+    }
+    const { destId, locale } = current();
+    const params: DownloadParams = { destId, locale, size: entry.size, lastUpdated: entry.lastUpdated };
+    if (entry.type === PackageTypeEnum.REGION) {
+      const region = getApplicationRegionSelector(store.getState());
+      if (!region) {
+        return null;
+      }
+      params.entityId = region.id;
+    }
+    return actions[entry.type as ArchivePackageType].download(params);
+  }
+
+  async function runBatch(types: readonly PackageTypeEnum[], wanted: (status: PackageStatusEnum) => boolean) {
+    setBatchSize(0);
+    const packageList = getPackageListSelector(store.getState());
+    const running: Promise<void>[] = [];
+    let size = 0;
+    if (types.includes(PackageTypeEnum.MAP) && packageList.map && wanted(packageList.map.status)) {
+      size += packageList.map.size ?? 0;
+      running.push(downloadMap(packageList.map.size, packageList.map.lastUpdated));
+    }
+    for (const entry of packageList.list) {
+      if ((types.length === 0 || types.includes(entry.type)) && wanted(entry.status)) {
+        const started = startKind(entry);
+        if (started) {
+          size += entry.size ?? 0;
+          running.push(started);
+        }
+      }
+    }
+    setBatchSize(size);
+    await Promise.all(running);
+  }
+
+  const batch =
+    (types: readonly PackageTypeEnum[], wanted: (status: PackageStatusEnum) => boolean, kind: DownloadTypeEnum) =>
+    async () => {
+      await runBatch(types, wanted);
+      eventBus.emit(EventKeyEnum.DOWNLOAD, kind);
+    };
+
+  async function downloadTourItem(tourId: number, tourTitle: string): Promise<void> {
+    const { destId, locale } = current();
+    let base: Promise<void> | null = null;
+    setBatchSize(0);
+    await actions[PackageTypeEnum.TOUR_ENTITY].download(
+      { destId, locale, entityId: tourId, title: tourTitle, size: null, lastUpdated: null },
+      () => {
+        base = runBatch(TOUR_BASE_TYPES, canLoadPackageByStatus);
+      },
+    );
+    if (base) {
+      await base;
+    }
+    eventBus.emit(EventKeyEnum.DOWNLOAD, DownloadTypeEnum.TOUR_ITEM);
+  }
+
+  async function updateItem(entry: StoredPackageRef): Promise<void> {
+    setBatchSize(entry.size ?? 0);
+    const packageList = getPackageListSelector(store.getState());
+    let started: Promise<void> | null = null;
+    if (entry.type === PackageTypeEnum.MAP) {
+      if (packageList.map) {
+        started = downloadMap(packageList.map.size, packageList.map.lastUpdated);
+      }
+    } else {
+      const offered = packageList.list.find((item) => item.type === entry.type);
+      if (offered) {
+        started = startKind(offered);
+      }
+    }
+    if (!started) {
+      setBatchSize(0);
+    } else {
+      await started;
+    }
+    eventBus.emit(EventKeyEnum.DOWNLOAD, DownloadTypeEnum.UPDATE_ITEM);
+  }
+
+  // Deletes drop the rows first and the files after them: a step that fails leaves at worst files
+  // that no row claims (the next delete of everything clears them), never a row without its files.
+  const deleteItem = (entry: StoredPackageRef) =>
+    runDelete('deleteItem', async () => {
+      const record: OfflinePackageRecord = { type: entry.type, destId: entry.destId as number, locale: entry.locale };
+      if (entry.entityId !== undefined && entry.entityId !== null) {
+        record.entityId = entry.entityId;
+      }
+      if (entry.type === PackageTypeEnum.MAP) {
+        if (!isSafeId(entry.destId)) {
+          throw new Error(`Invalid destination ${JSON.stringify(entry.destId)}`);
+        }
+        await dbOfflineDeletePackage(record);
+        store.dispatch(offlineDeletePackage(record));
+        await mapPacks.remove(String(entry.destId));
+        eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE_ITEM);
+        return;
+      }
+      const kind = ARCHIVE_KINDS[entry.type as ArchivePackageType];
+      const folder = kind
+        ? mapSafePath(kind.folderPath, { locale: entry.locale, destId: entry.destId, entityId: entry.entityId })
+        : null;
+      if (folder && /\{[a-zA-Z]+\}/.test(folder)) {
+        throw new Error(`Incomplete package ${entry.type}`);
+      }
+      if (entry.type === PackageTypeEnum.TOUR_ENTITY && record.entityId !== undefined) {
+        await deleteTourEntity({ entityId: record.entityId, locale: entry.locale });
+      }
+      await dbOfflineDeletePackage(record);
+      store.dispatch(offlineDeletePackage(record));
+      if (folder) {
+        await files.remove(folder);
+      }
+      eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE_ITEM);
+    });
+
+  const deleteDestination = (destId: number) =>
+    runDelete('deleteDestination', async () => {
+      if (!isSafeId(destId)) {
+        throw new Error(`Invalid destination ${JSON.stringify(destId)}`);
+      }
+      await dbOfflineDeleteDestination({ destId });
+      await deleteDestinationTourEntity({ destId });
+      store.dispatch(offlineDeleteDestination(destId));
+      await mapPacks.remove(String(destId));
+      await files.remove(`${PATH_OFFLINE}/${destId}`);
+      eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE);
+    });
+
+  const deleteAll = () =>
+    runDelete('deleteAll', async () => {
+      await dbOfflineDeleteAll();
+      await deleteAllTourEntity();
+      store.dispatch(offlineDeleteAll());
+      const packs = await mapPacks.list();
+      await Promise.all(packs.map((pack) => mapPacks.remove(pack.name)));
+      await files.remove(PATH_OFFLINE);
+      eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE);
+    });
+
+  return {
+    getSnapshot: () => snapshot,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    downloadAll: batch(ALL_TYPES, canLoadPackageByStatus, DownloadTypeEnum.ALL),
+    downloadActivity: batch(ACTIVITY_TYPES, canLoadPackageByStatus, DownloadTypeEnum.ACTIVITY),
+    downloadLocation: batch(LOCATION_TYPES, canLoadPackageByStatus, DownloadTypeEnum.LOCATION),
+    downloadRestaurant: batch(RESTAURANT_TYPES, canLoadPackageByStatus, DownloadTypeEnum.RESTAURANT),
+    downloadTourItem,
+    updateAll: batch(ALL_TYPES, isUpdate, DownloadTypeEnum.UPDATE),
+    updateActivity: batch(ACTIVITY_TYPES, isUpdate, DownloadTypeEnum.UPDATE_ACTIVITY),
+    updateLocation: batch(LOCATION_TYPES, isUpdate, DownloadTypeEnum.UPDATE_LOCATION),
+    updateRestaurant: batch(RESTAURANT_TYPES, isUpdate, DownloadTypeEnum.UPDATE_RESTAURANT),
+    updateItem,
+    deleteItem,
+    deleteDestination,
+    deleteAll,
+  };
+}

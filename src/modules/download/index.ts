@@ -1,0 +1,23 @@
+export { DownloadTypeEnum } from './DownloadTypeEnum';
+export { PackageData, type PackageLocaleData } from './PackageData';
+export { getPackageStatus } from './packageStatus';
+export {
+  getLoadPackageSelector,
+  getOfflineDestinationListSelector,
+  getOfflineLoadDestinationCountSelector,
+  getOfflinePackageByDestination,
+  getOfflinePackageListSelector,
+  getPackageByTypeSelector,
+  getPackageListSelector,
+  hasLoadPackageSelector,
+  type OfflineDestination,
+  type PackageList,
+  type PackageStatusEntry,
+  type StoredPackageEntry,
+  type StoredPackages,
+} from './packageSelectors';
+export { fetchPackage, usePackageService } from './usePackageService';
+export { createArchiveAction, type DownloadActionConfig, type DownloadParams } from './downloadArchive';
+export { useDownloadServiceAction } from './useDownloadServiceAction';
+export { ARCHIVE_KINDS, createDownloadService, type DownloadService, type StoredPackageRef } from './downloadService';
+export { useDownloadService } from './useDownloadService';
