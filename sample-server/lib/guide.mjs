@@ -299,7 +299,7 @@ export function createGuide(options = {}) {
     return {
       title: text(PHRASES.practical, li),
       image: image('/media/img/icon-main.png', 40, 40, 4, null),
-      address: `${text(PHRASES.address, li)} ${f.rng.int(1, 99)}`,
+      address: `${text(PHRASES.address, li)} ${createRandom(seed, `address:${f.key}`).int(1, 99)}`,
       address2: f.schedule?.isClosed ? '' : '2nd floor',
       city: text(PHRASES.city, li),
       webAddress: withWeb ? `https://example.org/${f.key}` : '',
