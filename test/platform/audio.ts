@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- under Jest "@/platform/audio" is this file
 import {
   AudioState,
   type AudioPlayer,
@@ -6,9 +7,10 @@ import {
   type AudioPlayerOptions,
   type AudioProgress,
   type AudioTrack,
-} from '@/platform/audio/types';
+} from '../../src/platform/audio/types';
 
-export { AudioCapability, AudioState } from '@/platform/audio/types';
+// eslint-disable-next-line no-restricted-imports -- the constants are the module's own
+export { AudioCapability, AudioState } from '../../src/platform/audio/types';
 export type {
   AudioPlayer,
   AudioPlayerEvent,
