@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { useLink } from '@/services/link';
-import { getAppTextSizeSelector } from '@/store/appSlice';
+import { getAppTextSizeSelector, useAppSelector } from '@/store';
 import { parser } from '../parser/parser';
 import type { ArticleBaseData } from '../records/ArticleBaseData';
 import { getSizeSuffix } from './articleStyles';
@@ -14,7 +13,7 @@ export type ArticleBaseProps = {
 
 /** The body of an open article, drawn from its HTML in the reader's chosen size. */
 export function ArticleBase({ data }: ArticleBaseProps) {
-  const textSize = useSelector(getAppTextSizeSelector);
+  const textSize = useAppSelector(getAppTextSizeSelector);
   const { onLink } = useLink();
   const { text } = data;
   const nodes = useMemo(() => (text ? parser(text) : []), [text]);

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,7 +5,7 @@ import { TextSizeEnum } from '@/config/enums';
 // eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { openedUrls, reset } from '@test/platform/linking';
 import { setLogSink, type LogSink } from '@/services/logger';
-import { appReducer, setTextSize } from '@/store/appSlice';
+import { createAppStore, setTextSize } from '@/store';
 import * as parserModule from '../../parser/parser';
 import { ArticleBase } from '../ArticleBase';
 
@@ -23,7 +22,7 @@ afterEach(() => {
 });
 
 function drawArticle(text: string | null) {
-  const store = configureStore({ reducer: { app: appReducer } });
+  const store = createAppStore();
   const view = render(
     <Provider store={store}>
       <ArticleBase data={{ text }} />
