@@ -47,8 +47,11 @@ function initialState(): GuideEntityState {
 
 type TourEntry = GuideEntityState['TOUR'];
 
+// Changes are made on the draft in place, so that a list in which no item has the id keeps its identity.
 function replaceTours(tour: TourEntry, id: number, change: (item: TourItemFields) => TourItemFields) {
-  tour.list = tour.list.map((item) => (item.id === id ? change(item) : item));
+  tour.list.forEach((item, index) => {
+    if (item.id === id) tour.list[index] = change(item);
+  });
 }
 
 const guideEntitySlice = createSlice({
@@ -87,10 +90,10 @@ const guideEntitySlice = createSlice({
       action: PayloadAction<{ entity: GuideEntityEnum; id: number; key: string; value?: unknown }>,
     ) {
       const { entity, id, key, value } = action.payload;
-      const entry = state[entity] as GuideEntityEntry<GuideEntityItemFields, unknown>;
-      entry.list = entry.list.map((item) =>
-        item.id === id ? { ...item, [key]: toggled((item as Record<string, unknown>)[key], value) } : item,
-      );
+      const list = (state[entity] as GuideEntityEntry<GuideEntityItemFields, unknown>).list;
+      list.forEach((item, index) => {
+        if (item.id === id) list[index] = { ...item, [key]: toggled((item as Record<string, unknown>)[key], value) };
+      });
     },
 
     changeTourItemData(state, action: PayloadAction<{ id: number; key: string; value: unknown }>) {

@@ -13,6 +13,12 @@ export type OfflineState = {
 
 const initialState: OfflineState = { apiPackageList: [], offlinePackageList: [], loadPackageList: [] };
 
+/** The list without the matching entries; the same list when nothing matched, so readers see no change. */
+function without<T>(list: T[], matches: (entry: T) => boolean): T[] {
+  const kept = list.filter((entry) => !matches(entry));
+  return kept.length === list.length ? list : kept;
+}
+
 const offlineSlice = createSlice({
   name: 'offlineSlice',
   initialState,
@@ -26,31 +32,32 @@ const offlineSlice = createSlice({
     /** Lays the package's fields over each entry of the same package, or appends it. */
     offlineAddUpdatePackage(state, action: PayloadAction<PackageOfflineFields>) {
       const item = action.payload;
+      const list = state.offlinePackageList;
       let matched = false;
-      state.offlinePackageList = state.offlinePackageList.map((entry) => {
-        if (!isSamePackage(entry, item)) return entry;
+      list.forEach((entry, index) => {
+        if (!isSamePackage(entry, item)) return;
         matched = true;
-        return { ...entry, ...item };
+        list[index] = { ...entry, ...item };
       });
-      if (!matched) state.offlinePackageList.push({ ...item });
+      if (!matched) list.push({ ...item });
     },
     offlineDeletePackage(state, action: PayloadAction<PackageIdentity>) {
-      state.offlinePackageList = state.offlinePackageList.filter((entry) => !isSamePackage(entry, action.payload));
+      state.offlinePackageList = without(state.offlinePackageList, (entry) => isSamePackage(entry, action.payload));
     },
     /** Removes every stored package of the destination, its map pack included. */
     offlineDeleteDestination(state, action: PayloadAction<number | { destId: number }>) {
       const destId = typeof action.payload === 'object' ? action.payload.destId : action.payload;
-      state.offlinePackageList = state.offlinePackageList.filter((entry) => entry.destId !== destId);
+      state.offlinePackageList = without(state.offlinePackageList, (entry) => entry.destId === destId);
     },
     offlineDeleteAll(state) {
-      state.offlinePackageList = [];
+      if (state.offlinePackageList.length > 0) state.offlinePackageList = [];
     },
     /** Appends the package to the running downloads; a second start of the same package is kept too. */
     addLoadPackage(state, action: PayloadAction<PackageIdentity>) {
       state.loadPackageList.push({ ...action.payload });
     },
     deleteLoadPackage(state, action: PayloadAction<PackageIdentity>) {
-      state.loadPackageList = state.loadPackageList.filter((entry) => !isSamePackage(entry, action.payload));
+      state.loadPackageList = without(state.loadPackageList, (entry) => isSamePackage(entry, action.payload));
     },
   },
 });

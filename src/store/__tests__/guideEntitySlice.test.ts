@@ -77,13 +77,16 @@ describe('toggles', () => {
     expect(other.isLike).toBe(current);
   });
 
-  it('leaves the list unchanged in content when no item has the id', () => {
+  it('leaves the list as it was when no item has the id', () => {
     const store = createAppStore();
     store.dispatch(
       setGuideEntityState({ entity: 'ACTIVITY', reqStatus: 'SUCCESS', list: [{ id: 7, isVisited: false }] }),
     );
+    store.dispatch(setGuideEntityState({ entity: 'TOUR', reqStatus: 'SUCCESS', list: [{ id: 7 }] }));
+    const before = store.getState().guideEntity;
     store.dispatch(changeGuideEntityItemDataKey({ entity: 'ACTIVITY', id: 99, key: 'isVisited' }));
-    expect(store.getState().guideEntity.ACTIVITY.list).toEqual([{ id: 7, isVisited: false }]);
+    store.dispatch(changeTourItemData({ id: 99, key: 'isLike', value: true }));
+    expect(store.getState().guideEntity).toBe(before);
   });
 
   test.each([

@@ -57,6 +57,16 @@ describe('deletes', () => {
     expect(list(store)).toEqual(stored.filter((item) => !(item.type === 'Location' && item.locale === 'de')));
   });
 
+  it('leaves the lists as they were when nothing matches', () => {
+    const store = storeWithPackages();
+    store.dispatch(addLoadPackage({ type: 'Map', destId: 4, locale: 'en' }));
+    const before = store.getState().offline;
+    store.dispatch(offlineDeletePackage({ type: 'Location', destId: 4, locale: 'fr' }));
+    store.dispatch(offlineDeleteDestination(77));
+    store.dispatch(deleteLoadPackage({ type: 'Map', destId: 5 }));
+    expect(store.getState().offline).toBe(before);
+  });
+
   test.each([[4], [{ destId: 4 }]])('removes every package of a destination given as %j', (payload) => {
     const store = storeWithPackages();
     store.dispatch(offlineDeleteDestination(payload));
