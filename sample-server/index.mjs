@@ -29,6 +29,16 @@ const DEFAULT_OPTIONS = {
   faults: DEFAULT_FAULTS,
 };
 
+const OPTION_KEYS = [
+  'seed',
+  'appType',
+  'regionCount',
+  'minVersion',
+  'currentVersion',
+  'scale',
+  'contentVersion',
+  'faults',
+];
 const GENERATION_KEYS = ['seed', 'appType', 'regionCount', 'minVersion', 'currentVersion', 'scale'];
 const PACKAGE_BASE_TIME = Date.UTC(2026, 10, 2, 8, 30, 0);
 const PACKAGE_KIND_HOURS = { Destination: 0, Location: 1, Restaurant: 2, Activity: 3, Tour: 4, Map: 5, Region: 6 };
@@ -285,8 +295,13 @@ export async function startSampleServer(startOptions = {}) {
     } catch {
       return sendJson(res, 400, { message: 'Invalid JSON' });
     }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+      return sendJson(res, 400, { message: 'Expected a JSON object' });
+    }
     if (pathname === '/__admin/options') {
       const { down, downForMs, ...partial } = body;
+      const unknown = Object.keys(partial).filter((key) => !OPTION_KEYS.includes(key));
+      if (unknown.length) return sendJson(res, 400, { message: `Unknown options: ${unknown.join(', ')}` });
       options = mergeOptions(options, partial);
       sendJson(res, 200, options);
       if (down || downForMs) res.once('finish', () => void goDown(downForMs));
