@@ -6,11 +6,11 @@ import { createLogger } from '@/services/logger';
 const logger = createLogger('events');
 
 // `never[]` accepts a listener with any parameter list; emit passes whatever the sender gives.
-export type EventListener = (...args: never[]) => void;
+export type BusListener = (...args: never[]) => void;
 
 export type EventBus = {
   /** Adds the listener (once, however often it is added); returns the function that removes it. */
-  on: (name: string, listener: EventListener) => () => void;
+  on: (name: string, listener: BusListener) => () => void;
   /** Calls the name's listeners in the order they were added, before returning. */
   emit: (name: string, ...args: unknown[]) => void;
   /** Removes the name with all of its listeners, whoever added them. */
@@ -21,7 +21,7 @@ function createEventBus(): EventBus {
   // A name is present only while it has listeners. Sets iterate in insertion order, visit
   // members added during the iteration and skip members deleted before their turn, which is
   // exactly the delivery order wanted during an emission.
-  const listeners = new Map<string, Set<EventListener>>();
+  const listeners = new Map<string, Set<BusListener>>();
 
   return {
     on(name, listener) {
