@@ -1,0 +1,41 @@
+import { memo, useMemo } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useTranslate } from '@/services/translate';
+import { getLatLngDistance } from '@/services/utils';
+import { getAppStateSelector, useAppSelector } from '@/store';
+import { formatDistance } from '@/ui/valueFormat';
+
+export type UiTextDistanceProps = {
+  lat?: number | null;
+  lng?: number | null;
+  /** A known distance in metres; without it the distance is measured from the current position. */
+  distance?: number | null;
+  style?: StyleProp<TextStyle>;
+};
+
+/** A distance with its unit in the user's unit system, or "-" while it cannot be known. */
+export const UiTextDistance = memo(function UiTextDistance({
+  lat = null,
+  lng = null,
+  distance = null,
+  style,
+}: UiTextDistanceProps) {
+  const { currentLocation, settings } = useAppSelector(getAppStateSelector);
+  const { translate } = useTranslate();
+  const { isMetric } = settings;
+
+  const text = useMemo(() => {
+    let metres: number;
+    if (distance != null) metres = distance;
+    else if (currentLocation.lat == null || currentLocation.lng == null || lat == null || lng == null) return '-';
+    else metres = getLatLngDistance(currentLocation.lat, currentLocation.lng, lat, lng);
+    return formatDistance(metres, isMetric, {
+      meter: translate('main.meter', 'm'),
+      kilometer: translate('main.kilometer', 'km'),
+      foot: translate('main.foot', 'ft'),
+      mile: translate('main.mile', 'mi'),
+    });
+  }, [distance, lat, lng, currentLocation.lat, currentLocation.lng, isMetric, translate]);
+
+  return <Text style={style}>{text}</Text>;
+});
