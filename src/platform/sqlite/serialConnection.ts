@@ -53,10 +53,12 @@ export function createSerialConnection(raw: RawConnection): SqlConnection {
     transactionAsync: <T>(work: (tx: SqlExecutor) => Promise<T>) =>
       enqueue(async () => {
         await raw.exec('BEGIN');
-        let result: T;
         try {
-          result = await work(direct);
+          const result = await work(direct);
+          await raw.exec('COMMIT');
+          return result;
         } catch (error) {
+          // Also after a failed COMMIT, so that no transaction stays open for the next caller.
           try {
             await raw.exec('ROLLBACK');
           } catch {
@@ -64,8 +66,6 @@ export function createSerialConnection(raw: RawConnection): SqlConnection {
           }
           throw error;
         }
-        await raw.exec('COMMIT');
-        return result;
       }),
     closeAsync: () => enqueue(() => raw.close()),
   };

@@ -265,3 +265,25 @@ describe('migrateDatabase', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('executeSql', () => {
+  test('gives one result set whose rows are read by index, and fails on a database error', async () => {
+    await initDb();
+    await db!.executeSql('INSERT INTO guide_entity (entityId, entityType, isLike) VALUES (?, ?, ?)', [
+      4,
+      'ACTIVITY',
+      null,
+    ]);
+
+    const [inserted] = await db!.executeSql('INSERT INTO guide_entity (entityId, entityType) VALUES (?, ?)', [
+      5,
+      'LOCATION',
+    ]);
+    const [result] = await db!.executeSql('SELECT entityId, isLike FROM guide_entity WHERE entityType=?', ['ACTIVITY']);
+
+    expect(inserted.rows.length).toBe(0);
+    expect(result.rows.length).toBe(1);
+    expect(result.rows.item(0)).toEqual({ entityId: 4, isLike: null });
+    await expect(db!.executeSql('SELECT * FROM missing')).rejects.toThrow('no such table');
+  });
+});
