@@ -128,7 +128,7 @@ export async function startSampleServer(startOptions = {}) {
       type,
       localeList: guide.locales.map((locale) => ({
         locale,
-        size: archives.get(type, locale, id).length,
+        size: archives.size(type, locale, id),
         lastUpdated: packageDate(type, options.contentVersion),
       })),
     };

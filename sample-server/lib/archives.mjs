@@ -76,17 +76,39 @@ function packageEntries(guide, mediaStore, type, locale, id) {
   return entries;
 }
 
+// Built archives are kept up to this many bytes in all; beyond it the oldest are dropped and
+// rebuilt when asked for again (they come out byte for byte the same).
+const ARCHIVE_CACHE_BYTES = 256 * 1024 * 1024;
+
 export function createArchiveStore(guide, mediaStore) {
   const cache = new Map();
+  const sizes = new Map();
+  let cachedBytes = 0;
+  const build = (type, locale, id) => {
+    const entries = packageEntries(guide, mediaStore, type, locale, id);
+    return entries ? Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME })) : null;
+  };
   return {
     /** The zip bytes of a package, or null when there is no such package. */
     get(type, locale, id) {
       const key = `${type}:${locale}:${id ?? ''}`;
       if (cache.has(key)) return cache.get(key);
-      const entries = packageEntries(guide, mediaStore, type, locale, id);
-      const bytes = entries ? Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME })) : null;
+      const bytes = build(type, locale, id);
+      sizes.set(key, bytes ? bytes.length : null);
       cache.set(key, bytes);
+      cachedBytes += bytes?.length ?? 0;
+      while (cachedBytes > ARCHIVE_CACHE_BYTES && cache.size > 1) {
+        const [oldest, value] = cache.entries().next().value;
+        cache.delete(oldest);
+        cachedBytes -= value?.length ?? 0;
+      }
       return bytes;
+    },
+    /** The size in bytes of a package's archive, or null when there is no such package. */
+    size(type, locale, id) {
+      const key = `${type}:${locale}:${id ?? ''}`;
+      if (!sizes.has(key)) this.get(type, locale, id);
+      return sizes.get(key);
     },
     /** The same package with one more entry, whose name leaves the package folder. */
     hostile(type, locale, id, entryName) {
