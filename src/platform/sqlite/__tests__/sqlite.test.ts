@@ -51,18 +51,24 @@ test('a transaction commits its work, or none of it when it fails', async () => 
   expect(await connection.getAllAsync('SELECT id FROM marks')).toEqual([{ id: 1 }]);
 });
 
-test("another caller's statements wait for the transaction and survive its rollback", async () => {
+test("another caller's statement issued during a transaction waits for it and survives its rollback", async () => {
   const connection = await openWithTable();
   let release: () => void = () => undefined;
   const paused = new Promise<void>((resolve) => {
     release = resolve;
   });
+  let begun: () => void = () => undefined;
+  const inside = new Promise<void>((resolve) => {
+    begun = resolve;
+  });
 
   const failing = connection.transactionAsync(async (tx) => {
     await tx.runAsync('INSERT INTO marks (id) VALUES (?)', [1]);
+    begun();
     await paused;
     throw new Error('stopped');
   });
+  await inside;
   const outside = connection.runAsync('INSERT INTO marks (id) VALUES (?)', [2]);
   release();
 
