@@ -1,0 +1,44 @@
+import { API_URL } from '@/config';
+import { convertSourceUrl, convertToNumber, splitCoordinates, trimString } from '@/services/utils';
+import type { CoordinatesData } from '@/store/types';
+import { asJsonObject } from './jsonObject';
+
+/** A destination of the application record. */
+export class DestinationItemData {
+  id: number;
+  title: string;
+  tagLine: string;
+  coverImg: string | null;
+  toursExists: boolean;
+  locationsExists: boolean;
+  activitiesExists: boolean;
+  eventExists: boolean;
+  walksExists: boolean;
+  restaurantExists: boolean;
+  /** Sort order. */
+  sorder: number | null;
+  coordinates: CoordinatesData;
+  bestKnow: string;
+  isDownloaded: boolean;
+  /** The guide-item status as the server sends it. */
+  status: string;
+
+  constructor(json: unknown, mediaBase: string = API_URL) {
+    const data = asJsonObject(json);
+    this.id = data.id as number;
+    this.title = trimString(data.title, '');
+    this.tagLine = trimString(data.tagLine, '');
+    this.coverImg = convertSourceUrl(data.coverImg, mediaBase);
+    this.toursExists = (data.toursExists ?? false) as boolean;
+    this.locationsExists = (data.locationsExists ?? false) as boolean;
+    this.activitiesExists = (data.activitiesExists ?? false) as boolean;
+    this.eventExists = (data.eventExists ?? false) as boolean;
+    this.walksExists = (data.walksExists ?? false) as boolean;
+    this.restaurantExists = (data.restaurantExists ?? false) as boolean;
+    this.sorder = convertToNumber(data.sorder, null);
+    this.coordinates = splitCoordinates(data.coordinates);
+    this.bestKnow = trimString(data.bestKnow, '');
+    this.isDownloaded = false;
+    this.status = data.status as string;
+  }
+}

@@ -1,0 +1,15 @@
+import { trimString } from '@/services/utils';
+import { asJsonObject } from './jsonObject';
+
+/** A language the application offers; `url` is its language code, used as the locale everywhere. */
+export class LanguageData {
+  title: string;
+  url: string;
+
+  constructor(json: unknown) {
+    const data = asJsonObject(json);
+    this.title = trimString(data.title, '');
+    // Kept as sent: it is compared with the locales stored on the device and in the literal data.
+    this.url = data.url as string;
+  }
+}
