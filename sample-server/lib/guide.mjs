@@ -126,6 +126,8 @@ export function createGuide(options = {}) {
       `<img src="${img2}">`,
       `<p>&#65;&#66;&#67; &#8211; &quot;${pl ? 'cytat' : 'quoted'}&quot;&nbsp;&copy; 2026 &euro; &lt;b&gt;${pl ? 'zdekodowany' : 'decoded'}&lt;/b&gt; &amp;lt;</p>`,
       `<hr>`,
+      `<p><span>${pl ? 'Zwykły fragment' : 'A plain span'}</span> ${pl ? 'i' : 'and'} <a>${pl ? 'odnośnik bez adresu' : 'a link without an address'}</a></p>`,
+      `<hr />`,
       `<p><a href="https://example.org/story">${pl ? 'Czytaj dalej' : 'Read more'}</a></p>`,
       `<p>Zażółć gęślą jaźń — ${pl ? 'koniec' : 'the end'}.</p>`,
     ].join('\r\n\t');
