@@ -60,7 +60,7 @@ function application({ appType = 'Region', regions = 1 }: AppOptions = {}): Appl
     })),
     languages: [],
     appType,
-  } as ApplicationFields;
+  } as unknown as ApplicationFields;
 }
 
 const offer = (type: string, ...locales: [string, number, string | null][]): PackageFields => ({
