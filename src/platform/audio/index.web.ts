@@ -100,14 +100,15 @@ function mediaSession(): MediaSession | null {
 }
 
 function artworkUrl(artwork: string | number): string {
-  if (typeof artwork === 'number') {
-    try {
-      return Asset.fromModule(artwork).uri;
-    } catch {
-      return '';
-    }
+  if (typeof artwork === 'string') {
+    return artwork;
   }
-  return artwork;
+  // A bundled image: its address in the web build.
+  try {
+    return Asset.fromModule(artwork).uri;
+  } catch {
+    return '';
+  }
 }
 
 function updateSessionMetadata(): void {
