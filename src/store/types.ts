@@ -1,4 +1,4 @@
-import type { PackageTypeEnum } from '@/config/enums';
+import type { AppTypeEnum, CurrencyEnum, PackageTypeEnum } from '@/config/enums';
 
 // Plain field shapes of the records the store holds. The record classes that build them from
 // server data, stored rows and archives live with their services; any of them is assignable here.
@@ -12,25 +12,52 @@ export type DestinationItemFields = {
   title: string;
   tagLine: string;
   coverImg: string | null;
+  toursExists: boolean;
+  locationsExists: boolean;
+  activitiesExists: boolean;
+  eventExists: boolean;
+  walksExists: boolean;
+  restaurantExists: boolean;
+  sorder: number | null;
   coordinates: CoordinatesData;
   bestKnow: string;
+  isDownloaded: boolean;
+  status: string;
 };
 
 export type RegionItemFields = {
   id: number;
   title: string;
+  tagLine: string;
   coverImg: string | null;
+  sorder: number | null;
   coordinates: CoordinatesData;
   destinationIds: number[];
+  isDownloaded: boolean;
 };
 
 export type ApplicationFields = {
   id: number;
   name: string;
+  tagLine: string;
   summary: string;
+  url: string | null;
+  /** Dotted versions the start-up compares with the installed app. */
+  currentVersion: string | null;
+  minVersion: string | null;
+  termOfUse: string | null;
+  privacyPolicy: string | null;
+  website: string | null;
+  email: string | null;
+  instagram: string | null;
+  youTube: string | null;
+  twitter: string | null;
+  facebook: string | null;
   destinations: DestinationItemFields[];
-  regions: RegionItemFields[];
   languages: LanguageFields[];
+  appType: AppTypeEnum;
+  regions: RegionItemFields[];
+  regionSetings: { currency: CurrencyEnum };
 };
 
 /** The application records of one locale. */

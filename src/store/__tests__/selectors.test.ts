@@ -24,25 +24,51 @@ const destination = (id: number): DestinationItemFields => ({
   title: `Destination ${id}`,
   tagLine: '',
   coverImg: null,
+  toursExists: true,
+  locationsExists: true,
+  activitiesExists: false,
+  eventExists: false,
+  walksExists: false,
+  restaurantExists: false,
+  sorder: id,
   coordinates: { lat: null, lng: null },
   bestKnow: '',
+  isDownloaded: false,
+  status: '',
 });
 
 const region = (id: number, destinationIds: number[]): RegionItemFields => ({
   id,
   title: `Region ${id}`,
+  tagLine: '',
   coverImg: null,
+  sorder: id,
   coordinates: { lat: null, lng: null },
   destinationIds,
+  isDownloaded: false,
 });
 
 const application = (id: number, regions: RegionItemFields[]): ApplicationFields => ({
   id,
   name: `App ${id}`,
+  tagLine: '',
   summary: '',
+  url: null,
+  currentVersion: null,
+  minVersion: null,
+  termOfUse: null,
+  privacyPolicy: null,
+  website: null,
+  email: null,
+  instagram: null,
+  youTube: null,
+  twitter: null,
+  facebook: null,
   destinations: [destination(1), destination(2), destination(3)],
-  regions,
   languages: [],
+  appType: 'Region',
+  regions,
+  regionSetings: { currency: 'USD' },
 });
 
 function storeWith(regions: RegionItemFields[], regionId: number | null, locale = 'en') {
