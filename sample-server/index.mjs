@@ -299,12 +299,13 @@ export async function startSampleServer(startOptions = {}) {
       return sendJson(res, 400, { message: 'Expected a JSON object' });
     }
     if (pathname === '/__admin/options') {
-      const { down, downForMs, ...partial } = body;
+      // Over HTTP the server can only go down for a while: nothing could bring it back up.
+      const { downForMs, ...partial } = body;
       const unknown = Object.keys(partial).filter((key) => !OPTION_KEYS.includes(key));
       if (unknown.length) return sendJson(res, 400, { message: `Unknown options: ${unknown.join(', ')}` });
       options = mergeOptions(options, partial);
       sendJson(res, 200, options);
-      if (down || downForMs) res.once('finish', () => void goDown(downForMs));
+      if (Number(downForMs) > 0) res.once('finish', () => void goDown(Number(downForMs)));
       return;
     }
     if (pathname === '/__admin/reset') {

@@ -145,7 +145,7 @@ describe('fault switches', () => {
     await post(server, '/__admin/options', { faults: { failNext: 5 } });
     await post(server, '/__admin/reset', {});
     assert.equal((await fetch(`${server.url}/api/Literal/app`)).status, 200);
-    for (const body of ['{broken', '"text"', '[1]', '{"colour":"red"}']) {
+    for (const body of ['{broken', '"text"', '[1]', '{"colour":"red"}', '{"down":true}']) {
       const bad = await fetch(`${server.url}/__admin/options`, { method: 'POST', body });
       assert.equal(bad.status, 400, body);
     }
