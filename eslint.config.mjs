@@ -21,7 +21,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/platform/*', '!@/platform/*'],
+              group: ['**/platform/*', '!@/platform/*', '!@test/platform/*'],
               message: 'Import platform modules as @/platform/<name>.',
             },
           ],

@@ -1,6 +1,6 @@
 // Shared set-up steps of the project's commands: dependencies and the browser.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -11,16 +11,10 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
-/** Installs the locked dependencies when they are missing or older than the lock file. */
+/** Installs the locked dependencies when they are missing or the lock file changed since. */
 export function ensureDependencies() {
   const marker = join(root, 'node_modules', '.package-lock.json');
-  if (existsSync(marker)) {
-    const locked = JSON.parse(readFileSync(join(root, 'package-lock.json'), 'utf8'));
-    const installed = JSON.parse(readFileSync(marker, 'utf8'));
-    const want = Object.keys(locked.packages ?? {}).filter((p) => p.startsWith('node_modules/')).length;
-    const have = Object.keys(installed.packages ?? {}).length;
-    if (have >= want) return;
-  }
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(join(root, 'package-lock.json')).mtimeMs) return;
   console.log('Installing dependencies (npm ci)...');
   if (run('npm', ['ci', '--no-audit', '--no-fund']) !== 0) {
     throw new Error('npm ci failed');
