@@ -1,12 +1,16 @@
-import { Roboto_300Light, Roboto_400Regular, Roboto_500Medium } from '@expo-google-fonts/roboto';
 import { useFonts } from 'expo-font';
 import { FONT } from './index';
 
+// Only the three faces the styles use are bundled (the package's index would pull in all of them).
+const ROBOTO_LIGHT: number = require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf');
+const ROBOTO_REGULAR: number = require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf');
+const ROBOTO_MEDIUM: number = require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf');
+
 /** The bundled font faces under the family names the styles use. */
 export const THEME_FONTS: Record<(typeof FONT)[keyof typeof FONT], number> = {
-  [FONT.PRIMARY_300]: Roboto_300Light,
-  [FONT.PRIMARY_500]: Roboto_400Regular,
-  [FONT.PRIMARY_700]: Roboto_500Medium,
+  [FONT.PRIMARY_300]: ROBOTO_LIGHT,
+  [FONT.PRIMARY_500]: ROBOTO_REGULAR,
+  [FONT.PRIMARY_700]: ROBOTO_MEDIUM,
 };
 
 /**
