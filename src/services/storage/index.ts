@@ -1,0 +1,1 @@
+export { storageService, useStorageService, type StorageService } from './storageService';

@@ -1,0 +1,4 @@
+export { findLiteralText, translateText, type Literals } from './literalLookup';
+export { getTranslateLiteralSelector } from './translateSelectors';
+export { fetchLiteral, useTranslateService, type FetchLiteralOptions, type TranslateService } from './translateService';
+export { useTranslate, type Translate, type TranslateTools } from './useTranslate';
