@@ -1,0 +1,99 @@
+// The browser's position module (src/platform/position/index.web.ts) in Chromium: the Geolocation
+// API with the position that Playwright gives the page, and the module's own distance filter.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import ts from 'typescript';
+import { launchBrowser, newPhonePage, root, startServer } from './helpers.mjs';
+
+const HARNESS = '/__position-harness/';
+const START = { latitude: 54.35, longitude: 18.65 };
+// About 2 m and about 55 m north of the start.
+const NEAR = { latitude: 54.350018, longitude: 18.65 };
+const FAR = { latitude: 54.3505, longitude: 18.65 };
+
+let server;
+let browser;
+
+function compile(file) {
+  const source = readFileSync(join(root, 'src', 'platform', 'position', file), 'utf8');
+  const { outputText } = ts.transpileModule(source, {
+    compilerOptions: { module: ts.ModuleKind.ES2020, target: ts.ScriptTarget.ES2020 },
+  });
+  return outputText.replace(/from '\.\/types'/g, "from './types.js'");
+}
+
+const files = () => ({
+  'index.web.js': compile('index.web.ts'),
+  'types.js': compile('types.ts'),
+  'index.html': `<!doctype html><html><body>
+<script type="module">
+  import { position } from './index.web.js';
+  window.position = position;
+  window.reports = [];
+  window.harnessReady = true;
+</script></body></html>`,
+});
+
+async function openHarness(contextOptions) {
+  const opened = await newPhonePage(browser, contextOptions);
+  const served = files();
+  await opened.page.route(`${server.url}${HARNESS}**`, (route) => {
+    const name = new URL(route.request().url()).pathname.slice(HARNESS.length) || 'index.html';
+    const body = served[name];
+    if (body === undefined) return route.fulfill({ status: 404, body: 'missing' });
+    return route.fulfill({ body, contentType: name.endsWith('.html') ? 'text/html' : 'text/javascript' });
+  });
+  await opened.page.goto(`${server.url}${HARNESS}index.html`);
+  await opened.page.waitForFunction(() => window.harnessReady === true);
+  return opened;
+}
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('with the permission given, a fix gives the device position', async () => {
+  const { page, context } = await openHarness({ permissions: ['geolocation'], geolocation: START });
+  assert.equal(await page.evaluate(() => window.position.requestPermission()), 'granted');
+  const fix = await page.evaluate(() => window.position.getCurrentPosition());
+  assert.deepEqual([fix.coords.latitude, fix.coords.longitude], [START.latitude, START.longitude]);
+  assert.equal(typeof fix.timestamp, 'number');
+  await context.close();
+});
+
+test('the watch passes over moves shorter than its distance filter and stops when removed', async () => {
+  const { page, context } = await openHarness({ permissions: ['geolocation'], geolocation: START });
+  await page.evaluate(async () => {
+    window.watch = await window.position.watchPosition(
+      { highAccuracy: true, distanceFilter: 5, interval: 10000, fastestInterval: 5000 },
+      (report) => window.reports.push(report && [report.coords.latitude, report.coords.longitude]),
+      // Chromium reports a passing "position unavailable" while the emulated position changes.
+      () => undefined,
+    );
+  });
+  await page.waitForFunction(() => window.reports.length === 1);
+
+  await context.setGeolocation(NEAR);
+  // Time for the browser to deliver the short move, which the filter must drop.
+  await page.waitForTimeout(500);
+  await context.setGeolocation(FAR);
+  await page.waitForFunction(() => window.reports.length === 2);
+  assert.deepEqual(await page.evaluate(() => window.reports), [
+    [START.latitude, START.longitude],
+    [FAR.latitude, FAR.longitude],
+  ]);
+
+  await page.evaluate(() => window.watch.remove());
+  await context.setGeolocation(START);
+  await page.waitForTimeout(300);
+  assert.equal(await page.evaluate(() => window.reports.length), 2);
+  await context.close();
+});
