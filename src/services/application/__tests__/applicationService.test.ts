@@ -3,7 +3,7 @@ import { keyValueStore } from '@/platform/storage';
 import { fetchApplication } from '@/services/application/applicationService';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { createAppStore, setLocale, type AppStore } from '@/store';
-// eslint-disable-next-line no-restricted-imports -- the test drives the in-memory store behind the platform module
+ 
 import { reset as resetStorage } from '@test/platform/storage';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
 

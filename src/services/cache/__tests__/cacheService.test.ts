@@ -3,7 +3,7 @@ import { keyValueStore } from '@/platform/storage';
 import { createCanceledFailure } from '@/services/api/requestFailure';
 import { cacheService, type CacheRequest, type CacheService } from '@/services/cache/cacheService';
 import { setLogSink, type LogLevel } from '@/services/logger';
-// eslint-disable-next-line no-restricted-imports -- the test drives the in-memory store behind the platform module
+ 
 import { failStorage, reset, storedEntries } from '@test/platform/storage';
 
 const HOUR = 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { StorageKeyEnum } from '@/config/enums';
 import { keyValueStore } from '@/platform/storage';
-// eslint-disable-next-line no-restricted-imports -- the test drives the in-memory store behind the platform module
+ 
 import { failStorage, reset, storedEntries } from '@test/platform/storage';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { storageService } from '@/services/storage/storageService';
