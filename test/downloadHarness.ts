@@ -4,9 +4,9 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { APPLICATION_ID } from '@/config';
 import { environment } from '@/platform/environment';
-// eslint-disable-next-line no-restricted-imports -- the harness drives the Node database and map fake
+ 
 import { reset as resetDatabase } from '@test/platform/sqlite';
-// eslint-disable-next-line no-restricted-imports
+ 
 import { reset as resetMapPacks } from '@test/platform/mapPacks';
 import { initDb } from '@/services/database/db';
 import { eventBus } from '@/services/events';

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { setApiPackageList, type AppStore } from '@/store';
+import { captureLogs, getJson, prepareEngine } from '@test/downloadHarness';
+import { startSampleServer, type SampleServer, type SampleServerFaults } from '@test/sampleServer';
+import { PackageData } from '../PackageData';
+import { fetchPackage } from '../usePackageService';
+
+let server: SampleServer;
+let store: AppStore;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeAll(async () => {
+  server = await startSampleServer({ regionCount: 1 });
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  store = await prepareEngine(server.url);
+  logs = captureLogs();
+});
+
+afterEach(() => logs.restore());
+
+const ownLines = () => logs.lines.filter((line) => line.tag === 'usePackageService');
+
+test("the catalogue holds the destination's packages, then the application's, in server order", async () => {
+  const [destination, application] = await Promise.all([
+    getJson<unknown[]>(`${server.url}/api/Package/9/id/11`),
+    getJson<unknown[]>(`${server.url}/api/Package/9`),
+  ]);
+
+  await fetchPackage(store);
+
+  const catalogue = store.getState().offline.apiPackageList;
+  expect(catalogue).toEqual([...destination, ...application]);
+  expect(catalogue.map((entry) => entry.type)).toEqual([
+    'Destination',
+    'Location',
+    'Restaurant',
+    'Activity',
+    'Tour',
+    'Map',
+    'Region',
+  ]);
+  expect(ownLines()).toEqual([
+    { level: 'log', tag: 'usePackageService', text: 'FETCH [Package] APPLICATION_ID=9; destinationId=11' },
+  ]);
+});
+
+test.each<[string, SampleServerFaults]>([
+  ['a server error', { failNext: 1, failMode: '500', match: '/api/Package/9/id/' }],
+  ['a malformed answer', { malformedJson: true, match: '/api/Package/' }],
+])('%s leaves the catalogue empty, is warned and does not reject', async (_label, faults) => {
+  store.dispatch(setApiPackageList([new PackageData({ type: 'Map', localeList: [] })]));
+  await server.setOptions({ faults });
+
+  await expect(fetchPackage(store)).resolves.toBeUndefined();
+
+  expect(store.getState().offline.apiPackageList).toEqual([]);
+  expect(
+    ownLines()
+      .filter((line) => line.level === 'warn')
+      .map((line) => line.text),
+  ).toEqual([expect.stringMatching(/^fetchPackage -> Can't fetch \[Package\] ./)]);
+});
+
+test('a newer fetch cancels the one on the network, which ends silently', async () => {
+  await server.setOptions({ faults: { delayMs: 150, match: '/api/Package/' } });
+
+  const fills: number[] = [];
+  const unsubscribe = store.subscribe(() => {
+    const { length } = store.getState().offline.apiPackageList;
+    if (length > 0 && fills.at(-1) !== length) fills.push(length);
+  });
+
+  await Promise.all([fetchPackage(store), fetchPackage(store)]);
+  unsubscribe();
+
+  expect(fills).toEqual([7]);
+  expect(store.getState().offline.apiPackageList).toHaveLength(7);
+  expect(ownLines().filter((line) => line.level !== 'log')).toEqual([]);
+});
+
+test('a list element that is no record fails the read', () => {
+  expect(() => new PackageData({ type: 'Location', localeList: [null] })).toThrow();
+  expect(new PackageData({ type: 'Location', localeList: 'none' }).localeList).toEqual([]);
+});
