@@ -4,9 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { APPLICATION_ID } from '@/config';
 import { environment } from '@/platform/environment';
- 
 import { reset as resetDatabase } from '@test/platform/sqlite';
- 
 import { reset as resetMapPacks } from '@test/platform/mapPacks';
 import { initDb } from '@/services/database/db';
 import { eventBus } from '@/services/events';

@@ -3,9 +3,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PATH_OFFLINE } from '@/config';
 import { files } from '@/platform/files';
- 
 import * as mapFake from '@test/platform/mapPacks';
- 
 import { reset as closeDatabases } from '@test/platform/sqlite';
 import { db } from '@/services/database/db';
 import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
