@@ -3,7 +3,6 @@ import { keyValueStore } from '@/platform/storage';
 import { createCanceledFailure } from '@/services/api/requestFailure';
 import { cacheService, type CacheRequest, type CacheService } from '@/services/cache/cacheService';
 import { setLogSink, type LogLevel } from '@/services/logger';
- 
 import { failStorage, reset, storedEntries } from '@test/platform/storage';
 
 const HOUR = 60 * 60 * 1000;

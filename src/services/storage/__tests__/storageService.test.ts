@@ -1,6 +1,5 @@
 import { StorageKeyEnum } from '@/config/enums';
 import { keyValueStore } from '@/platform/storage';
- 
 import { failStorage, reset, storedEntries } from '@test/platform/storage';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { storageService } from '@/services/storage/storageService';

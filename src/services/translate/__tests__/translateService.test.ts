@@ -3,7 +3,6 @@ import { keyValueStore } from '@/platform/storage';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { fetchLiteral } from '@/services/translate';
 import { createAppStore, type AppStore } from '@/store';
- 
 import { reset as resetStorage } from '@test/platform/storage';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
 
