@@ -21,7 +21,9 @@ describe('storageService', () => {
     await storageService.setItem('STORAGE_LOCALE', 'de');
 
     expect(await storageService.getItem('STORAGE_LOCALE')).toBe('de');
-    expect(lines).toEqual([{ level: 'log', tag: 'useStorageService', message: 'STORAGE_SET [STORAGE_LOCALE]', details: [] }]);
+    expect(lines).toEqual([
+      { level: 'log', tag: 'useStorageService', message: 'STORAGE_SET [STORAGE_LOCALE]', details: [] },
+    ]);
   });
 
   it('reads a key that was never written as null without a warning', async () => {
