@@ -64,7 +64,6 @@ export const UiSwitch = memo(function UiSwitch({ isActive, onChange = noop }: Ui
     });
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: gesture.start,
       onPanResponderMove: (_event, state) => gesture.move(state.dx),
       onPanResponderRelease: gesture.end,

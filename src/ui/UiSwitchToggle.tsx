@@ -34,7 +34,6 @@ export const UiSwitchToggle = memo(function UiSwitchToggle({ onChange = noop, co
     });
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: gesture.start,
       onPanResponderMove: (_event, state) => gesture.move(state.dx),
       onPanResponderRelease: gesture.end,

@@ -59,7 +59,6 @@ export function ModalLayout({
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
         onPanResponderMove: (_event, gesture) => motion.drag(gesture.dy),
         onPanResponderRelease: () => motion.release(),
         onPanResponderTerminate: () => motion.release(),
