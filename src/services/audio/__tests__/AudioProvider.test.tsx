@@ -1,9 +1,9 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { advance, callsOf, playerSnapshot, pressRemote, reset, startPlaybackServices } from '@test/platform/audio';
 import { APPLICATION_ID } from '@/config';
+import { ApplicationData } from '@/services/application';
 import { createAppStore, setApplications, setLocale, setSettings, type AppStore } from '@/store';
 import { AudioContext, AudioProvider, registerPlaybackService, useAudioProgress, type AudioContextValue } from '..';
 
@@ -54,9 +54,7 @@ test('the track title falls back on the current application name', async () => {
     setApplications([
       {
         locale: 'en',
-        list: [
-          { id: APPLICATION_ID, name: 'Ostrelin Region', summary: '', destinations: [], regions: [], languages: [] },
-        ],
+        list: [new ApplicationData({ id: APPLICATION_ID, name: ' Ostrelin Region ' })],
       },
     ]),
   );

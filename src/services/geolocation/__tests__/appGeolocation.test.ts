@@ -1,7 +1,5 @@
 /** @jest-environment node */
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { appStateListenerCount, reset as resetAppState, setAppState } from '@test/platform/appState';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { makePosition, requestCounts, reset as resetPosition, setCurrentPosition } from '@test/platform/position';
 import { EventKeyEnum } from '@/config/enums';
 import { eventBus } from '@/services/events';

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import {
   emitEmptyReport,
   emitWatchError,

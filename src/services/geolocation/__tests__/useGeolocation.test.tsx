@@ -1,9 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { reset as resetAppState, setAppState } from '@test/platform/appState';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import {
   makePosition,
   moveTo,
