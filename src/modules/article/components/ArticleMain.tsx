@@ -82,9 +82,7 @@ export function ArticleMain({ data }: ArticleMainProps) {
   const hours = (value: string) => (
     <Text style={[...text, styles.rowText]}>{mapTimeString(value, isTwentyFourHrTime)}</Text>
   );
-  const closed = (style?: TextStyle) => (
-    <Text style={[...text, styles.strong, style ?? styles.rowText]}>{translate('schedule.closed')}</Text>
-  );
+  const closed = () => <Text style={[...text, styles.strong, styles.rowText]}>{translate('schedule.closed')}</Text>;
 
   const boxes: ReactNode[] = [];
   if (tags.length > 0) {

@@ -1,5 +1,4 @@
 import { renderHook } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { failOpening, openedUrls, reset } from '@test/platform/linking';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { openLink, useLink } from '@/services/link';

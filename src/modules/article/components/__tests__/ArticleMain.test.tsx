@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { TextSizeEnum } from '@/config/enums';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { openedUrls, reset } from '@test/platform/linking';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { createAppStore, setLiteral, setLocale, setSettings, setTextSize } from '@/store';

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { openedUrls, reset } from '@test/platform/linking';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { COLOR } from '@/theme';

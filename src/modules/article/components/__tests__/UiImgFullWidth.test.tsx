@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake that stands in for the platform module
 import { requestedImageSizes, reset, setImageSize } from '@test/platform/imageSize';
 import { UiImgFullWidth } from '../UiImgFullWidth';
 
