@@ -5,6 +5,7 @@ import {
   useMemo,
   useRef,
   type ComponentProps,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -25,9 +26,9 @@ export type UiListHandle = {
 /** Settings that the list view takes as they are (they are named after its own properties). */
 export type UiListSettings = {
   contentContainerStyle: { paddingTop: number; paddingBottom: number };
-  ItemSeparatorComponent: () => ReactNode;
-  ListFooterComponent: (() => ReactNode) | null;
-  ListEmptyComponent: ReactNode;
+  ItemSeparatorComponent: ComponentType;
+  ListFooterComponent: ComponentType | null;
+  ListEmptyComponent: ReactElement;
   refreshControl?: ReactElement<ComponentProps<typeof RefreshControl>>;
   ref: (handle: UiListHandle | null) => void;
   onScrollBeginDrag: () => void;

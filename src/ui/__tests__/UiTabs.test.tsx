@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake display behind the platform module
 import { display } from '@test/platform/display';
 import { tabLabelSize } from '@/ui/tabsUnderline';
 import { UiTabs, type UiTab } from '@/ui/UiTabs';

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { IcBack } from '@/assets/icons/ic_back';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fake display behind the platform module
 import { display } from '@test/platform/display';
 import { COLOR } from '@/theme';
 import { btnTitleSize, UiBtn } from '@/ui/UiBtn';

@@ -1,0 +1,101 @@
+// Where the sheet stands and what the header shows, as functions of the sheet's top edge P (its
+// distance from the top of the layout). They run as worklets on every frame of a drag, and as plain
+// functions in the layout's own code.
+
+/** Height of the shades laid over the top and bottom edges of the cover image. */
+export const IMG_SHADE_HEIGHT = 76;
+/** Height of the slot that rides above the sheet (the narration player). */
+export const BOTTOM_SLOT_HEIGHT = 60;
+/** How far the bottom slot rises above its place while the sheet is low. */
+export const BOTTOM_SLOT_LIFT = 16;
+/** Distance from the end of the content within which the scroll button turns to point up. */
+export const NEAR_END_MARGIN = 20;
+
+export type SheetStops = {
+  /** P with the sheet fully open. */
+  open: number;
+  /** P with the sheet at its start stop. */
+  start: number;
+};
+
+/** The sheet's two resting places, from the room it has and its props. */
+export function sheetStops({
+  availableHeight,
+  pointStart,
+  pointEnd,
+  topOffset,
+}: {
+  /** Window height minus the status bar. */
+  availableHeight: number;
+  pointStart: number;
+  pointEnd?: number;
+  topOffset: number;
+}): SheetStops {
+  return {
+    open: pointEnd === undefined ? topOffset : availableHeight - pointEnd,
+    start: availableHeight - pointStart,
+  };
+}
+
+function ramp(value: number, from: number, to: number, high: number): number {
+  'worklet';
+  if (to === from) return value < from ? 0 : high;
+  const share = (value - from) / (to - from);
+  return Math.min(high, Math.max(0, share * high));
+}
+
+/** Opacity of the cover image, its shades and the status badge: gone with the sheet fully open. */
+export function imageOpacity(position: number, open: number): number {
+  'worklet';
+  return ramp(position, open, open + 100, 1);
+}
+
+/** Opacity of the top slot: it fades out before the image does. */
+export function topSlotOpacity(position: number, open: number): number {
+  'worklet';
+  return ramp(position, open + 80, open + 160, 1);
+}
+
+/** How far the bottom slot lifts: nothing with the sheet fully open, the whole lift at the start stop. */
+export function bottomSlotLift(position: number, stops: SheetStops): number {
+  'worklet';
+  return ramp(position, stops.open, stops.start, BOTTOM_SLOT_LIFT);
+}
+
+/** Top edge of the bottom slot, so that it rides just above the sheet. */
+export function bottomSlotTop(position: number, stops: SheetStops): number {
+  'worklet';
+  return position - BOTTOM_SLOT_HEIGHT - bottomSlotLift(position, stops);
+}
+
+/** Space below the header area: it ends behind the sheet's rounded corners. */
+export function headerBottomSpacing(position: number, layoutHeight: number, cornerRadius: number): number {
+  'worklet';
+  return layoutHeight - position - cornerRadius;
+}
+
+/** Whether the visible part of the content reaches within the margin of its end. */
+export function isNearEnd({
+  viewHeight,
+  offset,
+  contentHeight,
+}: {
+  viewHeight: number;
+  offset: number;
+  contentHeight: number;
+}): boolean {
+  return viewHeight + offset > contentHeight - NEAR_END_MARGIN;
+}
+
+/** Stop index once the sheet has reported one; null before. */
+export type SheetStopIndex = 0 | 1 | null;
+
+/**
+ * Where a toggle sends the sheet: no value switches between the stops (to the start stop before
+ * the sheet has reported one), a true value only opens, a false one only closes.
+ */
+export function toggleTarget(value: unknown, stopIndex: SheetStopIndex): 0 | 1 | null {
+  if (value === undefined) return stopIndex === 0 ? 1 : 0;
+  if (value) return stopIndex === 0 ? 1 : null;
+  return stopIndex === 1 ? 0 : null;
+}
