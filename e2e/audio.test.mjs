@@ -233,3 +233,24 @@ test('an address that cannot be played reports the error state and an error', as
   assert.equal(errorEvents.length, 1);
   await context.close();
 });
+
+test('after the end, a pause and a skip to the start leave the track paused at 0, ready to play again', async () => {
+  const { page, context } = await openHarness();
+  await page.evaluate(async (url) => {
+    await window.audioPlayer.add({ url, title: 'One', artwork: '' });
+    await window.audioPlayer.skip(0, 1.5);
+    await window.audioPlayer.play();
+  }, narration[0]);
+  await waitForState(page, 'ended', 20000);
+  await page.evaluate(async () => {
+    window.log.length = 0;
+    await window.audioPlayer.pause();
+    await window.audioPlayer.skip(0, 0);
+  });
+  assert.equal(await page.evaluate(() => window.audioPlayer.getState()), 'paused');
+  assert.equal((await page.evaluate(() => window.audioPlayer.getProgress())).position, 0);
+  await page.evaluate(() => window.audioPlayer.play());
+  await waitForState(page, 'playing');
+  assert.deepEqual(await states(page), ['paused', 'playing']);
+  await context.close();
+});
