@@ -20,9 +20,10 @@ export const UiTextDistance = memo(function UiTextDistance({
   distance = null,
   style,
 }: UiTextDistanceProps) {
-  const { currentLocation, settings } = useAppSelector(getAppStateSelector);
+  // Narrow reads, so that a card's distance redraws only when the position or the units change.
+  const currentLocation = useAppSelector((state) => getAppStateSelector(state).currentLocation);
+  const isMetric = useAppSelector((state) => getAppStateSelector(state).settings.isMetric);
   const { translate } = useTranslate();
-  const { isMetric } = settings;
 
   const text = useMemo(() => {
     let metres: number;
