@@ -2,6 +2,8 @@ import type { LiteralGroup } from '@/store';
 
 export type Literals = Record<string, LiteralGroup>;
 
+const hasOwn = (object: object, name: string): boolean => Object.prototype.hasOwnProperty.call(object, name);
+
 /**
  * The text of a key ("group.name") in a locale: the key is lower-cased and followed along its
  * parts. Only the data's own members count, so keys such as "constructor" find nothing. An empty
@@ -12,9 +14,9 @@ export function findLiteralText(
   locale: string | undefined,
   key: string,
 ): string | undefined {
-  let node: unknown = literal && locale !== undefined && Object.hasOwn(literal, locale) ? literal[locale] : {};
+  let node: unknown = literal && locale !== undefined && hasOwn(literal, locale) ? literal[locale] : {};
   for (const part of key.toLowerCase().split('.')) {
-    if (typeof node !== 'object' || node === null || !Object.hasOwn(node, part)) {
+    if (typeof node !== 'object' || node === null || !hasOwn(node, part)) {
       return undefined;
     }
     node = (node as Record<string, unknown>)[part];
