@@ -1,0 +1,102 @@
+import {
+  bottomSlotTop,
+  headerBottomSpacing,
+  imageOpacity,
+  isNearEnd,
+  sheetStops,
+  toggleTarget,
+  topSlotOpacity,
+  type SheetStopIndex,
+} from '../sheetGeometry';
+
+// A window 844 high with a 24-high status bar leaves 820 to the layout.
+const AVAILABLE = 820;
+const defaults = sheetStops({ availableHeight: AVAILABLE, pointStart: 200, topOffset: 75 });
+const activeTour = sheetStops({ availableHeight: AVAILABLE, pointStart: 420, pointEnd: AVAILABLE, topOffset: 0 });
+
+describe('sheet stops', () => {
+  it.each([
+    ['defaults', { pointStart: 200, topOffset: 75 }, { open: 75, start: 620 }],
+    [
+      'a given visible height wins over the inset',
+      { pointStart: 200, pointEnd: 500, topOffset: 75 },
+      { open: 320, start: 620 },
+    ],
+    ['the running tour', { pointStart: 420, pointEnd: AVAILABLE, topOffset: 0 }, { open: 0, start: 400 }],
+  ])('%s', (_name, props, expected) => {
+    expect(sheetStops({ availableHeight: AVAILABLE, ...props })).toEqual(expected);
+  });
+});
+
+describe('header effects follow the sheet top edge', () => {
+  it.each([
+    // P, image opacity, top slot opacity
+    [0, 0, 0],
+    [75, 0, 0],
+    [125, 0.5, 0],
+    [155, 0.8, 0],
+    [175, 1, 0.25],
+    [195, 1, 0.5],
+    [235, 1, 1],
+    [620, 1, 1],
+    [900, 1, 1],
+  ])('with the default stops at P = %d', (position, image, topSlot) => {
+    expect(imageOpacity(position, defaults.open)).toBeCloseTo(image);
+    expect(topSlotOpacity(position, defaults.open)).toBeCloseTo(topSlot);
+  });
+
+  it('the running tour shows its image fully once the sheet top is 100 below the layout top', () => {
+    expect(imageOpacity(0, activeTour.open)).toBe(0);
+    expect(imageOpacity(50, activeTour.open)).toBeCloseTo(0.5);
+    expect(imageOpacity(100, activeTour.open)).toBe(1);
+  });
+
+  it.each([
+    // P, top edge of the bottom slot
+    [620, 544], // at the start stop: 76 above the sheet
+    [75, 15], // fully open: 60 above the sheet
+    [347.5, 279.5], // half way: lifted by half of 16
+    [900, 824], // dragged below the start stop: the lift stays at 16
+    [40, -20], // pulled above the open stop: no lift
+  ])('bottom slot at P = %d', (position, top) => {
+    expect(bottomSlotTop(position, defaults)).toBeCloseTo(top);
+  });
+
+  it('the header area ends 20 below the sheet top edge, behind its corners', () => {
+    expect(headerBottomSpacing(620, 820, 20)).toBe(180);
+    expect(headerBottomSpacing(75, 800, 20)).toBe(705);
+  });
+});
+
+describe('near the end of the content', () => {
+  it.each([
+    // view height, offset, content height, near
+    [500, 0, 1000, false],
+    [500, 480, 1000, false],
+    [500, 481, 1000, true],
+    [500, 500, 1000, true],
+    [500, 0, 510, true],
+  ])('view %d scrolled by %d over content %d', (viewHeight, offset, contentHeight, near) => {
+    expect(isNearEnd({ viewHeight, offset, contentHeight })).toBe(near);
+  });
+});
+
+describe('toggle target', () => {
+  it.each<[unknown, SheetStopIndex, 0 | 1 | null]>([
+    [undefined, 0, 1],
+    [undefined, 1, 0],
+    [undefined, null, 0],
+    [true, 0, 1],
+    [true, 1, null],
+    [true, null, null],
+    [false, 1, 0],
+    [false, 0, null],
+    [false, null, null],
+    [0, 1, 0],
+    [null, 1, 0],
+    ['', 0, null],
+    [1, 0, 1],
+  ])('value %p at stop %p goes to %p', (value, stopIndex, target) => {
+    expect(toggleTarget(value, stopIndex)).toBe(target);
+  });
+});
