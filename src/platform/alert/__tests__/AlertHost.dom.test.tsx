@@ -1,7 +1,9 @@
 /** @jest-environment jsdom */
 // The browser's alert host drawn by react-native-web into a real DOM, as the web build shows it.
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
+
+type Root = { render: (node: ReactNode) => void; unmount: () => void };
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => Root };
 
 jest.mock('react-native', () => require('react-native-web'));
 
