@@ -1,4 +1,4 @@
-import { mkdir, open, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, writeFile, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Zip } from '@/platform/zip/types';
 // The unpacking logic is the app's own (shared with the browser); only the storage is Node's.
@@ -50,6 +50,7 @@ export const zip: Zip = {
             close: () => out.close(),
           };
         },
+        writeFile: (path, data) => writeFile(join(root, path), data),
       });
     } finally {
       await handle.close();

@@ -15,6 +15,11 @@ export const zip: Zip = {
     }
     const blob = await response.blob();
     const root = cacheKey(folder).replace(/\/+$/, '');
+    const store = async (path: string, chunks: Uint8Array[]) => {
+      const type = contentTypeOf(path);
+      const body = new Blob(chunks as BlobPart[], { type });
+      await cache.put(`${root}/${path}`, new Response(body, { headers: { 'content-type': type } }));
+    };
     await unpackArchive(
       {
         size: blob.size,
@@ -23,19 +28,14 @@ export const zip: Zip = {
       {
         // Folders have no entries of their own in the cache.
         makeDirectory: async () => undefined,
+        writeFile: (path, data) => store(path, [data]),
         openFile: async (path) => {
           const chunks: Uint8Array[] = [];
           return {
             write: async (chunk) => {
               chunks.push(chunk);
             },
-            close: async () => {
-              const body = new Blob(chunks as BlobPart[], { type: contentTypeOf(path) });
-              await cache.put(
-                `${root}/${path}`,
-                new Response(body, { headers: { 'content-type': contentTypeOf(path) } }),
-              );
-            },
+            close: () => store(path, chunks),
           };
         },
       },

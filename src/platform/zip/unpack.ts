@@ -20,8 +20,12 @@ export type ArchiveFileWriter = {
 
 /** Where the entries go; paths are relative, "/"-separated and already checked. */
 export type ArchiveSink = {
+  /** Creates the folder with its parents. */
   makeDirectory: (path: string) => Promise<void>;
+  /** Opens a file for an entry that is written in parts. */
   openFile: (path: string) => Promise<ArchiveFileWriter>;
+  /** Writes a small entry whole, in one step. */
+  writeFile: (path: string, data: Uint8Array) => Promise<void>;
 };
 
 export type ArchiveEntry = {
@@ -57,6 +61,13 @@ const LOCAL_SIGNATURE = 0x04034b50;
 const EOCD_MIN = 22;
 const MAX_COMMENT = 0xffff;
 const CHUNK = 256 * 1024;
+/** Entries up to this size are inflated in memory and written in one step. */
+const SMALL_ENTRY = 1024 * 1024;
+/** Small entries are written while the next ones inflate: at most this many, and this many bytes, at once. */
+const MAX_PENDING_WRITES = 16;
+const MAX_PENDING_BYTES = 8 * 1024 * 1024;
+/** Entries lie one after the other: the archive is read ahead in windows of this size. */
+const READ_WINDOW = 2 * 1024 * 1024;
 const UNIX_HOST = 3;
 const FILE_TYPE_MASK = 0o170000;
 const SYMLINK_TYPE = 0o120000;
@@ -230,27 +241,85 @@ export async function readArchiveEntries(source: ArchiveSource): Promise<Archive
   return entries;
 }
 
-const CRC_TABLE = (() => {
-  const table = new Int32Array(256);
+// CRC-32 (the zip polynomial), eight bytes per step.
+const CRC_TABLES = (() => {
+  const tables = Array.from({ length: 8 }, () => new Int32Array(256));
   for (let n = 0; n < 256; n += 1) {
     let c = n;
     for (let k = 0; k < 8; k += 1) {
       c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
     }
-    table[n] = c;
+    tables[0][n] = c;
   }
-  return table;
+  for (let n = 0; n < 256; n += 1) {
+    for (let t = 1; t < 8; t += 1) {
+      const previous = tables[t - 1][n];
+      tables[t][n] = tables[0][previous & 0xff] ^ (previous >>> 8);
+    }
+  }
+  return tables;
 })();
 
 function updateCrc(crc: number, chunk: Uint8Array): number {
+  const [t0, t1, t2, t3, t4, t5, t6, t7] = CRC_TABLES;
   let c = crc;
-  for (let i = 0; i < chunk.length; i += 1) {
-    c = CRC_TABLE[(c ^ chunk[i]) & 0xff] ^ (c >>> 8);
+  let i = 0;
+  const end8 = chunk.length - (chunk.length % 8);
+  while (i < end8) {
+    const a = (chunk[i] | (chunk[i + 1] << 8) | (chunk[i + 2] << 16) | (chunk[i + 3] << 24)) ^ c;
+    c =
+      t7[a & 0xff] ^
+      t6[(a >>> 8) & 0xff] ^
+      t5[(a >>> 16) & 0xff] ^
+      t4[a >>> 24] ^
+      t3[chunk[i + 4]] ^
+      t2[chunk[i + 5]] ^
+      t1[chunk[i + 6]] ^
+      t0[chunk[i + 7]];
+    i += 8;
+  }
+  while (i < chunk.length) {
+    c = t0[(c ^ chunk[i]) & 0xff] ^ (c >>> 8);
+    i += 1;
   }
   return c;
 }
 
-async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: ArchiveSink): Promise<void> {
+/** A source that serves reads from a window read ahead, so entry after entry costs few reads. */
+function readAhead(source: ArchiveSource): ArchiveSource {
+  let windowStart = 0;
+  let windowBytes: Uint8Array = new Uint8Array(0);
+  return {
+    size: source.size,
+    read: async (offset, length) => {
+      if (offset >= windowStart && offset + length <= windowStart + windowBytes.length) {
+        return windowBytes.subarray(offset - windowStart, offset - windowStart + length);
+      }
+      if (length >= READ_WINDOW) {
+        return source.read(offset, length);
+      }
+      windowStart = offset;
+      windowBytes = await source.read(offset, Math.min(READ_WINDOW, source.size - offset));
+      return windowBytes.subarray(0, length);
+    },
+  };
+}
+
+function concat(chunks: Uint8Array[], total: number): Uint8Array {
+  if (chunks.length === 1) {
+    return chunks[0];
+  }
+  const whole = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, at);
+    at += chunk.length;
+  }
+  return whole;
+}
+
+/** Inflates and checks one entry; a small one comes back whole, a large one is written on the way. */
+async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: ArchiveSink): Promise<Uint8Array | null> {
   const header = viewOf(await source.read(entry.localHeaderOffset, 30));
   if (u32(header, 0) !== LOCAL_SIGNATURE) {
     throw new CorruptArchiveError(`Broken archive entry: ${entry.path}`);
@@ -259,7 +328,9 @@ async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: Arc
   if (dataStart + entry.compressedSize > source.size) {
     throw new CorruptArchiveError('Truncated zip archive');
   }
-  const writer = await sink.openFile(entry.path);
+  const small = entry.size <= SMALL_ENTRY;
+  const writer = small ? null : await sink.openFile(entry.path);
+  const kept: Uint8Array[] = [];
   let crc = -1;
   let written = 0;
   let pending: Uint8Array[] = [];
@@ -288,20 +359,26 @@ async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: Arc
         if (written > entry.size) {
           throw new CorruptArchiveError(`Archive entry longer than recorded: ${entry.path}`);
         }
-        await writer.write(data);
+        if (writer) {
+          await writer.write(data);
+        } else {
+          kept.push(data);
+        }
       }
     } while (offset < entry.compressedSize);
   } finally {
-    await writer.close();
+    await writer?.close();
   }
   if (written !== entry.size || (crc ^ -1) >>> 0 !== entry.crc >>> 0) {
     throw new CorruptArchiveError(`Archive entry damaged: ${entry.path}`);
   }
+  return writer ? null : concat(kept, written);
 }
 
-/** Checks the whole archive, then writes its entries one after the other into the sink. */
-export async function unpackArchive(source: ArchiveSource, sink: ArchiveSink): Promise<void> {
-  const entries = await readArchiveEntries(source);
+/** Checks the whole archive, then writes its entries into the sink. */
+export async function unpackArchive(archive: ArchiveSource, sink: ArchiveSink): Promise<void> {
+  const entries = await readArchiveEntries(archive);
+  const source = readAhead(archive);
   const made = new Set<string>();
   const ensureDirectory = async (path: string) => {
     if (path === '' || made.has(path)) {
@@ -310,13 +387,48 @@ export async function unpackArchive(source: ArchiveSource, sink: ArchiveSink): P
     await sink.makeDirectory(path);
     made.add(path);
   };
-  for (const entry of entries) {
-    if (entry.isDirectory) {
-      await ensureDirectory(entry.path);
-      continue;
+  const pending = new Set<Promise<void>>();
+  let pendingBytes = 0;
+  let failure: unknown = null;
+  const settle = async (limitCount: number, limitBytes: number) => {
+    while (pending.size > limitCount || (pending.size > 0 && pendingBytes > limitBytes)) {
+      await Promise.race(pending);
     }
-    const slash = entry.path.lastIndexOf('/');
-    await ensureDirectory(slash > 0 ? entry.path.slice(0, slash) : '');
-    await unpackEntry(source, entry, sink);
+    if (failure) {
+      throw failure;
+    }
+  };
+  try {
+    for (const entry of entries) {
+      if (entry.isDirectory) {
+        await ensureDirectory(entry.path);
+        continue;
+      }
+      const slash = entry.path.lastIndexOf('/');
+      await ensureDirectory(slash > 0 ? entry.path.slice(0, slash) : '');
+      const data = await unpackEntry(source, entry, sink);
+      if (data) {
+        pendingBytes += data.length;
+        const write: Promise<void> = sink.writeFile(entry.path, data).then(
+          () => {
+            pending.delete(write);
+            pendingBytes -= data.length;
+          },
+          (error) => {
+            pending.delete(write);
+            pendingBytes -= data.length;
+            failure ??= error;
+          },
+        );
+        pending.add(write);
+        await settle(MAX_PENDING_WRITES, MAX_PENDING_BYTES);
+      }
+    }
+  } finally {
+    // Every started write has ended before the caller may remove or move the folder.
+    await Promise.allSettled([...pending]);
+  }
+  if (failure) {
+    throw failure;
   }
 }

@@ -1,0 +1,216 @@
+#!/usr/bin/env node
+// Download benchmark: the download engine fetches and unpacks every archive of one destination
+// (about 50 MB at the default scale) from the sample server on loopback, in Node, against
+// curl + unzip of the same archives as the floor. Run twice, at the scale and at twice the scale,
+// to show that memory does not grow with the archive size.
+//   node bench/download.mjs [--scale 250] [--single]
+// Target: within 1.5 x the floor's time; peak memory about the same at both scales.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+const DESTINATION = 11;
+const APPLICATION = 9;
+const ARCHIVE_KINDS = ['Destination', 'Location', 'Restaurant', 'Activity', 'Tour'];
+
+const { values } = parseArgs({
+  options: {
+    scale: { type: 'string', default: '250' },
+    single: { type: 'boolean', default: false },
+    run: { type: 'string' },
+  },
+});
+
+/** Lets this Node process load the app's TypeScript modules with the project's path aliases. */
+function registerTypeScript() {
+  const ts = require('typescript');
+  const Module = require('node:module');
+  const resolveFilename = Module._resolveFilename;
+  Module._resolveFilename = function (request, parent, ...rest) {
+    let mapped = request;
+    if (request.startsWith('@/platform/')) mapped = join(root, 'test/platform', request.slice('@/platform/'.length));
+    else if (request.startsWith('@/')) mapped = join(root, 'src', request.slice(2));
+    else if (request.startsWith('@test/')) mapped = join(root, 'test', request.slice(6));
+    return resolveFilename.call(this, mapped, parent, ...rest);
+  };
+  Module._extensions['.ts'] = (module, filename) => {
+    const source = require('node:fs').readFileSync(filename, 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      fileName: filename,
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+    });
+    module._compile(outputText, filename);
+  };
+}
+
+/** Child mode: one engine batch against the server, reporting time and memory as JSON. */
+async function runEngine(url) {
+  process.env.EXPO_PUBLIC_API_URL = url;
+  registerTypeScript();
+  const { initDb } = require(join(root, 'src/services/database/db.ts'));
+  const storeModule = require(join(root, 'src/store/index.ts'));
+  const { createDownloadService } = require(join(root, 'src/modules/download/downloadService.ts'));
+  const { fetchPackage } = require(join(root, 'src/modules/download/usePackageService.ts'));
+  const { getPackageListSelector } = require(join(root, 'src/modules/download/packageSelectors.ts'));
+  const { setLogSink } = require(join(root, 'src/services/logger.ts'));
+  const errors = [];
+  setLogSink((level, tag, message, details) => {
+    if (level === 'error') errors.push(`${tag} ${message} ${details.join(' ')}`);
+  });
+
+  await initDb();
+  const store = storeModule.createAppStore();
+  const groups = await (await fetch(`${url}/api/Application/${APPLICATION}`)).json();
+  store.dispatch(storeModule.setApplications(groups));
+  store.dispatch(storeModule.setLocale('en'));
+  store.dispatch(storeModule.setDestinationId(DESTINATION));
+  store.dispatch(
+    storeModule.setDestinationCorner({
+      leftUpperCorner: { lat: 50.1, lng: 19.8 },
+      rightDownCorner: { lat: 49.9, lng: 20.1 },
+    }),
+  );
+  await fetchPackage(store);
+  const archiveBytes = getPackageListSelector(store.getState())
+    .list.filter((entry) => entry.type !== 'Region')
+    .reduce((sum, entry) => sum + (entry.size ?? 0), 0);
+
+  const service = createDownloadService(store);
+  global.gc?.();
+  const rssBefore = process.memoryUsage().rss;
+  let peakRss = rssBefore;
+  let peakHeap = 0;
+  const sampler = setInterval(() => {
+    const usage = process.memoryUsage();
+    peakRss = Math.max(peakRss, usage.rss);
+    peakHeap = Math.max(peakHeap, usage.heapUsed + usage.arrayBuffers);
+  }, 5);
+  const started = performance.now();
+  // One batch of everything; the map pack has no tiles to fetch in Node and completes at once.
+  await service.downloadAll();
+  const ms = performance.now() - started;
+  clearInterval(sampler);
+  process.stdout.write(
+    JSON.stringify({
+      ms,
+      archiveBytes,
+      rssBeforeMb: rssBefore / 1e6,
+      peakRssMb: peakRss / 1e6,
+      peakHeapMb: peakHeap / 1e6,
+      errors,
+    }),
+  );
+}
+
+function startServer(scale) {
+  return new Promise((resolvePromise, reject) => {
+    const port = 47600 + Math.floor(Math.random() * 300);
+    const child = spawn(
+      process.execPath,
+      [join(root, 'sample-server/cli.mjs'), '--port', String(port), '--scale', String(scale), '--regions', '1'],
+      { stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    const onData = (chunk) => {
+      output += chunk;
+      if (output.includes('listening on'))
+        resolvePromise({ url: `http://127.0.0.1:${port}`, stop: () => child.kill() });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`sample server exited (${code}): ${output}`)));
+  });
+}
+
+const archiveUrl = (url, kind) => `${url}/en/api/${kind}/${APPLICATION}/offline/id/${DESTINATION}`;
+
+async function warmUp(url) {
+  await (await fetch(`${url}/api/Package/${APPLICATION}/id/${DESTINATION}`)).json();
+  for (const kind of ARCHIVE_KINDS) await (await fetch(archiveUrl(url, kind))).arrayBuffer();
+}
+
+/**
+ * curl + unzip of the same archives: one after the other (one worker, as the engine's single
+ * JavaScript thread), or all at once (one process each, on as many cores).
+ */
+async function runFloor(url, parallel) {
+  const work = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  const started = performance.now();
+  const one = (kind) =>
+    new Promise((resolvePromise, reject) => {
+      const archive = join(work, `${kind}.zip`);
+      const child = spawn('sh', [
+        '-c',
+        `curl -sf -o "${archive}" "${archiveUrl(url, kind)}" && unzip -q -o "${archive}" -d "${join(work, kind)}"`,
+      ]);
+      child.once('exit', (code) => (code === 0 ? resolvePromise() : reject(new Error(`${kind}: exit ${code}`))));
+    });
+  if (parallel) {
+    await Promise.all(ARCHIVE_KINDS.map(one));
+  } else {
+    for (const kind of ARCHIVE_KINDS) await one(kind);
+  }
+  const ms = performance.now() - started;
+  rmSync(work, { recursive: true, force: true });
+  return ms;
+}
+
+function runOurs(url) {
+  const result = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url), '--run', url], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
+  if (result.status !== 0) throw new Error(result.stderr || `engine run failed (${result.status})`);
+  return JSON.parse(result.stdout.slice(result.stdout.lastIndexOf('{"ms"')));
+}
+
+async function main() {
+  const baseScale = Number(values.scale);
+  const scales = values.single ? [baseScale] : [baseScale, baseScale * 2];
+  const hasUnzip = spawnSync('sh', ['-c', 'command -v unzip && command -v curl']).status === 0;
+  if (!hasUnzip) console.log('unzip or curl is not installed: the curl + unzip floor is skipped.');
+  const rows = [];
+  for (const scale of scales) {
+    const server = await startServer(scale);
+    try {
+      await warmUp(server.url);
+      const floorMs = hasUnzip ? await runFloor(server.url, false) : null;
+      const parallelFloorMs = hasUnzip ? await runFloor(server.url, true) : null;
+      const ours = runOurs(server.url);
+      if (ours.errors.length > 0) console.log('errors:', ours.errors);
+      const mb = ours.archiveBytes / 1e6;
+      rows.push({
+        scale,
+        'archives (MB)': mb.toFixed(1),
+        'engine (ms)': ours.ms.toFixed(0),
+        'engine (MB/s)': (mb / (ours.ms / 1000)).toFixed(1),
+        'floor (ms)': floorMs === null ? '-' : floorMs.toFixed(0),
+        'engine / floor': floorMs === null ? '-' : (ours.ms / floorMs).toFixed(2),
+        'parallel floor (ms)': parallelFloorMs === null ? '-' : parallelFloorMs.toFixed(0),
+        'peak RSS (MB)': ours.peakRssMb.toFixed(0),
+        'RSS growth (MB)': (ours.peakRssMb - ours.rssBeforeMb).toFixed(0),
+        'peak heap+buffers (MB)': ours.peakHeapMb.toFixed(0),
+      });
+    } finally {
+      server.stop();
+    }
+  }
+  console.table(rows);
+  console.log(
+    'Target: engine / floor at most 1.5 (floor: curl + unzip one archive after the other); RSS growth about the same at both scales.',
+  );
+}
+
+if (values.run) {
+  await runEngine(values.run);
+  process.exit(0);
+} else {
+  await main();
+}
