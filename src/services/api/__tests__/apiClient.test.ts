@@ -93,6 +93,33 @@ describe('apiClient', () => {
     expect(server.attempts()).toBe(4);
   });
 
+  it('waits 1, 2 and 3 seconds before the three retries by default', async () => {
+    server = await startServer(dropConnection);
+    const client = createApiClient({ baseURL: server.baseURL });
+    // Timers are faked, the sockets are real: turns of the event loop let the network move on.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const turns = async (count = 200) => {
+      for (let i = 0; i < count; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    };
+    const attemptsAfter = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await turns();
+      return server!.attempts();
+    };
+    try {
+      const failure = failureOf(client.get('/x'));
+      await turns();
+      expect(server.attempts()).toBe(1);
+
+      expect([await attemptsAfter(999), await attemptsAfter(1)]).toEqual([1, 2]);
+      expect([await attemptsAfter(1999), await attemptsAfter(1)]).toEqual([2, 3]);
+      expect([await attemptsAfter(2999), await attemptsAfter(1)]).toEqual([3, 4]);
+      expect((await failure).message).toBe('Network Error');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([500, 404, 503])('fails at once with the status of a %i answer', async (status) => {
     server = await startServer((_attempt, _req, res) => answerJson(res, status, { error: true }));
     const client = createApiClient({ baseURL: server.baseURL, retryDelayUnitMs: 5 });
