@@ -48,7 +48,8 @@ describe('zip.unzip', () => {
   }
 
   test('unpacks nested entries, stored and deflated, and resolves with the folder as given', async () => {
-    const big = new Uint8Array(700_000).map((_, i) => (i * 7) % 251);
+    // Above 1 MB an entry is written in parts; below it, whole.
+    const big = new Uint8Array(1_500_000).map((_, i) => (i * 7) % 251);
     const source = archive(
       buildZip({ 'data.json': '{"a":1}', '12/data.json': '{"id":12}', 'img/photo.bin': big, 'empty.txt': '' }),
     );
@@ -61,9 +62,10 @@ describe('zip.unzip', () => {
     expect(readFileSync(join(root, '12/data.json'), 'utf8')).toBe('{"id":12}');
     expect(readFileSync(join(root, 'img/photo.bin')).equals(Buffer.from(big))).toBe(true);
 
-    const stored = archive(buildZip({ 'data.json': '{"b":2}' }, { level: 0 }));
+    const stored = archive(buildZip({ 'data.json': '{"b":2}', 'img/photo.bin': big }, { level: 0 }));
     await zip.unzip(stored, join(work, 'stored'));
     expect(readFileSync(join(work, 'stored', 'data.json'), 'utf8')).toBe('{"b":2}');
+    expect(readFileSync(join(work, 'stored', 'img/photo.bin')).equals(Buffer.from(big))).toBe(true);
   });
 
   test.each([
@@ -95,5 +97,11 @@ describe('zip.unzip', () => {
   ])('rejects %s', async (_label, damage) => {
     const good = buildZip({ 'data.json': JSON.stringify({ text: 'x'.repeat(2000) }) }, { level: 0 });
     await expect(zip.unzip(archive(damage(good)), join(work, 'out'))).rejects.toThrow();
+  });
+
+  test('rejects when an entry cannot be written', async () => {
+    const folder = join(work, 'out');
+    await zip.unzip(archive(buildZip({ b: 'a file where a folder is wanted' })), folder);
+    await expect(zip.unzip(archive(buildZip({ 'a.txt': 'x', 'b/c.txt': 'y' })), folder)).rejects.toThrow();
   });
 });
