@@ -52,6 +52,10 @@ export function createApiClient({
   const client = axios.create({
     baseURL,
     headers: { 'content-type': 'application/json' },
+    // A body that is not JSON (cut off, or an error page) fails the request rather than reaching
+    // the records and the cache as text.
+    responseType: 'json',
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
   });
   // Registered before the retry handler, so that it judges the normalised failure.
   client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(asNetworkError(error)));

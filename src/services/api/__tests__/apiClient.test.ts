@@ -70,6 +70,20 @@ describe('apiClient', () => {
     expect(server.headers[0]['content-type']).toBe('application/json');
   });
 
+  it('fails, without a retry, when the body is not JSON', async () => {
+    server = await startServer((_attempt, _req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end('[{"locale":"en","list":[{"id":9,"na');
+    });
+    const client = createApiClient({ baseURL: server.baseURL, retryDelayUnitMs: 5 });
+
+    const failure = await failureOf(client.get('/x'));
+
+    expect(failure.code).toBe('ERR_BAD_RESPONSE');
+    expect(failure.response?.status).toBe(200);
+    expect(server.attempts()).toBe(1);
+  });
+
   it('retries a request that got no answer and gives the answer of the attempt that worked', async () => {
     server = await startServer((attempt, req, res) =>
       attempt <= 2 ? req.socket.destroy() : answerJson(res, 200, [1]),

@@ -157,6 +157,18 @@ describe('fetchApplication', () => {
     expect(dispatched.filter((type) => type === 'applicationSlice/setApplications')).toHaveLength(3);
   });
 
+  it('keeps the applications it has when a refreshed body is cut off, and caches nothing', async () => {
+    await fetchApplication(store);
+    const before = store.getState().application.applications;
+    await keyValueStore.removeItem('CACHE_APPLICATION');
+    await server.setOptions({ faults: { malformedJson: true } });
+
+    await expect(fetchApplication(store, { forceRefresh: true })).rejects.toMatchObject({ code: 'ERR_BAD_RESPONSE' });
+
+    expect(store.getState().application.applications).toBe(before);
+    expect(await keyValueStore.getItem('CACHE_APPLICATION')).toBeNull();
+  });
+
   it('logs a failure and passes it on with its status', async () => {
     await server.setOptions({ faults: { failNext: 1, failMode: '500' } });
 
