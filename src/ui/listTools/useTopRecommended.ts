@@ -29,7 +29,6 @@ export function useTopRecommended<T extends PromotableItem>({
 
   // The counts advance when the pick is committed, so that a render that is thrown away does
   // not count as shown.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const pick = useMemo(() => pickTopRecommended(data, counts.current, randomRef.current), [data]);
   useEffect(() => {
     counts.current = pick.counts;
