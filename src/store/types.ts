@@ -1,64 +1,21 @@
-import type { AppTypeEnum, CurrencyEnum, PackageTypeEnum } from '@/config/enums';
+import type { PackageTypeEnum } from '@/config/enums';
+import type { ApplicationData } from '@/services/application/ApplicationData';
+import type { DestinationItemData } from '@/services/application/DestinationItemData';
+import type { LanguageData } from '@/services/application/LanguageData';
+import type { RegionItemData } from '@/services/application/RegionItemData';
 
 // Plain field shapes of the records the store holds. The record classes that build them from
 // server data, stored rows and archives live with their services; any of them is assignable here.
 
 export type CoordinatesData = { lat: number | null; lng: number | null };
 
-export type LanguageFields = { title: string; url: string };
+/** The plain fields of a record class (the store keeps copies without behaviour). */
+type FieldsOf<T> = { [K in keyof T]: T[K] };
 
-export type DestinationItemFields = {
-  id: number;
-  title: string;
-  tagLine: string;
-  coverImg: string | null;
-  toursExists: boolean;
-  locationsExists: boolean;
-  activitiesExists: boolean;
-  eventExists: boolean;
-  walksExists: boolean;
-  restaurantExists: boolean;
-  sorder: number | null;
-  coordinates: CoordinatesData;
-  bestKnow: string;
-  isDownloaded: boolean;
-  status: string;
-};
-
-export type RegionItemFields = {
-  id: number;
-  title: string;
-  tagLine: string;
-  coverImg: string | null;
-  sorder: number | null;
-  coordinates: CoordinatesData;
-  destinationIds: number[];
-  isDownloaded: boolean;
-};
-
-export type ApplicationFields = {
-  id: number;
-  name: string;
-  tagLine: string;
-  summary: string;
-  url: string | null;
-  /** Dotted versions the start-up compares with the installed app. */
-  currentVersion: string | null;
-  minVersion: string | null;
-  termOfUse: string | null;
-  privacyPolicy: string | null;
-  website: string | null;
-  email: string | null;
-  instagram: string | null;
-  youTube: string | null;
-  twitter: string | null;
-  facebook: string | null;
-  destinations: DestinationItemFields[];
-  languages: LanguageFields[];
-  appType: AppTypeEnum;
-  regions: RegionItemFields[];
-  regionSetings: { currency: CurrencyEnum };
-};
+export type LanguageFields = FieldsOf<LanguageData>;
+export type DestinationItemFields = FieldsOf<DestinationItemData>;
+export type RegionItemFields = FieldsOf<RegionItemData>;
+export type ApplicationFields = FieldsOf<ApplicationData>;
 
 /** The application records of one locale. */
 export type ApplicationGroup<A extends ApplicationFields = ApplicationFields> = { locale: string; list: A[] };
