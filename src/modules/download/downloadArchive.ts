@@ -138,6 +138,9 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
       const values = { locale: params.locale, destId: params.destId, entityId: params.entityId };
       const url = mapSafePath(config.apiUrl, values);
       const folder = mapSafePath(config.folderPath, values);
+      if (/\{[A-Za-z]+\}/.test(url + folder)) {
+        throw new Error(`Incomplete package parameters ${JSON.stringify(values)}`);
+      }
       staging = `${folder}.part-${suffix}`;
 
       const job = files.download(url, archive, {

@@ -189,6 +189,8 @@ describe('a package download', () => {
     ['a language that is no language code', { destId: 11, locale: '../../etc' }],
     ['a destination that is no id', { destId: 1.5, locale: 'en' }],
     ['a tour id that climbs', { destId: 11, locale: 'en', entityId: '../1' as unknown as number }],
+    ['a missing tour id', { destId: 11, locale: 'en' }],
+    ['no current destination', { destId: undefined as unknown as number, locale: 'en', entityId: 1 }],
   ])('refuses %s before any request or file', async (_label, params) => {
     await action('TOUR_ENTITY').download(params);
 
