@@ -1,0 +1,3 @@
+export { AudioPlayerBase, type AudioPlayerBaseProps } from './AudioPlayerBase';
+export { ModalAudioSpeed, type ModalAudioSpeedProps } from './ModalAudioSpeed';
+export { SliderAudioSpeed, type SliderAudioSpeedProps } from './SliderAudioSpeed';
