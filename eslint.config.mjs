@@ -42,5 +42,10 @@ export default tseslint.config(
     files: ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  {
+    // The Node implementations of platform modules may share code with the app's own.
+    files: ['test/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   prettier,
 );

@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 import type { SqlConnection, SqlRow } from '@/platform/sqlite/types';
 // The Node connection shares the app's statement queue, so transactions behave as on the phone.
-// eslint-disable-next-line no-restricted-imports
 import { createSerialConnection } from '../../src/platform/sqlite/serialConnection';
 
 export type {
@@ -27,6 +26,21 @@ const memoryDatabases = new Map<string, Database.Database>();
 const openedDatabases = new Set<Database.Database>();
 let openFailure: Error | null = null;
 
+/**
+ * The native driver keeps the error class of the first test file that loaded it, so in later files
+ * its errors come from another realm and fail `instanceof Error`. Errors are rebuilt here, in the
+ * realm of the test that runs, as the phone's driver would throw them.
+ */
+function inThisRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message ?? error)), code === undefined ? {} : { code });
+  }
+}
+
 function connect(database: Database.Database, keepOpen: boolean): TestSqlConnection {
   openedDatabases.add(database);
   let interruptPattern: RegExp | null = null;
@@ -42,21 +56,23 @@ function connect(database: Database.Database, keepOpen: boolean): TestSqlConnect
   const connection = createSerialConnection({
     exec: async (sql) => {
       check(sql);
-      database.exec(sql);
+      inThisRealm(() => database.exec(sql));
     },
     run: async (sql, params) => {
       check(sql);
-      const { changes, lastInsertRowid } = database.prepare(sql).run(params);
+      const { changes, lastInsertRowid } = inThisRealm(() => database.prepare(sql).run(params));
       return { changes, lastInsertRowId: Number(lastInsertRowid) };
     },
     all: async (sql, params) => {
       check(sql);
-      const statement = database.prepare(sql);
-      if (!statement.reader) {
-        statement.run(params);
-        return [];
-      }
-      return statement.all(params) as SqlRow[];
+      return inThisRealm(() => {
+        const statement = database.prepare(sql);
+        if (!statement.reader) {
+          statement.run(params);
+          return [];
+        }
+        return statement.all(params) as SqlRow[];
+      });
     },
     close: async () => {
       // An in-memory database lives until reset(), as a file does on disk.
