@@ -1,9 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fakes that stand in for the platform modules
 import { reset as resetAppState, setAppState } from '@test/platform/appState';
-// eslint-disable-next-line no-restricted-imports -- the test drives the fakes that stand in for the platform modules
 import {
   advance,
   callsOf,
