@@ -1,12 +1,33 @@
 // Serves the stored offline tree ("/offline/...") from the app's offline cache, so that stored
 // pictures, narration and data files have ordinary addresses, with byte ranges for audio seeking.
-// Everything else goes to the network untouched.
+// Keeps a copy of the app's own files (page, bundles, assets) as they load, so that the app can
+// start without a connection. Everything else goes to the network untouched.
 
 const OFFLINE_CACHE_NAME = 'offline-files-v1';
 const OFFLINE_PREFIX = '/offline/';
+const SHELL_CACHE_NAME = 'app-shell-v1';
+const SHELL_PREFIXES = ['/_expo/', '/assets/'];
+const SHELL_FILES = ['/favicon.ico', '/maplibre-gl-worker.mjs', '/dotlottie-player.wasm'];
 
-self.addEventListener('install', () => {
+// The page and the bundles it names are kept at install, so that the app that installed the worker
+// can start again without a connection.
+async function keepShell() {
+  const cache = await caches.open(SHELL_CACHE_NAME);
+  const page = await fetch('/', { cache: 'no-cache' });
+  if (!page.ok) return;
+  const html = await page.clone().text();
+  await cache.put('/', page);
+  const names = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
+  await Promise.all(
+    names
+      .filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix)) || SHELL_FILES.includes(name))
+      .map((name) => cache.add(name).catch(() => undefined)),
+  );
+}
+
+self.addEventListener('install', (event) => {
   self.skipWaiting();
+  event.waitUntil(keepShell().catch(() => undefined));
 });
 
 self.addEventListener('activate', (event) => {
@@ -57,10 +78,35 @@ async function serveOffline(request) {
   });
 }
 
+function isShellRequest(request, url) {
+  if (request.mode === 'navigate') return true;
+  return SHELL_PREFIXES.some((prefix) => url.pathname.startsWith(prefix)) || SHELL_FILES.includes(url.pathname);
+}
+
+// Network first, so a new build is picked up at once; the kept copy only when the network fails.
+// Every page address of the single-page app is the same page, kept under "/".
+async function serveShell(request, url) {
+  const cache = await caches.open(SHELL_CACHE_NAME);
+  const key = request.mode === 'navigate' ? '/' : url.pathname + url.search;
+  try {
+    const response = await fetch(request);
+    if (response.ok) await cache.put(key, response.clone());
+    return response;
+  } catch (error) {
+    const kept = await cache.match(key);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
-  if (event.request.method !== 'GET' || url.origin !== self.location.origin || !url.pathname.startsWith(OFFLINE_PREFIX)) {
+  if (event.request.method !== 'GET' || url.origin !== self.location.origin) {
     return;
   }
-  event.respondWith(serveOffline(event.request));
+  if (url.pathname.startsWith(OFFLINE_PREFIX)) {
+    event.respondWith(serveOffline(event.request));
+  } else if (isShellRequest(event.request, url)) {
+    event.respondWith(serveShell(event.request, url));
+  }
 });
