@@ -1,0 +1,2 @@
+export { MenuStoredScreen } from './MenuStoredScreen';
+export { MenuStoredDestinationScreen } from './MenuStoredDestinationScreen';
