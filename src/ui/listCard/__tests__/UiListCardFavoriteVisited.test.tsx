@@ -75,18 +75,25 @@ function finger(element: ReactTestInstance) {
   };
 }
 
-type Card = { id: number; onFavorite: jest.Mock; onVisited: jest.Mock; onPress: jest.Mock };
+type CardProps = UiListCardFavoriteVisitedProps & { onFavorite: jest.Mock; onVisited: jest.Mock; onPress: jest.Mock };
 
-function cardProps(id: number, extra: Partial<UiListCardFavoriteVisitedProps> = {}) {
-  return { id, title: `Item ${id}`, onFavorite: jest.fn(), onVisited: jest.fn(), onPress: jest.fn(), ...extra };
+function cardProps(id: number, extra: Partial<UiListCardFavoriteVisitedProps> = {}): CardProps {
+  return {
+    id,
+    title: `Item ${id}`,
+    onFavorite: jest.fn(),
+    onVisited: jest.fn(),
+    onPress: jest.fn(),
+    ...extra,
+  } as CardProps;
 }
 
 const store = createAppStore();
 store.dispatch(setLocale('en'));
 store.dispatch(setLiteral({ en: { filter: { favorite: 'Favourite', visited: 'Visited' } } }));
 
-function renderCards(cards: ReturnType<typeof cardProps>[]) {
-  const view = (list: ReturnType<typeof cardProps>[]) => (
+function renderCards(cards: CardProps[]) {
+  const view = (list: CardProps[]) => (
     <Provider store={store}>
       {list.map((card, index) => (
         <UiListCardFavoriteVisited key={index} {...card} />
@@ -95,7 +102,7 @@ function renderCards(cards: ReturnType<typeof cardProps>[]) {
   );
   const rendered = render(view(cards));
   return {
-    rerender: (list: ReturnType<typeof cardProps>[]) => rendered.rerender(view(list)),
+    rerender: (list: CardProps[]) => rendered.rerender(view(list)),
     unmount: rendered.unmount,
   };
 }
