@@ -1,0 +1,446 @@
+/** @jest-environment node */
+import { mkdir, writeFile, access } from 'node:fs/promises';
+import { get } from 'node:http';
+import { join } from 'node:path';
+import { APPLICATION_ID } from '@/config';
+import { CacheKeyEnum, EventKeyEnum, ScreenEnum, StorageKeyEnum } from '@/config/enums';
+import * as alert from '@/platform/alert';
+import * as appFolders from '@/platform/appFolders';
+import * as device from '@/platform/device';
+import * as localePrefs from '@/platform/localePrefs';
+import * as splash from '@/platform/splash';
+import * as storage from '@/platform/storage';
+import { fetchApplication } from '@/services/application';
+import { eventBus } from '@/services/events';
+import { initDb } from '@/services/database/db';
+import { updateSettings } from '@/services/database/useDataBaseSettingsService';
+import { initApp, START_FAILURE_BUTTON, START_FAILURE_MESSAGE } from '@/app/startup/initApp';
+import { isVersionOlder } from '@/app/startup/versionCheck';
+import { createAppStore, type AppStore } from '@/store';
+import { startSampleServer, type SampleServer } from '@test/sampleServer';
+
+const alerts = alert as typeof alert & typeof import('@test/platform/alert');
+const folders = appFolders as typeof appFolders & typeof import('@test/platform/appFolders');
+const deviceFake = device as typeof device & typeof import('@test/platform/device');
+const prefsFake = localePrefs as typeof localePrefs & typeof import('@test/platform/localePrefs');
+const splashFake = splash as typeof splash & typeof import('@test/platform/splash');
+const storageFake = storage as typeof storage & typeof import('@test/platform/storage');
+
+type Outcome = { initRoute: ScreenEnum; initStackRoute: ScreenEnum; isReady: boolean; readyChanges: boolean[] };
+
+let server: SampleServer;
+
+beforeAll(async () => {
+  server = await startSampleServer();
+}, 20000);
+
+afterEach(async () => {
+  // Lets the delayed launch-screen hide of the test land before the next test counts them.
+  await new Promise((resolve) => setTimeout(resolve, 60));
+});
+
+afterAll(async () => {
+  await server.stop();
+});
+
+beforeEach(async () => {
+  await server.reset();
+  storageFake.reset();
+  alerts.reset();
+  splashFake.reset();
+  deviceFake.reset();
+  prefsFake.reset();
+  // Installed by this build already, so that start-up keeps what a test stores.
+  await storage.keyValueStore.setItem(StorageKeyEnum.STORAGE_VERSION, '1');
+});
+
+async function start(store: AppStore = createAppStore()) {
+  const outcome: Outcome = {
+    initRoute: ScreenEnum.DrawerStackScreen,
+    initStackRoute: ScreenEnum.RegionScreen,
+    isReady: false,
+    readyChanges: [],
+  };
+  const emitted: string[] = [];
+  const names = [
+    EventKeyEnum.MIN_VERSION_EXCEPTION,
+    EventKeyEnum.CURRENT_VERSION_EXCEPTION,
+    EventKeyEnum.GEOLOCATION_SUBSCRIPTION,
+  ];
+  const offs = names.map((name) => eventBus.on(name, () => emitted.push(name)));
+  try {
+    await initApp({
+      store,
+      setInitRoute: (route) => {
+        outcome.initRoute = route;
+      },
+      setInitStackRoute: (route) => {
+        outcome.initStackRoute = route;
+      },
+      setIsReady: (ready) => {
+        outcome.isReady = ready;
+        outcome.readyChanges.push(ready);
+      },
+    });
+  } finally {
+    offs.forEach((off) => off());
+  }
+  return { outcome, emitted, state: store.getState() };
+}
+
+async function store(entries: Partial<Record<StorageKeyEnum, string>>) {
+  for (const [key, value] of Object.entries(entries)) {
+    await storage.keyValueStore.setItem(key, value as string);
+  }
+}
+
+function getJson(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () => resolve(JSON.parse(body)));
+    }).on('error', reject);
+  });
+}
+
+type Application = { id: number; appType: string; regions: { id: number }[]; destinations: { id: number }[] };
+
+/** Caches the server's application list with the given change applied to this build's application. */
+async function cacheApplication(change: (application: Application) => void) {
+  const groups = (await getJson(`${server.url}/api/Application/${APPLICATION_ID}`)) as {
+    locale: string;
+    list: Application[];
+  }[];
+  for (const group of groups) {
+    const application = group.list.find((item) => item.id === APPLICATION_ID);
+    if (application) change(application);
+  }
+  const entry = { data: groups, expired: Date.now() + 3_600_000, queryParams: { APPLICATION_ID } };
+  await storage.keyValueStore.setItem(CacheKeyEnum.CACHE_APPLICATION, JSON.stringify(entry));
+}
+
+const regions = (count: number) => (application: Application) => {
+  application.regions = application.regions.slice(0, count);
+};
+const noDestinations = (count: number) => (application: Application) => {
+  regions(count)(application);
+  application.destinations = [];
+};
+
+describe('initApp', () => {
+  it('shows the start screen on a first start and takes the first language of the first application', async () => {
+    const { outcome, emitted, state } = await start();
+
+    expect(outcome).toMatchObject({ initRoute: ScreenEnum.StartScreen, isReady: true, readyChanges: [true, true] });
+    expect(state.app.locale).toBe('en');
+    expect(emitted).toEqual([]);
+    expect(alerts.shownAlerts()).toEqual([]);
+    // The start screen stores the locale, not the sequence.
+    expect(storageFake.storedEntries()[StorageKeyEnum.STORAGE_LOCALE]).toBeUndefined();
+  });
+
+  // [label, application change, stored route, stored destination, initRoute, initStackRoute, kept keys, destination]
+  it.each([
+    [
+      'destination home restored',
+      regions(2),
+      'DestinationScreen',
+      '12',
+      'DrawerStackScreen',
+      'DestinationScreen',
+      ['STORAGE_ROUTE', 'STORAGE_DESTINATION_ID'],
+      12,
+    ],
+    [
+      'lost destination, one region',
+      regions(1),
+      'DestinationScreen',
+      '99',
+      'DrawerStackScreen',
+      'RegionScreen',
+      [],
+      undefined,
+    ],
+    [
+      'lost destination, two regions',
+      regions(2),
+      'DestinationScreen',
+      '99',
+      'DrawerStackScreen',
+      'DrawerDestinationListScreen',
+      [],
+      undefined,
+    ],
+    [
+      'lost destination, nothing left',
+      noDestinations(2),
+      'DestinationScreen',
+      '12',
+      'StartScreen',
+      'RegionScreen',
+      [],
+      undefined,
+    ],
+    [
+      'region home, one region',
+      regions(1),
+      'RegionScreen',
+      '12',
+      'DrawerStackScreen',
+      'RegionScreen',
+      ['STORAGE_ROUTE', 'STORAGE_DESTINATION_ID'],
+      undefined,
+    ],
+    [
+      'region home dropped for the stored destination',
+      regions(2),
+      'RegionScreen',
+      '12',
+      'DrawerStackScreen',
+      'DestinationScreen',
+      ['STORAGE_DESTINATION_ID'],
+      12,
+    ],
+    [
+      'region home dropped, no destination stored',
+      regions(2),
+      'RegionScreen',
+      '',
+      'DrawerStackScreen',
+      'DrawerDestinationListScreen',
+      [],
+      undefined,
+    ],
+    [
+      'region home dropped, nothing left',
+      noDestinations(2),
+      'RegionScreen',
+      '',
+      'StartScreen',
+      'RegionScreen',
+      [],
+      undefined,
+    ],
+    [
+      'no route, one region',
+      regions(1),
+      '',
+      '12',
+      'DrawerStackScreen',
+      'RegionScreen',
+      ['STORAGE_DESTINATION_ID'],
+      undefined,
+    ],
+    [
+      'unknown route, two regions',
+      regions(2),
+      'MapScreen',
+      '12',
+      'DrawerStackScreen',
+      'DrawerDestinationListScreen',
+      ['STORAGE_ROUTE', 'STORAGE_DESTINATION_ID'],
+      undefined,
+    ],
+    ['no route, nothing left', noDestinations(2), '', '', 'StartScreen', 'RegionScreen', [], undefined],
+  ] as const)(
+    'chooses the route of a region application: %s',
+    async (_label, change, route, destinationId, initRoute, initStackRoute, kept, destination) => {
+      await cacheApplication(change);
+      await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: route, STORAGE_DESTINATION_ID: destinationId });
+
+      const { outcome, emitted, state } = await start();
+
+      expect(outcome).toMatchObject({ initRoute, initStackRoute, isReady: true });
+      const entries = storageFake.storedEntries();
+      for (const key of ['STORAGE_ROUTE', 'STORAGE_DESTINATION_ID'] as const) {
+        const expected = kept.includes(key as never) ? (key === 'STORAGE_ROUTE' ? route : destinationId) : undefined;
+        expect([key, entries[key] || undefined]).toEqual([key, expected || undefined]);
+      }
+      expect(state.app.destinationId).toBe(destination);
+      if (initRoute === 'StartScreen') {
+        // Cleared all: the next start is a first start.
+        expect(entries[StorageKeyEnum.STORAGE_LOCALE]).toBeUndefined();
+        expect(entries[CacheKeyEnum.CACHE_APPLICATION]).toBeUndefined();
+      }
+      expect(emitted).toEqual([EventKeyEnum.GEOLOCATION_SUBSCRIPTION]);
+    },
+  );
+
+  it('drops the stored region of an application with one region, and keeps a listed one of two', async () => {
+    await cacheApplication(regions(1));
+    await store({ STORAGE_LOCALE: 'en', STORAGE_REGION_ID: '1' });
+    const single = await start();
+    expect(single.state.app.regionId).toBeNull();
+    expect(storageFake.storedEntries()[StorageKeyEnum.STORAGE_REGION_ID]).toBeUndefined();
+
+    storageFake.reset();
+    await store({ STORAGE_VERSION: '1', STORAGE_LOCALE: 'en', STORAGE_REGION_ID: '2' });
+    const two = await start();
+    expect(two.state.app.regionId).toBe(2);
+
+    await store({ STORAGE_REGION_ID: '7' });
+    const unknown = await start();
+    expect(unknown.state.app.regionId).toBeNull();
+  });
+
+  it('takes the smallest destination id of a destination application, whatever was stored', async () => {
+    await cacheApplication((application) => {
+      application.appType = 'Destination';
+      application.destinations = [{ id: 7 }, { id: 3 }, { id: 5 }];
+    });
+    await store({ STORAGE_LOCALE: 'en', STORAGE_DESTINATION_ID: '5', STORAGE_ROUTE: 'RegionScreen' });
+
+    const { outcome, state, emitted } = await start();
+
+    expect(state.app.destinationId).toBe(3);
+    expect(outcome).toMatchObject({ initRoute: 'DrawerStackScreen', initStackRoute: 'DestinationScreen' });
+    expect(emitted).toEqual([EventKeyEnum.GEOLOCATION_SUBSCRIPTION]);
+  });
+
+  it.each([
+    ['a stored locale the application list does not offer', 'de', () => undefined, 'Invalid Application'],
+    [
+      'a destination application without destinations',
+      'en',
+      (application: Application) => {
+        application.appType = 'Destination';
+        application.destinations = [];
+      },
+      'Invalid Application destination data',
+    ],
+  ])('clears everything and shows the failure alert for %s', async (_label, locale, change) => {
+    await cacheApplication(change);
+    await store({ STORAGE_LOCALE: locale, STORAGE_ROUTE: 'RegionScreen' });
+
+    const { outcome } = await start();
+
+    expect(storageFake.storedEntries()).toEqual({});
+    expect(outcome.isReady).toBe(false);
+    expect(alerts.lastAlert()).toMatchObject({ title: '', message: START_FAILURE_MESSAGE });
+    alerts.pressAlertButton(START_FAILURE_BUTTON);
+    expect(splashFake.splashHides()).toHaveLength(1);
+  });
+
+  it('shows the failure alert when the server is down and nothing is cached, keeping the stored choices', async () => {
+    await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'RegionScreen' });
+    await server.setOptions({ faults: { failNext: 100, failMode: '500' } });
+
+    const { outcome } = await start();
+
+    expect(outcome.isReady).toBe(false);
+    expect(alerts.lastAlert()?.message).toBe(START_FAILURE_MESSAGE);
+    expect(storageFake.storedEntries()).toMatchObject({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'RegionScreen' });
+  }, 30000);
+
+  it('treats a cancelled application request as a failure that keeps the stored choices', async () => {
+    await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'RegionScreen', STORAGE_DESTINATION_ID: '12' });
+    await server.setOptions({ faults: { delayMs: 300, match: '/api/Application' } });
+
+    const started = start();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // A newer request of the application list replaces the start-up's own.
+    const newer = fetchApplication(createAppStore());
+    const [{ outcome }] = await Promise.all([started, newer]);
+
+    expect(outcome.isReady).toBe(false);
+    expect(alerts.lastAlert()?.message).toBe(START_FAILURE_MESSAGE);
+    expect(storageFake.storedEntries()).toMatchObject({
+      STORAGE_LOCALE: 'en',
+      STORAGE_ROUTE: 'RegionScreen',
+      STORAGE_DESTINATION_ID: '12',
+    });
+  });
+
+  it('starts from the cache with the server down', async () => {
+    await store({ STORAGE_LOCALE: 'en' });
+    await start();
+    await server.setOptions({ faults: { failNext: 100, failMode: 'drop' } });
+
+    const { outcome } = await start();
+
+    expect(outcome).toMatchObject({ initRoute: 'DrawerStackScreen', isReady: true });
+    expect(alerts.shownAlerts()).toEqual([]);
+  });
+
+  it.each([
+    ['older than the minimum', '0.9.0', '1.0', '2.0', [false], [EventKeyEnum.MIN_VERSION_EXCEPTION]],
+    [
+      'older than the current only',
+      '1.5',
+      '1.0',
+      '2.0',
+      [true],
+      [EventKeyEnum.CURRENT_VERSION_EXCEPTION, EventKeyEnum.GEOLOCATION_SUBSCRIPTION],
+    ],
+    ['up to date', '2.0.0', '1.0', '2.0', [true], [EventKeyEnum.GEOLOCATION_SUBSCRIPTION]],
+    ['without a version', '', '9.0', '9.0', [true], [EventKeyEnum.GEOLOCATION_SUBSCRIPTION]],
+  ])('checks an app %s', async (_label, appVersion, minVersion, currentVersion, readyChanges, events) => {
+    await server.setOptions({ minVersion, currentVersion });
+    deviceFake.setDeviceInfo({ appVersion });
+    await store({ STORAGE_LOCALE: 'en' });
+
+    const { outcome, emitted } = await start();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(outcome.readyChanges).toEqual(readyChanges);
+    expect(emitted).toEqual(events);
+    const cached = storageFake.storedEntries()[CacheKeyEnum.CACHE_APPLICATION];
+    expect(cached === undefined).toBe(events[0] !== EventKeyEnum.GEOLOCATION_SUBSCRIPTION);
+  });
+
+  it('loads the settings row, following the device where a mark is unset', async () => {
+    await initDb();
+    await updateSettings({ textSize: 'LARGE' as never, narrationSpeed: 1.25, isEnableDownload: true, isMetric: true });
+    prefsFake.setLocalePrefs({ metric: false, twentyFourHour: false });
+    await store({ STORAGE_LOCALE: 'en' });
+    const appStore = createAppStore();
+
+    await start(appStore);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(appStore.getState().app).toMatchObject({
+      textSize: 'LARGE',
+      settings: {
+        isMetric: true,
+        isTwentyFourHrTime: false,
+        isEnableDownload: true,
+        narrationSpeed: 1.25,
+        isEnableLocation: true,
+      },
+    });
+  });
+});
+
+describe('clearOldVersion', () => {
+  it('wipes a store and content folders left by an older install, once', async () => {
+    storageFake.reset();
+    await store({ STORAGE_LOCALE: 'en', OTHER_KEY: 'x' } as never);
+    const folder = join(folders.appFolders.documentDirectory.replace('file://', ''), 'content');
+    await mkdir(folder, { recursive: true });
+    await writeFile(join(folder, 'old.json'), '{}');
+
+    await start();
+
+    expect(storageFake.storedEntries()).toMatchObject({ STORAGE_VERSION: '1' });
+    expect(storageFake.storedEntries()).not.toHaveProperty('OTHER_KEY');
+    await expect(access(folder)).rejects.toThrow();
+  });
+});
+
+describe('isVersionOlder', () => {
+  it.each([
+    ['1.9.0', '2', true],
+    ['1.2.5', '1.2', false],
+    ['1.2', '1.2.5', false],
+    ['1.10.0', '1.9.9', false],
+    ['1.2.3', '1.2.4', true],
+    ['1.0.0', null, false],
+    ['1.0.0', 'x.1', false],
+    ['x.1', '2.2', true],
+    ['2.0', '2.0', false],
+  ])('app %s against %s is older: %s', (app, server, older) => {
+    expect(isVersionOlder(app, server)).toBe(older);
+  });
+});

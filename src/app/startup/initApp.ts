@@ -1,0 +1,224 @@
+import { APPLICATION_ID } from '@/config';
+import { AppTypeEnum, CacheKeyEnum, EventKeyEnum, ScreenEnum, StorageKeyEnum } from '@/config/enums';
+import { showAlert } from '@/platform/alert';
+import { deviceInfo } from '@/platform/device';
+import { splashScreen } from '@/platform/splash';
+import { fetchApplication, type ApplicationGroupData, type ServiceStore } from '@/services/application';
+import { cacheService } from '@/services/cache';
+import { initDb } from '@/services/database/db';
+import { eventBus } from '@/services/events';
+import { createLogger } from '@/services/logger';
+import { storageService } from '@/services/storage';
+import { fetchLiteral } from '@/services/translate';
+import { setDestinationId, setLocale, setRegionId, type ApplicationFields } from '@/store';
+import { clearOldVersion } from './clearOldVersion';
+import { loadAppSettings } from './loadAppSettings';
+import { isVersionOlder } from './versionCheck';
+
+const logger = createLogger('App');
+
+/** Hidden this long after the first screen is set, so that it has drawn once. */
+export const SPLASH_HIDE_DELAY_MS = 50;
+
+export const START_FAILURE_MESSAGE = 'Application requires Internet connection to start. Get connected and try again';
+export const START_FAILURE_BUTTON = 'Close Application';
+
+/** Where start-up reports its outcome: the app body's three values. */
+export type StartReport = {
+  setInitRoute: (route: ScreenEnum) => void;
+  setInitStackRoute: (route: ScreenEnum) => void;
+  setIsReady: (ready: boolean) => void;
+};
+
+export type StartContext = StartReport & { store: ServiceStore };
+
+function hideSplashSoon(): void {
+  setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
+}
+
+/** A stored id as a number; anything but a whole decimal number counts as none. */
+function storedId(text: string | null): number | undefined {
+  if (!text || !/^\d+$/.test(text.trim())) return undefined;
+  return Number(text);
+}
+
+async function clearAll(): Promise<void> {
+  await Promise.all([cacheService.clearCache(), storageService.clearStorage()]);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+type RouteChoice = { route: ScreenEnum; stackRoute?: ScreenEnum; destinationId?: number };
+
+/** The first route of a "Region" application from the stored home route and destination. */
+async function chooseRegionRoute(
+  application: ApplicationFields,
+  storedRoute: string | null,
+  storedDestinationId: number | undefined,
+): Promise<RouteChoice> {
+  const destinationFound =
+    storedDestinationId !== undefined && application.destinations.some((item) => item.id === storedDestinationId);
+  const oneRegion = application.regions.length === 1;
+  const hasDestinations = application.destinations.length > 0;
+  const drawer = (stackRoute: ScreenEnum, destinationId?: number): RouteChoice => ({
+    route: ScreenEnum.DrawerStackScreen,
+    stackRoute,
+    destinationId,
+  });
+
+  if (storedRoute === ScreenEnum.DestinationScreen) {
+    if (destinationFound) return drawer(ScreenEnum.DestinationScreen, storedDestinationId);
+    await Promise.all([
+      cacheService.clearCache([CacheKeyEnum.CACHE_DESTINATION]),
+      storageService.clearStorage([StorageKeyEnum.STORAGE_DESTINATION_ID, StorageKeyEnum.STORAGE_ROUTE]),
+    ]);
+    if (oneRegion) return drawer(ScreenEnum.RegionScreen);
+    if (hasDestinations) return drawer(ScreenEnum.DrawerDestinationListScreen);
+    await clearAll();
+    return { route: ScreenEnum.StartScreen };
+  }
+
+  if (storedRoute === ScreenEnum.RegionScreen) {
+    if (oneRegion) return drawer(ScreenEnum.RegionScreen);
+    await Promise.all([
+      cacheService.clearCache([CacheKeyEnum.CACHE_REGION]),
+      storageService.clearStorage([StorageKeyEnum.STORAGE_REGION_ID, StorageKeyEnum.STORAGE_ROUTE]),
+    ]);
+    if (destinationFound) return drawer(ScreenEnum.DestinationScreen, storedDestinationId);
+    if (hasDestinations) return drawer(ScreenEnum.DrawerDestinationListScreen);
+    await clearAll();
+    return { route: ScreenEnum.StartScreen };
+  }
+
+  if (oneRegion) return drawer(ScreenEnum.RegionScreen);
+  if (hasDestinations) return drawer(ScreenEnum.DrawerDestinationListScreen);
+  await clearAll();
+  return { route: ScreenEnum.StartScreen };
+}
+
+/** The destination of a "Destination" application: the smallest id, the first of equals. */
+function smallestDestinationId(application: ApplicationFields): number | undefined {
+  let smallest: number | undefined;
+  for (const destination of application.destinations) {
+    if (smallest === undefined || destination.id < smallest) smallest = destination.id;
+  }
+  return smallest;
+}
+
+/**
+ * The start-up sequence: cleans up after older versions, opens the database, loads the texts and
+ * the application (cached, so a warm start needs no network), restores the user's choices,
+ * checks the app version and picks the first route. Runs once per process; never rejects.
+ */
+export async function initApp({ store, setInitRoute, setInitStackRoute, setIsReady }: StartContext): Promise<void> {
+  await clearOldVersion();
+  await initDb();
+
+  try {
+    const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then((value) => {
+      if (!value) {
+        setInitRoute(ScreenEnum.StartScreen);
+        setIsReady(true);
+        hideSplashSoon();
+      }
+      return value;
+    });
+    const results = await Promise.allSettled([
+      fetchLiteral(store),
+      fetchApplication(store),
+      localeRead,
+      storageService.getItem(StorageKeyEnum.STORAGE_REGION_ID),
+      storageService.getItem(StorageKeyEnum.STORAGE_DESTINATION_ID),
+      storageService.getItem(StorageKeyEnum.STORAGE_ROUTE),
+    ]);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    const [, applicationResult, localeResult, regionResult, destinationResult, routeResult] = results as [
+      PromiseFulfilledResult<void>,
+      PromiseFulfilledResult<ApplicationGroupData[] | undefined>,
+      PromiseFulfilledResult<string | null>,
+      PromiseFulfilledResult<string | null>,
+      PromiseFulfilledResult<string | null>,
+      PromiseFulfilledResult<string | null>,
+    ];
+    const groups = applicationResult.value;
+    const storedLocale = localeResult.value || undefined;
+
+    // A cancelled request brought no list: that says nothing about the user's stored choices.
+    if (groups === undefined) throw new Error('Application request cancelled');
+
+    const locale = storedLocale ?? groups[0]?.list[0]?.languages[0]?.url ?? 'en';
+    store.dispatch(setLocale(locale));
+
+    const application = groups
+      .find((group) => group.locale === locale)
+      ?.list.find((item) => item.id === APPLICATION_ID);
+    if (!application) {
+      await clearAll();
+      throw new Error('Invalid Application');
+    }
+
+    void Promise.resolve().then(() => loadAppSettings(store));
+
+    let regionId = storedId(regionResult.value);
+    if (regionResult.value) {
+      const listed = regionId !== undefined && application.regions.some((region) => region.id === regionId);
+      if (!listed || application.regions.length <= 1) {
+        await Promise.all([
+          cacheService.clearCache([CacheKeyEnum.CACHE_REGION]),
+          storageService.clearStorage([StorageKeyEnum.STORAGE_REGION_ID]),
+        ]);
+        regionId = undefined;
+      }
+    }
+    store.dispatch(setRegionId(regionId ?? null));
+
+    if (application.appType === AppTypeEnum.DESTINATION) {
+      const destinationId = smallestDestinationId(application);
+      if (destinationId === undefined) {
+        await clearAll();
+        throw new Error('Invalid Application destination data');
+      }
+      store.dispatch(setDestinationId(destinationId));
+    }
+
+    const appVersion = deviceInfo.appVersion;
+    if (appVersion) {
+      if (isVersionOlder(appVersion, application.minVersion)) {
+        setIsReady(false);
+        void cacheService.clearCache();
+        splashScreen.hide();
+        eventBus.emit(EventKeyEnum.MIN_VERSION_EXCEPTION);
+        return;
+      }
+      if (isVersionOlder(appVersion, application.currentVersion)) {
+        void cacheService.clearCache([CacheKeyEnum.CACHE_APPLICATION]);
+        eventBus.emit(EventKeyEnum.CURRENT_VERSION_EXCEPTION);
+      }
+    }
+
+    if (storedLocale) {
+      if (application.appType === AppTypeEnum.REGION) {
+        const choice = await chooseRegionRoute(application, routeResult.value, storedId(destinationResult.value));
+        setInitRoute(choice.route);
+        if (choice.stackRoute) setInitStackRoute(choice.stackRoute);
+        if (choice.destinationId !== undefined) store.dispatch(setDestinationId(choice.destinationId));
+      } else if (application.appType === AppTypeEnum.DESTINATION) {
+        setInitRoute(ScreenEnum.DrawerStackScreen);
+        setInitStackRoute(ScreenEnum.DestinationScreen);
+      }
+      if (application.appType === AppTypeEnum.REGION || application.appType === AppTypeEnum.DESTINATION) {
+        eventBus.emit(EventKeyEnum.GEOLOCATION_SUBSCRIPTION);
+      }
+    }
+
+    setIsReady(true);
+    hideSplashSoon();
+  } catch (error) {
+    logger.error('initApp ->', messageOf(error));
+    splashScreen.hide();
+    showAlert('', START_FAILURE_MESSAGE, [{ text: START_FAILURE_BUTTON }]);
+  }
+}

@@ -1,0 +1,27 @@
+import { getSettings } from '@/services/database/useDataBaseSettingsService';
+import { fetchOfflinePackage } from '@/services/database/useOfflineService';
+import type { ServiceStore } from '@/services/application';
+import { localePrefs } from '@/platform/localePrefs';
+import { setSettings, setSortEntity, setTextSize } from '@/store';
+
+/**
+ * Puts the stored packages and the settings row into the store. A setting left unset (NULL)
+ * follows the device's preference. A failed read leaves the store as it was.
+ */
+export async function loadAppSettings(store: ServiceStore): Promise<void> {
+  void fetchOfflinePackage(store.dispatch);
+  let row;
+  try {
+    row = await getSettings();
+  } catch {
+    // getSettings has logged the failure; the store keeps its initial settings.
+    return;
+  }
+  const { dispatch } = store;
+  if (row.textSize !== undefined) dispatch(setTextSize(row.textSize));
+  dispatch(setSettings({ key: 'isMetric', value: row.isMetric ?? localePrefs.usesMetricSystem() }));
+  dispatch(setSettings({ key: 'isTwentyFourHrTime', value: row.isTwentyFourHrTime ?? localePrefs.uses24HourClock() }));
+  dispatch(setSettings({ key: 'isEnableDownload', value: row.isEnableDownload }));
+  dispatch(setSettings({ key: 'narrationSpeed', value: row.narrationSpeed ?? 1 }));
+  dispatch(setSortEntity({ key: 'destinationList', value: row.sortDestinationList ?? null }));
+}
