@@ -1,0 +1,215 @@
+// The detail layout and the narration player in Chromium: a page of their own (e2e/fixtures/narration-app)
+// bundled from the app's sources, served by the sample content server with its cover images and
+// narration, on the real store, audio context and browser audio player.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { launchBrowser, newPhonePage, root, startServer } from './helpers.mjs';
+
+const KEY = 'LOCATION_SCREEN_1';
+const TITLE = 'Castle of St. Mary';
+const pageDir = join(root, '.tmp', 'narration-web');
+
+let server;
+let browser;
+let narration;
+let cover;
+
+function buildPage() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pageDir], {
+    cwd: join(root, 'e2e', 'fixtures', 'narration-app'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+}
+
+// Before any page script: keep the audio elements within reach.
+function instrument() {
+  window.audioElements = [];
+  const NativeAudio = window.Audio;
+  window.Audio = function Audio(...args) {
+    const element = new NativeAudio(...args);
+    window.audioElements.push(element);
+    return element;
+  };
+}
+
+async function openPage() {
+  const opened = await newPhonePage(browser);
+  await opened.context.addInitScript(instrument);
+  opened.page.on('response', (response) => {
+    if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
+  });
+  const query = new URLSearchParams({ cover, audio: narration });
+  await opened.page.goto(`${server.url}/?${query}`);
+  await opened.page.getByText(TITLE).waitFor();
+  return opened;
+}
+
+// The handle is 62 high with its one-line title centred in it.
+const HANDLE_TEXT_OFFSET = (62 - 19) / 2;
+
+/** Top edge of the sheet, from where its title stands. */
+const sheetTop = async (page) => (await page.getByText(TITLE).boundingBox()).y - HANDLE_TEXT_OFFSET;
+const imageOpacity = (page) =>
+  page.getByTestId('bottom-sheet-image').evaluate((node) => Number(getComputedStyle(node).opacity));
+
+async function waitForSheetAt(page, top) {
+  const deadline = Date.now() + 5000;
+  let last;
+  while (Date.now() < deadline) {
+    last = await sheetTop(page);
+    if (Math.abs(last - top) < 4) {
+      // Let the header effects draw their last frame.
+      await page.waitForTimeout(300);
+      return;
+    }
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the sheet stays at ${last}, not ${top}`);
+}
+
+/** What went wrong in the page, less what this page cannot have: the app's database is opened at start-up. */
+const pageErrors = (errors) => errors.filter((line) => !line.includes('Database is not open'));
+
+const label = (page) => page.getByTestId('audio-play-button').getAttribute('aria-label');
+const elementState = (page) =>
+  page.evaluate(() => {
+    const element = window.audioElements.at(-1);
+    return (
+      element && {
+        time: element.currentTime,
+        duration: element.duration,
+        paused: element.paused,
+        rate: element.playbackRate,
+      }
+    );
+  });
+
+before(async () => {
+  buildPage();
+  server = await startServer({ webRoot: pageDir });
+  browser = await launchBrowser();
+  const get = async (path) => (await fetch(`${server.url}${path}`)).json();
+  const groups = await get('/api/Application/9');
+  const application = groups[0].list.find((item) => item.id === 9);
+  const list = await get(`/en/api/Location/9/all/destination/id/${application.destinations[0].id}`);
+  const narrated = list.items.find((item) => item.audio && item.coverImage);
+  assert.ok(narrated, 'the sample guide has a narrated location');
+  narration = `${server.url}${narrated.audio}`;
+  cover = new URL(narrated.coverImage, server.url).href;
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('the sheet rises over the cover to its second stop and goes back', async () => {
+  const { page, context, errors } = await openPage();
+  const height = page.viewportSize().height;
+
+  // Start stop: 200 high, the cover in full view.
+  await waitForSheetAt(page, height - 200);
+  assert.equal(await imageOpacity(page), 1);
+  assert.equal(await page.getByTestId('bottom-sheet-badge').isVisible(), true);
+
+  // The handle opens the sheet to 75 below the top: the cover has faded out.
+  await page.getByText(TITLE).click();
+  await waitForSheetAt(page, 75);
+  assert.ok((await imageOpacity(page)) < 0.05, 'the cover fades out under the open sheet');
+
+  // A long content offers the jump to its end, and then back to its top.
+  await page.getByLabel('scroll down').click();
+  await page.getByLabel('scroll up').waitFor({ timeout: 5000 });
+  await page.getByLabel('scroll up').click();
+  await page.getByLabel('scroll down').waitFor({ timeout: 5000 });
+
+  // The keyed events: true does not move an open sheet, false closes it.
+  await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, true), KEY);
+  await page.waitForTimeout(400);
+  assert.ok(Math.abs((await sheetTop(page)) - 75) < 4);
+  await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, false), KEY);
+  await waitForSheetAt(page, height - 200);
+  assert.equal(await imageOpacity(page), 1);
+
+  // And the handle again, both ways.
+  await page.getByText(TITLE).click();
+  await waitForSheetAt(page, 75);
+  await page.getByText(TITLE).click();
+  await waitForSheetAt(page, height - 200);
+
+  assert.deepEqual(pageErrors(errors), []);
+  await context.close();
+});
+
+test('a narration plays, seeks by the slider and changes speed', async () => {
+  const { page, context, errors } = await openPage();
+  await page.getByTestId('audio-play-button').waitFor();
+  assert.equal(await label(page), 'Play');
+  assert.equal(await page.getByTestId('audio-seek-slider').count(), 0, 'no slider before the first press');
+
+  await page.getByTestId('audio-play-button').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="audio-play-button"]')?.getAttribute('aria-label') === 'Pause',
+    null,
+    {
+      timeout: 15000,
+    },
+  );
+  await page.getByTestId('audio-seek-slider').waitFor();
+  const playing = await elementState(page);
+  assert.equal(playing.paused, false);
+  assert.ok(playing.duration >= 2, `narration length ${playing.duration}`);
+
+  // Pause, then seek to three quarters by a click on the slider's track.
+  await page.getByTestId('audio-play-button').click();
+  await page.waitForFunction(() => window.audioElements.at(-1)?.paused === true);
+  assert.equal(await label(page), 'Play');
+  const box = await page.getByTestId('audio-seek-slider').boundingBox();
+  await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+  await page.waitForFunction(
+    () => {
+      const element = window.audioElements.at(-1);
+      return element.currentTime > element.duration * 0.6 && element.currentTime < element.duration * 0.9;
+    },
+    null,
+    { timeout: 5000 },
+  );
+  const { time, duration } = await elementState(page);
+  const whole = (seconds) => `0:${String(Math.floor(seconds)).padStart(2, '0')}`;
+  await page.waitForTimeout(1200);
+  assert.equal(await page.getByTestId('audio-elapsed').textContent(), whole(time));
+  assert.equal(await page.getByTestId('audio-remaining').textContent(), `-${whole(duration - time)}`);
+
+  // Speed: one step up, then the 1.2 preset; the player's rate follows the stored setting.
+  assert.equal(await page.getByTestId('audio-speed-button').textContent(), '1x');
+  await page.getByTestId('audio-speed-button').click();
+  await page.getByTestId('audio-speed-value').waitFor();
+  assert.equal(await page.getByTestId('audio-speed-value').textContent(), '1.00x');
+  await page.getByLabel('+', { exact: true }).click();
+  await page.waitForFunction(() => window.audioElements.at(-1)?.playbackRate === 1.05);
+  assert.equal(await page.getByTestId('audio-speed-value').textContent(), '1.05x');
+  await page.getByText('1.2', { exact: true }).click();
+  await page.waitForFunction(() => window.audioElements.at(-1)?.playbackRate === 1.2);
+  assert.equal(await page.evaluate(() => window.pageStore.getState().app.settings.narrationSpeed), 1.2);
+  await page.getByTestId('modal-layout-close').click();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="audio-speed-button"]')?.textContent === '1.2x',
+  );
+
+  // Play on to the end: the player returns to the start, paused, with the play look.
+  await page.getByTestId('audio-play-button').click();
+  await page.waitForFunction(() => window.audioElements.at(-1)?.paused === false);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="audio-play-button"]')?.getAttribute('aria-label') === 'Play' &&
+      document.querySelector('[data-testid="audio-elapsed"]')?.textContent === '0:00',
+    null,
+    { timeout: 15000 },
+  );
+
+  assert.deepEqual(pageErrors(errors), []);
+  await context.close();
+});
