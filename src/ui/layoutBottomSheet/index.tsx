@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   Pressable,
@@ -74,6 +84,17 @@ export type UiLayoutBottomSheetProps = {
   children?: ReactNode;
   onRefresh?: () => void;
 };
+
+type TitleRender = NonNullable<UiLayoutBottomSheetProps['viewTitleComponent']>;
+
+// The sheet's handle is a component type of its own; it stays the same while the screen passes a
+// new render function on every render, and draws whatever the latest one gives.
+const SheetHandleContext = createContext<{ render: TitleRender; onToggle: (value?: unknown) => void } | null>(null);
+
+function SheetHandle() {
+  const handle = useContext(SheetHandleContext);
+  return <>{handle?.render({ onToggle: handle.onToggle })}</>;
+}
 
 type Measurable = Pick<ViewType, 'measureLayout'>;
 
@@ -178,8 +199,8 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
   const topSlotStyle = useAnimatedStyle(() => ({ opacity: topSlotOpacity(position.value, stops.open) }));
   const bottomSlotStyle = useAnimatedStyle(() => ({ top: bottomSlotTop(position.value, stops) }));
 
-  const handleComponent = useMemo(
-    () => (viewTitleComponent ? () => <>{viewTitleComponent({ onToggle: toggle })}</> : null),
+  const handle = useMemo(
+    () => (viewTitleComponent ? { render: viewTitleComponent, onToggle: toggle } : null),
     [viewTitleComponent, toggle],
   );
 
@@ -199,99 +220,101 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
   const badge = status ? STATUS_BADGES[status] : undefined;
 
   return (
-    <View style={styles.frame} onLayout={onFrameLayout}>
-      <Animated.View style={[styles.header, headerStyle]}>
-        <Animated.View testID="bottom-sheet-image" style={[StyleSheet.absoluteFill, imageStyle]}>
-          {imgViewHeaderComponent ? (
-            imgViewHeaderComponent()
-          ) : (
-            <Image source={imgUri ? { uri: imgUri } : undefined} style={styles.cover} resizeMode="cover" />
-          )}
-          <LinearGradient colors={GRADIENT_IMG_COLORS} style={[styles.shade, styles.shadeTop]} pointerEvents="none" />
-          <LinearGradient
-            colors={[GRADIENT_IMG_COLORS[1], GRADIENT_IMG_COLORS[0]]}
-            style={[styles.shade, styles.shadeBottom]}
-            pointerEvents="none"
-          />
-        </Animated.View>
-        {onRefresh && (
-          <ScrollView
-            testID="bottom-sheet-refresh"
-            style={[StyleSheet.absoluteFill, { zIndex: refreshDrag || isRefreshing ? 5 : 1 }]}
-            contentContainerStyle={styles.fl}
-            onScrollBeginDrag={() => setRefreshDrag(true)}
-            onScrollEndDrag={() => setRefreshDrag(false)}
-            refreshControl={
-              <RefreshControl
-                refreshing={isRefreshing}
-                onRefresh={onRefresh}
-                tintColor={COLOR.PRIMARY}
-                colors={[COLOR.PRIMARY]}
-              />
-            }
-          />
-        )}
-        <Animated.View testID="bottom-sheet-top-slot" style={[styles.topSlot, topSlotStyle]}>
-          {topViewHeaderComponent?.()}
-        </Animated.View>
-        {badge !== undefined && (
-          <Animated.View testID="bottom-sheet-badge" style={[styles.badge, imageStyle]} pointerEvents="none">
-            <Image source={badge} style={styles.badgeImage} />
-          </Animated.View>
-        )}
-        <Animated.View testID="bottom-sheet-bottom-slot" style={[styles.bottomSlot, bottomSlotStyle]}>
-          {bottomViewHeaderComponent?.()}
-        </Animated.View>
-      </Animated.View>
-      <BottomSheet
-        ref={sheetRef}
-        index={0}
-        snapPoints={snapPoints}
-        topInset={topOffset}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        enableContentPanningGesture={enableContentPanningGesture}
-        animatedPosition={position}
-        onChange={onSheetChange}
-        handleComponent={handleComponent}
-        backgroundStyle={styles.sheetBackground}
-      >
-        {isCustomInner ? (
-          children
-        ) : (
-          <View style={styles.fl}>
-            <BottomSheetScrollView
-              ref={scrollRef as never}
-              testID="bottom-sheet-scroll"
-              onScroll={onScroll}
-              onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
-            >
-              <View
-                ref={contentRef}
-                testID="bottom-sheet-content"
-                style={{ minHeight: viewHeight }}
-                onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-              >
-                {children}
-              </View>
-            </BottomSheetScrollView>
-            {contentHeight > viewHeight && (
-              <Pressable
-                testID="bottom-sheet-scroll-button"
-                accessibilityRole="button"
-                accessibilityLabel={nearEnd ? 'scroll up' : 'scroll down'}
-                onPress={onScrollButton}
-                style={styles.scrollButton}
-              >
-                <View style={styles.scrollIcon} pointerEvents="none">
-                  {nearEnd ? <IcScrollUp width={74} /> : <IcScrollDown width={74} />}
-                </View>
-              </Pressable>
+    <SheetHandleContext.Provider value={handle}>
+      <View style={styles.frame} onLayout={onFrameLayout}>
+        <Animated.View style={[styles.header, headerStyle]}>
+          <Animated.View testID="bottom-sheet-image" style={[StyleSheet.absoluteFill, imageStyle]}>
+            {imgViewHeaderComponent ? (
+              imgViewHeaderComponent()
+            ) : (
+              <Image source={imgUri ? { uri: imgUri } : undefined} style={styles.cover} resizeMode="cover" />
             )}
-          </View>
-        )}
-      </BottomSheet>
-    </View>
+            <LinearGradient colors={GRADIENT_IMG_COLORS} style={[styles.shade, styles.shadeTop]} pointerEvents="none" />
+            <LinearGradient
+              colors={[GRADIENT_IMG_COLORS[1], GRADIENT_IMG_COLORS[0]]}
+              style={[styles.shade, styles.shadeBottom]}
+              pointerEvents="none"
+            />
+          </Animated.View>
+          {onRefresh && (
+            <ScrollView
+              testID="bottom-sheet-refresh"
+              style={[StyleSheet.absoluteFill, { zIndex: refreshDrag || isRefreshing ? 5 : 1 }]}
+              contentContainerStyle={styles.fl}
+              onScrollBeginDrag={() => setRefreshDrag(true)}
+              onScrollEndDrag={() => setRefreshDrag(false)}
+              refreshControl={
+                <RefreshControl
+                  refreshing={isRefreshing}
+                  onRefresh={onRefresh}
+                  tintColor={COLOR.PRIMARY}
+                  colors={[COLOR.PRIMARY]}
+                />
+              }
+            />
+          )}
+          <Animated.View testID="bottom-sheet-top-slot" style={[styles.topSlot, topSlotStyle]}>
+            {topViewHeaderComponent?.()}
+          </Animated.View>
+          {badge !== undefined && (
+            <Animated.View testID="bottom-sheet-badge" style={[styles.badge, imageStyle]} pointerEvents="none">
+              <Image source={badge} style={styles.badgeImage} />
+            </Animated.View>
+          )}
+          <Animated.View testID="bottom-sheet-bottom-slot" style={[styles.bottomSlot, bottomSlotStyle]}>
+            {bottomViewHeaderComponent?.()}
+          </Animated.View>
+        </Animated.View>
+        <BottomSheet
+          ref={sheetRef}
+          index={0}
+          snapPoints={snapPoints}
+          topInset={topOffset}
+          enableDynamicSizing={false}
+          enablePanDownToClose={false}
+          enableContentPanningGesture={enableContentPanningGesture}
+          animatedPosition={position}
+          onChange={onSheetChange}
+          handleComponent={handle ? SheetHandle : null}
+          backgroundStyle={styles.sheetBackground}
+        >
+          {isCustomInner ? (
+            children
+          ) : (
+            <View style={styles.fl}>
+              <BottomSheetScrollView
+                ref={scrollRef as never}
+                testID="bottom-sheet-scroll"
+                onScroll={onScroll}
+                onLayout={(event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height)}
+              >
+                <View
+                  ref={contentRef}
+                  testID="bottom-sheet-content"
+                  style={{ minHeight: viewHeight }}
+                  onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+                >
+                  {children}
+                </View>
+              </BottomSheetScrollView>
+              {contentHeight > viewHeight && (
+                <Pressable
+                  testID="bottom-sheet-scroll-button"
+                  accessibilityRole="button"
+                  accessibilityLabel={nearEnd ? 'scroll up' : 'scroll down'}
+                  onPress={onScrollButton}
+                  style={styles.scrollButton}
+                >
+                  <View style={styles.scrollIcon} pointerEvents="none">
+                    {nearEnd ? <IcScrollUp width={74} /> : <IcScrollDown width={74} />}
+                  </View>
+                </Pressable>
+              )}
+            </View>
+          )}
+        </BottomSheet>
+      </View>
+    </SheetHandleContext.Provider>
   );
 });
 

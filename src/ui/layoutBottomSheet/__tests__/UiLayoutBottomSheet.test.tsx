@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Image, Text } from 'react-native';
 import { EventKeyEnum, ReqStatusEnum } from '@/config/enums';
 import { eventBus } from '@/services/events';
@@ -101,6 +102,26 @@ describe('the handle', () => {
     reportStop(1);
     fireEvent.press(screen.getByText('Old Harbour'));
     expect(snaps()).toEqual([0, 1, 0]);
+  });
+  it('keeps its handle mounted when the screen passes a new render function', () => {
+    let mounts = 0;
+    function Counted({ title, onToggle }: { title: string; onToggle: () => void }) {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <UiLayoutBottomSheetTitle title={title} onToggle={onToggle} />;
+    }
+    const sheet = (title: string) => (
+      <UiLayoutBottomSheet viewTitleComponent={({ onToggle }) => <Counted title={title} onToggle={onToggle} />}>
+        <Text>Body</Text>
+      </UiLayoutBottomSheet>
+    );
+    const view = render(sheet('Old Harbour'));
+    view.rerender(sheet('New Harbour'));
+    expect(screen.getByText('New Harbour')).toBeTruthy();
+    expect(mounts).toBe(1);
+    fireEvent.press(screen.getByText('New Harbour'));
+    expect(snaps()).toEqual([0]);
   });
 });
 
