@@ -36,6 +36,8 @@ import {
   screenWidth,
   statusBarHeight,
 } from '@/theme';
+import { GuideItemStatusEnum } from '@/ui/listCard/guideItemStatus';
+import { UiImgWithDefaultSource } from '@/ui/listCard/UiImgWithDefaultSource';
 import {
   BOTTOM_SLOT_HEIGHT,
   IMG_SHADE_HEIGHT,
@@ -58,8 +60,8 @@ const logger = createLogger('UiLayoutBottomSheet');
 export const FIRST_STOP_DELAY = 1000;
 
 const STATUS_BADGES: Partial<Record<string, number>> = {
-  Soon: require('@/assets/img/coming_soon.png'),
-  Updating: require('@/assets/img/updating.png'),
+  [GuideItemStatusEnum.SOON]: require('@/assets/img/coming_soon.png'),
+  [GuideItemStatusEnum.UPDATING]: require('@/assets/img/updating.png'),
 };
 
 export type UiLayoutBottomSheetProps = {
@@ -71,7 +73,7 @@ export type UiLayoutBottomSheetProps = {
   pointEnd?: number;
   imgUri?: string | null;
   /** Availability of the item: "Soon" and "Updating" show a badge over the image. */
-  status?: string | null;
+  status?: GuideItemStatusEnum | string | null;
   imgViewHeaderComponent?: () => ReactNode;
   topViewHeaderComponent?: () => ReactNode;
   bottomViewHeaderComponent?: () => ReactNode;
@@ -227,7 +229,7 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
             {imgViewHeaderComponent ? (
               imgViewHeaderComponent()
             ) : (
-              <Image source={imgUri ? { uri: imgUri } : undefined} style={styles.cover} resizeMode="cover" />
+              <UiImgWithDefaultSource uri={imgUri} style={styles.cover} />
             )}
             <LinearGradient colors={GRADIENT_IMG_COLORS} style={[styles.shade, styles.shadeTop]} pointerEvents="none" />
             <LinearGradient

@@ -311,6 +311,15 @@ describe('the header', () => {
     }
   });
 
+  it.each([
+    ['http://127.0.0.1:47100/media/cover/7.jpg', 'ui-img'],
+    ['', 'ui-img-default'],
+    [null, 'ui-img-default'],
+  ])('cover %p shows as %s', (imgUri, testId) => {
+    renderSheet({ imgUri });
+    expect(screen.getByTestId('bottom-sheet-image')).toContainElement(screen.getByTestId(testId));
+  });
+
   it('gives the slots their content and the handle the sheet', () => {
     renderSheet({
       imgViewHeaderComponent: () => <Text>Album</Text>,
