@@ -122,13 +122,25 @@ function createSwipeCardController(
     step.effects.forEach(run);
   }
 
-  const wantsSwipe = (dx: number, vx: number) => shouldTakeOverSwipe(state, dx, vx);
+  // The pan measures its moves from where it took the touch; the card follows the finger from
+  // where the touch started.
+  let takeOverDx = 0;
+  const wantsSwipe = (dx: number, vx: number) => {
+    const wants = shouldTakeOverSwipe(state, dx, vx);
+    if (wants) takeOverDx = dx;
+    return wants;
+  };
   const panResponder = PanResponder.create({
+    onStartShouldSetPanResponderCapture: () => {
+      takeOverDx = 0;
+      dispatch({ type: 'touchStart' });
+      return false;
+    },
     // Asked in the capture phase too, so that a swipe can start on the card's own press area.
     onMoveShouldSetPanResponderCapture: (_event, gesture) => wantsSwipe(gesture.dx, gesture.vx),
     onMoveShouldSetPanResponder: (_event, gesture) => wantsSwipe(gesture.dx, gesture.vx),
     onPanResponderGrant: () => dispatch({ type: 'takeOver' }),
-    onPanResponderMove: (_event, gesture) => dispatch({ type: 'move', dx: gesture.dx }),
+    onPanResponderMove: (_event, gesture) => dispatch({ type: 'move', dx: takeOverDx + gesture.dx }),
     onPanResponderRelease: () => dispatch({ type: 'release' }),
     onPanResponderTerminate: () => dispatch({ type: 'release' }),
     onPanResponderTerminationRequest: () => false,

@@ -30,9 +30,13 @@ export type SwipeCardState = {
   isMarkSwipe: boolean;
   /** The card listens to the events that close it. */
   isSubscribed: boolean;
+  /** The card took the current touch as a swipe, so the touch is no press. */
+  isTouchSwiped: boolean;
 };
 
 export type SwipeCardAction =
+  /** A finger (or the mouse button) goes down on the card. */
+  | { type: 'touchStart' }
   | { type: 'takeOver' }
   | { type: 'move'; dx: number }
   | { type: 'release' }
@@ -77,6 +81,7 @@ export function createSwipeCardState(isFavorite: boolean, isVisited: boolean): S
     isNextVisited: isVisited,
     isMarkSwipe: false,
     isSubscribed: false,
+    isTouchSwiped: false,
   };
 }
 
@@ -110,10 +115,15 @@ function releaseTarget(state: SwipeCardState): number {
 
 export function swipeCardReducer(state: SwipeCardState, action: SwipeCardAction): SwipeCardStep {
   switch (action.type) {
-    case 'takeOver':
+    case 'touchStart':
+      return state.isTouchSwiped ? { state: { ...state, isTouchSwiped: false }, effects: [] } : { state, effects: [] };
+
+    case 'takeOver': {
       // A gesture taken during a snap stops it; the finger moves the card on from there.
-      if (!state.isOpenClose) return { state, effects: [{ type: 'emitSwipe' }] };
-      return { state: { ...state, isOpenClose: false }, effects: [{ type: 'emitSwipe' }, { type: 'stopSnap' }] };
+      const next = { ...state, isTouchSwiped: true, isOpenClose: false };
+      if (!state.isOpenClose) return { state: next, effects: [{ type: 'emitSwipe' }] };
+      return { state: next, effects: [{ type: 'emitSwipe' }, { type: 'stopSnap' }] };
+    }
 
     case 'move': {
       // A snap can start while the finger is down (another card closes this one).
@@ -158,6 +168,9 @@ export function swipeCardReducer(state: SwipeCardState, action: SwipeCardAction)
       return close(state);
 
     case 'press':
+      // A swipe is no press, even where the press area still reports one when the touch ends
+      // (the browser's click after a mouse drag).
+      if (state.isTouchSwiped) return { state, effects: [] };
       if (state.restDx !== 0) return close(state);
       return { state, effects: action.hasOnPress ? [{ type: 'emitPress' }, { type: 'press' }] : [] };
 

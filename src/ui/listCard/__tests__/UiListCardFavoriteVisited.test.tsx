@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -113,6 +113,12 @@ const offset = (index: number) => {
   return (style.transform as { translateX: number }[])[0].translateX;
 };
 const settle = () => act(() => jest.advanceTimersByTime(200));
+/** A tap on a card's text: the touch starts on the card, then its press area reports the press. */
+function tap(text: string) {
+  const card = screen.getAllByTestId('ui-swipe-card').find((element) => within(element).queryByText(text))!;
+  finger(card);
+  fireEvent.press(screen.getByText(text));
+}
 function swipe(index: number, ...moves: number[]) {
   const hand = finger(swipeCard(index));
   hand.grant();
@@ -164,6 +170,29 @@ describe('UiListCardFavoriteVisited swipes', () => {
     expect(cardListeners()).toEqual(rest === 0 ? [0, 0, 0] : [1, 1, 1]);
   });
 
+  it('follows the finger from where the touch started, not from where the card took it', () => {
+    renderCards([cardProps(1)]);
+    const hand = finger(swipeCard(0));
+    expect(hand.asks(20)).toBe(true);
+    hand.grant();
+    hand.move(150);
+    expect(offset(0)).toBe(150);
+    hand.release();
+    settle();
+    expect(offset(0)).toBe(100);
+  });
+
+  it('ignores the press that the press area reports when a swiped touch ends', () => {
+    const card = cardProps(1);
+    renderCards([card]);
+    swipe(0, 60, 150);
+    // The browser sends a click after a mouse drag on the card.
+    fireEvent.press(screen.getByText('Item 1'));
+    settle();
+    expect(offset(0)).toBe(100);
+    expect(card.onPress).not.toHaveBeenCalled();
+  });
+
   it('takes a touch that moves more than 15 px or faster than 0.6 px/ms sideways, not a vertical drag', () => {
     renderCards([cardProps(1)]);
     expect(finger(swipeCard(0)).asks(15, 0, 100)).toBe(false);
@@ -205,7 +234,7 @@ describe('UiListCardFavoriteVisited closing', () => {
     const card = cardProps(1);
     renderCards([card]);
     swipe(0, 60, 150);
-    fireEvent.press(screen.getByText('Item 1'));
+    tap('Item 1');
     settle();
     expect(offset(0)).toBe(0);
     expect(card.onPress).not.toHaveBeenCalled();
@@ -218,7 +247,7 @@ describe('UiListCardFavoriteVisited closing', () => {
     swipe(0, 60, 150);
     const closes = jest.fn();
     const off = eventBus.on(EventKeyEnum.UI_LIST_CARD_PRESS, closes);
-    fireEvent.press(screen.getByText('Item 2'));
+    tap('Item 2');
     off();
     expect(closes).toHaveBeenCalledTimes(1);
     expect(pressed.onPress).toHaveBeenCalledTimes(1);

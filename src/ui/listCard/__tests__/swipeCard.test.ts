@@ -183,10 +183,34 @@ describe('closing and pressing', () => {
     ['removal of an open card drops its listeners', openFavorite, { type: 'remove' }, ['unsubscribe'], 100],
     ['removal of a closed card', createSwipeCardState(false, false), { type: 'remove' }, [], 0],
   ])('%s', (_name, start, action, kinds, restDx) => {
-    const result = run([action], start);
+    const result = run([{ type: 'touchStart' }, action], start);
     expect(result.kinds).toEqual(kinds);
     expect(result.state.restDx).toBe(restDx);
     expect(result.state.isSubscribed).toBe(false);
+  });
+});
+
+describe('a press that ends a swipe', () => {
+  it.each<[string, SwipeCardState, Step[]]>([
+    ['leaves a card that the swipe opened open', createSwipeCardState(false, false), [takeOver, 60, 150, release]],
+    [
+      'does not open the item of a card that the swipe closed',
+      createSwipeCardState(false, false),
+      [takeOver, 250, release],
+    ],
+  ])('%s', (_name, start, steps) => {
+    const swiped = run(steps, start).state;
+    const pressed = run([{ type: 'press', hasOnPress: true }], swiped);
+    expect(pressed.kinds).toEqual([]);
+    expect(pressed.state).toEqual(swiped);
+  });
+
+  it('counts again from the next touch', () => {
+    const swiped = run([takeOver, 60, 150, release, snapEnd]).state;
+    expect(run([{ type: 'touchStart' }, { type: 'press', hasOnPress: true }], swiped).kinds).toEqual([
+      'unsubscribe',
+      'snap 0',
+    ]);
   });
 });
 
