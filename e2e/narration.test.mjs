@@ -126,6 +126,15 @@ test('the sheet rises over the cover to its second stop and goes back', async ()
   await page.getByLabel('scroll up').click();
   await page.getByLabel('scroll down').waitFor({ timeout: 5000 });
 
+  // The scroll-to event brings a view to 10 below the top of the visible content (under the 62-high handle).
+  await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_SCROLL_TO_${key}`, window.pageTarget, -10), KEY);
+  await page.waitForFunction(
+    () =>
+      Math.abs(document.querySelector('[data-testid="paragraph-10"]').getBoundingClientRect().top - (75 + 62 + 10)) < 2,
+    null,
+    { timeout: 5000 },
+  );
+
   // The keyed events: true does not move an open sheet, false closes it.
   await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, true), KEY);
   await page.waitForTimeout(400);

@@ -320,7 +320,7 @@ describe('the header', () => {
     expect(screen.getByTestId('bottom-sheet-image')).toContainElement(screen.getByTestId(testId));
   });
 
-  it('gives the slots their content and the handle the sheet', () => {
+  it('gives the slots their content', () => {
     renderSheet({
       imgViewHeaderComponent: () => <Text>Album</Text>,
       topViewHeaderComponent: () => <Text>Header bar</Text>,
