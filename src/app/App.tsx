@@ -1,15 +1,73 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { appName } from './appName';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider, useStore } from 'react-redux';
+import { ScreenEnum } from '@/config/enums';
+import { AlertHost } from '@/platform/alert';
+import { AudioProvider } from '@/services/audio';
+import { useAppGeolocation } from '@/services/geolocation';
+import { store, type RootState } from '@/store';
+import { COLOR } from '@/theme';
+import { useThemeFonts } from '@/theme/fonts';
+import { AppInitLoader } from '@/ui/loader/AppInitLoader';
+import { AppNavigation } from './AppNavigation';
+import { initApp } from './startup/initApp';
+import { useVersionAlerts } from './useVersionAlerts';
 
-export default function App() {
+function ThemeFonts(): null {
+  useThemeFonts();
+  return null;
+}
+
+/** Wraps the root in what every screen needs: safe areas, the store, the audio player and the status bar. */
+export function withProvider<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+  function Provided(props: P) {
+    return (
+      <GestureHandlerRootView style={styles.root} testID="app-root">
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <AudioProvider>
+              <StatusBar backgroundColor={COLOR.PRIMARY} barStyle="light-content" />
+              <ThemeFonts />
+              <Component {...props} />
+              <AlertHost />
+            </AudioProvider>
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+  Provided.displayName = `withProvider(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return Provided;
+}
+
+/** Runs start-up once and shows the loader until it is ready, then the navigation root. */
+export function AppBody() {
+  const appStore = useStore<RootState>();
+  const [initRoute, setInitRoute] = useState<ScreenEnum>(ScreenEnum.DrawerStackScreen);
+  const [initStackRoute, setInitStackRoute] = useState<ScreenEnum>(ScreenEnum.RegionScreen);
+  const [isReady, setIsReady] = useState(false);
+  const started = useRef(false);
+
+  useVersionAlerts();
+  useAppGeolocation();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void initApp({ store: appStore, setInitRoute, setInitStackRoute, setIsReady });
+  }, [appStore]);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{appName.displayName}</Text>
+    <View style={styles.root}>
+      {isReady ? <AppNavigation initRoute={initRoute} initStackRoute={initStackRoute} /> : <AppInitLoader />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1D6F8C' },
-  title: { color: '#FFFFFF', fontSize: 24 },
-});
+const App = withProvider(AppBody);
+
+export default App;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

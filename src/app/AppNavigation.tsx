@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo } from 'react';
+import { ScreenEnum } from '@/config/enums';
+import { ActivityListScreen, ActivityScreen } from '@/modules/activity';
+import { DestinationListScreen } from '@/modules/destination';
+import { ModalDownloadConfirm, ModalDownloadError, ModalLoadConfirm } from '@/modules/download';
+import { DownloadScreen } from '@/modules/download/DownloadScreen.placeholder';
+import { FilterGuideEntityScreen, FilterMapScreen } from '@/modules/filter';
+import { LocationListScreen, LocationScreen } from '@/modules/location';
+import { MapScreen } from '@/modules/map';
+import {
+  MenuAboutScreen,
+  MenuLanguageScreen,
+  MenuSettingsScreen,
+  MenuStoredDestinationScreen,
+  MenuStoredScreen,
+} from '@/modules/menu';
+import { PhotoAlbumScreen } from '@/modules/photo';
+import { RestaurantListScreen, RestaurantScreen } from '@/modules/restaurant';
+import { StartScreen } from '@/modules/start';
+import { TourActiveScreen, TourListScreen, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour';
+import { COLOR } from '@/theme';
+import { DrawerStackScreen } from './DrawerStackScreen';
+import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
+
+export type AppNavigationProps = {
+  initRoute: ScreenEnum;
+  initStackRoute: ScreenEnum;
+};
+
+const Stack = createStackNavigator();
+
+/** The navigation root: every route but the drawer's homes, and the download prompts beside it. */
+export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps) {
+  const { header } = useNavigationHeader();
+
+  const { menuOptions, modalOptions, mainOptions } = useMemo(() => {
+    const statusHeader: StackNavigationOptions = { headerShown: SHOWS_STATUS_HEADER, header };
+    return {
+      menuOptions: {
+        ...statusHeader,
+        gestureDirection: 'horizontal-inverted',
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        cardStyle: { backgroundColor: COLOR.WHITE },
+      } satisfies StackNavigationOptions,
+      modalOptions: { presentation: 'modal', headerShown: false } satisfies StackNavigationOptions,
+      mainOptions: { ...statusHeader, cardStyle: { backgroundColor: COLOR.WHITE } } satisfies StackNavigationOptions,
+    };
+  }, [header]);
+
+  return (
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={initRoute} screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={ScreenEnum.DrawerStackScreen}
+          component={DrawerStackScreen}
+          initialParams={{ initialRouteName: initStackRoute }}
+        />
+        <Stack.Group screenOptions={menuOptions}>
+          <Stack.Screen name={ScreenEnum.MenuDestinationListScreen} component={DestinationListScreen} />
+          <Stack.Screen name={ScreenEnum.MenuLanguageScreen} component={MenuLanguageScreen} />
+          <Stack.Screen name={ScreenEnum.MenuStoredScreen} component={MenuStoredScreen} />
+          <Stack.Screen name={ScreenEnum.MenuStoredDestinationScreen} component={MenuStoredDestinationScreen} />
+          <Stack.Screen name={ScreenEnum.MenuSettingsScreen} component={MenuSettingsScreen} />
+          <Stack.Screen name={ScreenEnum.MenuAboutScreen} component={MenuAboutScreen} />
+        </Stack.Group>
+        <Stack.Group screenOptions={modalOptions}>
+          <Stack.Screen name={ScreenEnum.FilterGuideEntityScreen} component={FilterGuideEntityScreen} />
+          <Stack.Screen name={ScreenEnum.FilterMapScreen} component={FilterMapScreen} />
+        </Stack.Group>
+        <Stack.Group screenOptions={mainOptions}>
+          <Stack.Screen name={ScreenEnum.StartScreen} component={StartScreen} />
+          <Stack.Screen name={ScreenEnum.DestinationListScreen} component={DestinationListScreen} />
+          <Stack.Screen name={ScreenEnum.MapScreen} component={MapScreen} />
+          <Stack.Screen name={ScreenEnum.PhotoAlbum} component={PhotoAlbumScreen} />
+          <Stack.Screen name={ScreenEnum.DownloadScreen} component={DownloadScreen} />
+          <Stack.Screen name={ScreenEnum.LocationListScreen} component={LocationListScreen} />
+          <Stack.Screen name={ScreenEnum.LocationScreen} component={LocationScreen} />
+          <Stack.Screen name={ScreenEnum.RestaurantListScreen} component={RestaurantListScreen} />
+          <Stack.Screen name={ScreenEnum.RestaurantScreen} component={RestaurantScreen} />
+          <Stack.Screen name={ScreenEnum.ActivityListScreen} component={ActivityListScreen} />
+          <Stack.Screen name={ScreenEnum.ActivityScreen} component={ActivityScreen} />
+          <Stack.Screen name={ScreenEnum.TourListScreen} component={TourListScreen} />
+          <Stack.Screen name={ScreenEnum.TourOverviewScreen} component={TourOverviewScreen} />
+          <Stack.Screen name={ScreenEnum.TourMapRouteScreen} component={TourMapRouteScreen} />
+          <Stack.Screen name={ScreenEnum.TourActiveScreen} component={TourActiveScreen} />
+        </Stack.Group>
+      </Stack.Navigator>
+      <ModalDownloadConfirm />
+      <ModalLoadConfirm />
+      <ModalDownloadError />
+    </NavigationContainer>
+  );
+}

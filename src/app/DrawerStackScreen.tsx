@@ -1,0 +1,68 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { ScreenEnum } from '@/config/enums';
+import { DestinationScreen, DrawerDestinationListScreen } from '@/modules/destination';
+import { DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer';
+import { RegionScreen } from '@/modules/region';
+import { COLOR } from '@/theme';
+import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
+
+export type DrawerParamList = {
+  DestinationScreen: undefined;
+  RegionScreen: undefined;
+  DrawerDestinationListScreen: undefined;
+};
+
+export type DrawerStackParams = { initialRouteName?: keyof DrawerParamList };
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const MENU_TYPE: Partial<Record<string, DrawerMenuType>> = {
+  [ScreenEnum.DestinationScreen]: 'destination',
+  [ScreenEnum.RegionScreen]: 'region',
+};
+
+function DrawerContent({ state }: DrawerContentComponentProps) {
+  return <DrawerMenu type={MENU_TYPE[state.routes[state.index]?.name]} />;
+}
+
+/** A home that loses focus is removed, and built anew (its loads running again) when shown again. */
+function UnmountOnBlur({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+
+/** The three homes in a drawer that lies behind the screen. */
+export function DrawerStackScreen() {
+  const route = useRoute();
+  const { header } = useNavigationHeader();
+  const initialRouteName = (route.params as DrawerStackParams | undefined)?.initialRouteName;
+  const drawerContent = useCallback((props: DrawerContentComponentProps) => <DrawerContent {...props} />, []);
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: SHOWS_STATUS_HEADER,
+      header,
+      drawerType: 'back' as const,
+      overlayColor: 'transparent',
+      drawerStyle: { backgroundColor: COLOR.WHITE, width: DRAWER_WIDTH },
+      sceneStyle: { backgroundColor: COLOR.WHITE },
+    }),
+    [header],
+  );
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={initialRouteName ?? ScreenEnum.RegionScreen}
+      drawerContent={drawerContent}
+      screenOptions={screenOptions}
+      backBehavior="none"
+      screenLayout={screenLayout}
+    >
+      <Drawer.Screen name={ScreenEnum.DestinationScreen} component={DestinationScreen} />
+      <Drawer.Screen name={ScreenEnum.RegionScreen} component={RegionScreen} />
+      <Drawer.Screen name={ScreenEnum.DrawerDestinationListScreen} component={DrawerDestinationListScreen} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { EventKeyEnum } from '@/config/enums';
+import { showAlert } from '@/platform/alert';
+import { useEvents } from '@/services/events';
+import { useTranslate } from '@/services/translate';
+import { gotoStore } from './storeLinks';
+
+/** The too-old and update-available alerts, in the current language, for the app body's life. */
+export function useVersionAlerts(): void {
+  const { event } = useEvents();
+  const { translate } = useTranslate();
+
+  useEffect(() => {
+    const update = { text: translate('confirm.update_now'), onPress: () => void gotoStore() };
+    // The app cannot go on: the alert comes back after each press, so the store stays one tap away.
+    const showTooOld = () => {
+      showAlert('', translate('error.version_error'), [
+        {
+          text: update.text,
+          onPress: () => {
+            void gotoStore();
+            showTooOld();
+          },
+        },
+      ]);
+    };
+    event.on(EventKeyEnum.MIN_VERSION_EXCEPTION, showTooOld);
+    event.on(EventKeyEnum.CURRENT_VERSION_EXCEPTION, () => {
+      showAlert('', translate('error.version_new'), [{ text: translate('confirm.closeConfirm') }, update]);
+    });
+    return () => {
+      event.off(EventKeyEnum.MIN_VERSION_EXCEPTION);
+      event.off(EventKeyEnum.CURRENT_VERSION_EXCEPTION);
+    };
+  }, [event, translate]);
+}

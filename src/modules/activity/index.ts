@@ -1,0 +1,2 @@
+export { ActivityListScreen } from './ActivityListScreen';
+export { ActivityScreen } from './ActivityScreen';

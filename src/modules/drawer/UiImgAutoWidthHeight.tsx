@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  type ImageLoadEventData,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type NativeSyntheticEvent,
+  type StyleProp,
+} from 'react-native';
+
+export type UiImgAutoWidthHeightProps = {
+  source?: ImageSourcePropType;
+  width?: number;
+  height?: number;
+  imgStyle?: StyleProp<ImageStyle>;
+};
+
+type Size = { width: number; height: number };
+
+/** The size at one given dimension, the other from the aspect ratio; none when both or neither are given. */
+export function autoSize(natural: Size | null, width?: number, height?: number): Size | null {
+  if (!natural || natural.width <= 0 || natural.height <= 0) return null;
+  if (width !== undefined && height === undefined) return { width, height: (width * natural.height) / natural.width };
+  if (height !== undefined && width === undefined) return { width: (height * natural.width) / natural.height, height };
+  return null;
+}
+
+function bundledSize(source: ImageSourcePropType | undefined): Size | null {
+  if (!source) return null;
+  // Phones resolve a bundled picture to its natural size; the browser reports it when it loads.
+  const resolve = (Image as { resolveAssetSource?: (value: ImageSourcePropType) => Size | null }).resolveAssetSource;
+  const resolved = resolve?.(source);
+  return resolved && resolved.width && resolved.height ? { width: resolved.width, height: resolved.height } : null;
+}
+
+/** A local image shown at a given width or height, the other dimension following its aspect ratio. */
+export function UiImgAutoWidthHeight({ source, width, height, imgStyle }: UiImgAutoWidthHeightProps) {
+  const [natural, setNatural] = useState<Size | null>(null);
+
+  useEffect(() => {
+    setNatural(bundledSize(source));
+  }, [source]);
+
+  const onLoad = useCallback((event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const loaded = event.nativeEvent?.source;
+    if (loaded?.width && loaded?.height) {
+      setNatural((current) => current ?? { width: loaded.width, height: loaded.height });
+    }
+  }, []);
+
+  const size = useMemo(() => autoSize(natural, width, height), [natural, width, height]);
+
+  if (!source) return null;
+  return <Image source={source} onLoad={onLoad} style={[{ resizeMode: 'contain' }, size, imgStyle]} />;
+}

@@ -1,0 +1,75 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useDrawerProgress } from '@react-navigation/drawer';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { EventKeyEnum } from '@/config/enums';
+import { IcBack } from '@/assets/icons/ic_back';
+import { environment } from '@/platform/environment';
+import { useEvents } from '@/services/events';
+import { BORDER_RADIUS_LARGE, COLOR, themeStyle } from '@/theme';
+import { drawerFrameGeometry } from './drawerFrame';
+
+const IS_IOS = environment.platform === 'ios';
+
+/** Shows a home screen in the drawer's frame: it shrinks aside with curved corners as the drawer opens. */
+export function withDrawerView(Screen: ComponentType): ComponentType {
+  function DrawerView() {
+    const navigation = useNavigation();
+    const progress = useDrawerProgress();
+    const { event } = useEvents();
+    const [isShowContent, setIsShowContent] = useState(true);
+
+    useEffect(() => {
+      const close = () => navigation.dispatch(DrawerActions.closeDrawer());
+      const offClose = event.on(EventKeyEnum.DRAWER_CLOSE, close);
+      const offToggle = event.on(EventKeyEnum.DRAWER_TOGGLE_CONTENT, (show: boolean) => {
+        close();
+        setIsShowContent(show);
+      });
+      return () => {
+        offClose();
+        offToggle();
+      };
+    }, [event, navigation]);
+
+    const backStyle = useAnimatedStyle(() => ({ right: drawerFrameGeometry(progress.value).backImageRight }));
+    const frameStyle = useAnimatedStyle(() => {
+      const geometry = drawerFrameGeometry(progress.value);
+      return IS_IOS
+        ? { transform: [{ scale: geometry.scale }], shadowOffset: geometry.shadowOffset }
+        : { transform: [{ scale: geometry.scale }] };
+    });
+    const clipStyle = useAnimatedStyle(() => ({ borderRadius: drawerFrameGeometry(progress.value).borderRadius }));
+
+    return (
+      <View style={styles.root} collapsable={false}>
+        <Animated.View style={[styles.back, backStyle]} pointerEvents="none">
+          <IcBack style={themeStyle.base.icMedium} />
+        </Animated.View>
+        <Animated.View style={[styles.frame, frameStyle]} testID="drawer-frame">
+          <Animated.View style={[styles.clip, clipStyle, { opacity: isShowContent ? 1 : 0 }]}>
+            <Screen />
+          </Animated.View>
+        </Animated.View>
+      </View>
+    );
+  }
+  DrawerView.displayName = `withDrawerView(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return DrawerView;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  back: { position: 'absolute', top: 28, width: 24, height: 24 },
+  frame: {
+    flex: 1,
+    backgroundColor: COLOR.WHITE,
+    shadowColor: COLOR.SHADOW,
+    shadowRadius: 15,
+    shadowOpacity: 0.3,
+    borderRadius: BORDER_RADIUS_LARGE,
+    elevation: IS_IOS ? undefined : 15,
+  },
+  clip: { flex: 1, overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+export { FilterGuideEntityScreen } from './FilterGuideEntityScreen';
+export { FilterMapScreen } from './FilterMapScreen';

@@ -1,0 +1,2 @@
+export { LocationListScreen } from './LocationListScreen';
+export { LocationScreen } from './LocationScreen';

@@ -1,0 +1,1 @@
+export { PhotoAlbumScreen } from './PhotoAlbumScreen';

@@ -1,0 +1,2 @@
+export { RestaurantListScreen } from './RestaurantListScreen';
+export { RestaurantScreen } from './RestaurantScreen';
