@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { reset as resetAppState, setAppState } from '@test/platform/appState';
+import { appStateListenerCount, reset as resetAppState, setAppState } from '@test/platform/appState';
 import {
   advance,
   callsOf,
@@ -270,9 +270,11 @@ describe('seeking', () => {
     slide('SlidingStart', 0);
     slide('SlidingComplete', 40);
     await flush();
+    expect(appStateListenerCount()).toBe(1);
     screen.unmount();
     act(() => jest.advanceTimersByTime(SEEK_SETTLE_MS));
     expect(errors).not.toHaveBeenCalled();
+    expect(appStateListenerCount()).toBe(0);
     errors.mockRestore();
   });
 });
