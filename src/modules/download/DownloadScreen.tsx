@@ -1,0 +1,143 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IcCloseCheck } from '@/assets/icons/ic_close_check';
+import { useError } from '@/services/error';
+import { createLogger } from '@/services/logger';
+import { useTranslate } from '@/services/translate';
+import { COLOR, themeStyle } from '@/theme';
+import { AppLoader } from '@/ui/loader/AppLoader';
+import { downloadPercent, downloadPercentTexts } from './downloadProgress';
+import { DownloadTypeEnum } from './DownloadTypeEnum';
+import { useDownloadService } from './useDownloadService';
+
+const logger = createLogger('DownloadScreen');
+
+export type DownloadScreenParams = { type?: DownloadTypeEnum; entityId?: number; entityTitle?: string };
+
+type DownloadRoute = { key: string; name: string; params?: DownloadScreenParams };
+type DownloadNavigation = { goBack: () => void; canGoBack: () => boolean };
+type DownloadService = ReturnType<typeof useDownloadService>;
+
+const TITLE_KEYS: Partial<Record<string, string>> = {
+  [DownloadTypeEnum.ALL]: 'package.all',
+  [DownloadTypeEnum.UPDATE]: 'package.all',
+  [DownloadTypeEnum.ACTIVITY]: 'package.activity',
+  [DownloadTypeEnum.LOCATION]: 'package.location',
+  [DownloadTypeEnum.RESTAURANT]: 'package.restaurant',
+  [DownloadTypeEnum.TOUR_ITEM]: 'package.tourItem',
+};
+
+/** The service member that runs the batch of a type; none for a type that downloads nothing. */
+function batchOf(service: DownloadService, params: DownloadScreenParams): (() => Promise<void>) | null {
+  switch (params.type) {
+    case DownloadTypeEnum.ALL:
+      return service.downloadAll;
+    case DownloadTypeEnum.UPDATE:
+      return service.updateAll;
+    case DownloadTypeEnum.ACTIVITY:
+      return service.downloadActivity;
+    case DownloadTypeEnum.LOCATION:
+      return service.downloadLocation;
+    case DownloadTypeEnum.RESTAURANT:
+      return service.downloadRestaurant;
+    case DownloadTypeEnum.UPDATE_ACTIVITY:
+      return service.updateActivity;
+    case DownloadTypeEnum.UPDATE_LOCATION:
+      return service.updateLocation;
+    case DownloadTypeEnum.UPDATE_RESTAURANT:
+      return service.updateRestaurant;
+    case DownloadTypeEnum.TOUR_ITEM:
+      return async () => {
+        const { entityId, entityTitle } = params;
+        if (entityId === undefined || entityId === null) {
+          throw new Error('Invalid entityId');
+        }
+        await service.downloadTourItem(entityId, entityTitle as string);
+      };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Runs one download batch and shows its progress; goes back by itself when the batch has ended.
+ * Leaving earlier stops nothing: the batch goes on and stores its packages.
+ */
+export function DownloadScreen() {
+  const { translate } = useTranslate();
+  const { withErrorHandler } = useError();
+  const navigation = useNavigation<DownloadNavigation>();
+  const { params = {} } = useRoute<DownloadRoute>();
+  const service = useDownloadService();
+  const { downloadSize, downloadProgress, contentLengthTour } = service;
+
+  const isOpen = useRef(false);
+  const hasStarted = useRef(false);
+  const latest = useRef({ service, params, withErrorHandler, navigation });
+  latest.current = { service, params, withErrorHandler, navigation };
+
+  useEffect(() => {
+    isOpen.current = true;
+    if (!hasStarted.current) {
+      hasStarted.current = true;
+      const { service: current, params: routeParams, withErrorHandler: handle } = latest.current;
+      const batch = batchOf(current, routeParams);
+      const run = batch ? handle(batch) : Promise.resolve(logger.warn('Invalid download type'));
+      void run.then(() => {
+        if (isOpen.current) {
+          latest.current.navigation.goBack();
+        }
+      });
+    }
+    return () => {
+      isOpen.current = false;
+    };
+  }, []);
+
+  const close = () => {
+    isOpen.current = false;
+    navigation.goBack();
+  };
+
+  const isPreparing = params.type === DownloadTypeEnum.TOUR_ITEM && !contentLengthTour;
+  const { barWidth, label } = downloadPercentTexts(downloadPercent(downloadProgress, downloadSize));
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.loader}>
+        <AppLoader />
+      </View>
+      <Text style={[themeStyle.text.downloadLabel, styles.text]}>
+        {translate(TITLE_KEYS[params.type ?? ''] ?? 'package.nolabel')}
+      </Text>
+      <Text style={[themeStyle.text.downloadLabel, styles.text]}>
+        {translate(isPreparing ? 'main.preparing' : 'main.downloading')}
+      </Text>
+      <View testID="download-progress" style={[styles.progressRow, isPreparing && styles.invisible]}>
+        <View style={styles.track}>
+          <View testID="download-progress-bar" style={[styles.bar, { width: barWidth }]} />
+        </View>
+        <Text style={[themeStyle.text.h3, styles.percent]}>{label}</Text>
+      </View>
+      <TouchableOpacity testID="download-close" accessibilityRole="button" style={styles.close} onPress={close}>
+        <View style={styles.closeIcon} pointerEvents="none">
+          <IcCloseCheck width={74} />
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 20, paddingBottom: 40 },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { textAlign: 'center', marginBottom: 10 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 30 },
+  invisible: { opacity: 0 },
+  track: { flex: 1, marginEnd: 10 },
+  bar: { height: 2, backgroundColor: COLOR.PRIMARY },
+  percent: { color: COLOR.TEXT_PIMARY, minWidth: 50, textAlign: 'right' },
+  close: { alignSelf: 'center', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  closeIcon: { width: 74, height: 74, alignItems: 'center', justifyContent: 'center' },
+});
