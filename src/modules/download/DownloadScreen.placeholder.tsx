@@ -1,5 +1,0 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-
-export function DownloadScreen() {
-  return <RoutePlaceholder />;
-}
