@@ -44,7 +44,7 @@ export const ModalAudioSpeed = memo(function ModalAudioSpeed({ isVisible, setIsV
         <SliderAudioSpeed containerStyle={styles.slider} setSpeedValue={setShownSpeed} />
         <StepButton label="+" onPress={() => store(stepSpeed(narrationSpeed, 1))} />
       </View>
-      <View style={[themeStyle.base.fl_row_center_center, styles.presets]}>
+      <View style={styles.presets}>
         {SPEED_PRESETS.map((preset) => (
           <View key={preset.label} style={styles.preset}>
             <Pressable accessibilityRole="button" onPress={() => store(preset.value)} style={styles.presetButton}>
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  presets: { marginTop: 25 },
+  presets: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', marginTop: 25 },
   preset: { alignItems: 'center', marginHorizontal: 10, minWidth: 64 },
   presetButton: {
     minWidth: 64,
