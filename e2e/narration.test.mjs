@@ -73,6 +73,15 @@ async function waitForSheetAt(page, top) {
 /** What went wrong in the page, less what this page cannot have: the app's database is opened at start-up. */
 const pageErrors = (errors) => errors.filter((line) => !line.includes('Database is not open'));
 
+/** Drags with the mouse from one height to another at the middle of the page, in small steps. */
+async function drag(page, fromY, toY) {
+  const x = page.viewportSize().width / 2;
+  await page.mouse.move(x, fromY);
+  await page.mouse.down();
+  await page.mouse.move(x, toY, { steps: 20 });
+  await page.mouse.up();
+}
+
 const label = (page) => page.getByTestId('audio-play-button').getAttribute('aria-label');
 const elementState = (page) =>
   page.evaluate(() => {
@@ -147,6 +156,12 @@ test('the sheet rises over the cover to its second stop and goes back', async ()
   await page.getByText(TITLE).click();
   await waitForSheetAt(page, 75);
   await page.getByText(TITLE).click();
+  await waitForSheetAt(page, height - 200);
+
+  // A drag of the handle carries the sheet up to its second stop, and down again.
+  await drag(page, height - 190, 120);
+  await waitForSheetAt(page, 75);
+  await drag(page, 85, height - 100);
   await waitForSheetAt(page, height - 200);
 
   assert.deepEqual(pageErrors(errors), []);
