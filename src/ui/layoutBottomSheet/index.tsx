@@ -173,16 +173,21 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
   const scrollTo = useCallback((eventName: string, view: unknown, offset: unknown) => {
     const content = contentRef.current;
     if (!isMeasurable(view) || !content) return;
-    view.measureLayout(content as never, (...measured: number[]) => {
-      const [left, top] = measured;
-      const x = left;
-      const y = top + (isNumber(offset) ? offset : 0);
-      if (!isNumber(x) || !isNumber(y)) {
-        logger.warn(eventName, `Invalid scroll coordinated x=${x}; y=${y}; params=${measured.join(',')}`);
-        return;
-      }
-      scrollRef.current?.scrollTo({ x, y, animated: true });
-    });
+    view.measureLayout(
+      content as never,
+      (...measured: number[]) => {
+        const [left, top] = measured;
+        const x = left;
+        const y = top + (isNumber(offset) ? offset : 0);
+        if (!isNumber(x) || !isNumber(y)) {
+          logger.warn(eventName, `Invalid scroll coordinated x=${x}; y=${y}; params=${measured.join(',')}`);
+          return;
+        }
+        scrollRef.current?.scrollTo({ x, y, animated: true });
+      },
+      // A view that has left the content in the meantime is not scrolled to.
+      () => undefined,
+    );
   }, []);
 
   useSheetEvents(eventKey, { scrollTo, toggle });
