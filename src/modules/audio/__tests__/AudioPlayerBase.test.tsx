@@ -6,6 +6,7 @@ import {
   advance,
   callsOf,
   endTrack,
+  failRequests,
   playerSnapshot,
   reportState,
   reset as resetAudio,
@@ -193,6 +194,18 @@ describe('online narration', () => {
     expect(events).toEqual([EventKeyEnum.AUDIO_SLIDER_STOP, `${EventKeyEnum.AUDIO_SLIDER_PAUSE}_${KEY}`]);
     expect(look()).toBe('Play');
     expect(times()).toEqual(['0:00', '-3:20']);
+  });
+  it('stays usable when the audio player refuses a request', async () => {
+    await renderPlayer();
+    await claim();
+    failRequests('add', new Error('media service gone'));
+    await press('audio-play-button');
+    expect(playerSnapshot().queue).toEqual([]);
+    expect(look()).toBe('Play');
+
+    await press('audio-play-button');
+    expect(playerSnapshot().queue).toHaveLength(1);
+    expect(look()).toBe('Pause');
   });
 });
 
