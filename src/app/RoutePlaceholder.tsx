@@ -22,6 +22,16 @@ export function RoutePlaceholder({ children, withMenu }: { children?: ReactNode;
           <Text style={themeStyle.text.btn}>Menu</Text>
         </Pressable>
       )}
+      {!withMenu && navigation.canGoBack() && (
+        <Pressable
+          accessibilityRole="button"
+          testID="route-back"
+          onPress={() => navigation.goBack()}
+          style={styles.button}
+        >
+          <Text style={themeStyle.text.btn}>Back</Text>
+        </Pressable>
+      )}
       <Text style={themeStyle.text.h2}>{route.name}</Text>
       <Text style={themeStyle.text.p} testID="route-params">
         {JSON.stringify(route.params ?? {})}

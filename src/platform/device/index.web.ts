@@ -3,13 +3,15 @@ import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
 
-// A browser has no installed app: the version comes from the build, the rest from the navigator.
+// A browser has no installed app: the version comes from the build's app config, the rest from
+// the navigator.
+const appConfig: { expo?: { version?: string; ios?: { buildNumber?: string } } } = require('../../../app.json');
 const nav: Navigator | undefined = typeof navigator !== 'undefined' ? navigator : undefined;
 
 export const deviceInfo: DeviceInfo = {
   appName: APP_NAME,
-  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
-  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
+  appVersion: appConfig.expo?.version ?? '',
+  buildNumber: appConfig.expo?.ios?.buildNumber ?? '',
   deviceModel: nav?.platform || 'Browser',
   systemVersion: nav?.userAgent ?? '',
 };

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import { launchBrowser, newPhonePage, shotsDir, startServer } from './helpers.mjs';
+
+// Start-up in the browser against the sample content server: first and warm starts, the
+// failure alert, a start from the cache with the server down, a too-old app, and the drawer.
+
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function withServer(options, work) {
+  const server = await startServer(options);
+  try {
+    await work(server);
+  } finally {
+    await server.close();
+  }
+}
+
+async function open(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByTestId('app-root').first().waitFor({ timeout: 20000 });
+}
+
+function screen(page, route) {
+  return page.getByTestId(`screen-${route}`).first();
+}
+
+async function shot(page, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/startup-${name}.png` });
+}
+
+test('a first start shows the start screen, and its next button opens the home', async () => {
+  await withServer({}, async (server) => {
+    const { page, errors, context } = await newPhonePage(browser);
+    await open(page, server.url);
+    await screen(page, 'StartScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('start-language-en').first().waitFor();
+    await page.getByTestId('start-next').first().click();
+    // Two regions in the sample application: the drawer opens on the destination list.
+    await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 10000 });
+    const stored = await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE'));
+    assert.equal(stored, 'en');
+    await shot(page, 'first');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+test('a warm start with a stored locale and home opens that home', async () => {
+  await withServer({ regionCount: 1 }, async (server) => {
+    const { page, errors, context } = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('STORAGE_VERSION', '1');
+        window.localStorage.setItem('STORAGE_LOCALE', 'pl');
+        window.localStorage.setItem('STORAGE_ROUTE', 'RegionScreen');
+      }
+    });
+    await open(page, server.url);
+    await screen(page, 'RegionScreen').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+test('with the server down and nothing cached, the failure alert shows', async () => {
+  await withServer({}, async (server) => {
+    const { page, context } = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+    });
+    // The page comes from the server; its requests for content fail.
+    await server.setOptions({ faults: { failNext: 1000, failMode: '500', match: '/api/' } });
+    await open(page, server.url);
+    await page.getByText('Application requires Internet connection to start. Get connected and try again').waitFor({
+      timeout: 30000,
+    });
+    await page.getByText('Close Application').click();
+    await page.getByTestId('app-init-loader').first().waitFor();
+    await shot(page, 'offline-failure');
+    await context.close();
+  });
+});
+
+test('with a cache and the server down, the app still starts', async () => {
+  await withServer({}, async (server) => {
+    const { page, errors, context } = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('STORAGE_VERSION', '1');
+        window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      }
+    });
+    await open(page, server.url);
+    await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 20000 });
+    await server.setOptions({ faults: { failNext: 1000, failMode: 'drop', match: '/api/' } });
+    await page.reload({ waitUntil: 'load' });
+    await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+test('an app older than the minimum version shows the version alert and stays on the loader', async () => {
+  await withServer({ minVersion: '99.0.0' }, async (server) => {
+    const { page, context } = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+    });
+    await open(page, server.url);
+    await page.getByTestId('app-init-loader').first().waitFor({ timeout: 20000 });
+    // The version alert's text is the translation of "error.version_error".
+    await page.getByRole('alert').first().waitFor({ timeout: 20000 });
+    assert.equal(await screen(page, 'DrawerDestinationListScreen').count(), 0);
+    await shot(page, 'too-old');
+    await context.close();
+  });
+});
+
+test('the drawer opens and its entries navigate', async () => {
+  await withServer({ regionCount: 1 }, async (server) => {
+    const { page, errors, context } = await newPhonePage(browser);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+    });
+    await open(page, server.url);
+    await screen(page, 'RegionScreen').waitFor({ timeout: 20000 });
+    await page.getByTestId('drawer-open').first().click();
+    await page.getByTestId('drawer-menu-destinations').first().waitFor({ timeout: 10000 });
+    await shot(page, 'drawer');
+    for (const [entry, route] of [
+      ['destinations', 'MenuDestinationListScreen'],
+      ['language', 'MenuLanguageScreen'],
+      ['settings', 'MenuSettingsScreen'],
+      ['about', 'MenuAboutScreen'],
+    ]) {
+      await page.getByTestId(`drawer-menu-${entry}`).first().click();
+      await screen(page, route).waitFor({ timeout: 10000 });
+      await page.getByTestId('route-back').first().click();
+      await screen(page, 'RegionScreen').waitFor({ timeout: 10000 });
+      if (!(await page.getByTestId('drawer-menu-language').first().isVisible())) {
+        await page.getByTestId('drawer-open').first().click();
+      }
+      await page.getByTestId('drawer-menu-language').first().waitFor({ timeout: 10000 });
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
