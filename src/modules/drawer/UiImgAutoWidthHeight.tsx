@@ -33,6 +33,15 @@ function bundledSize(source: ImageSourcePropType | undefined): Size | null {
   return resolved && resolved.width && resolved.height ? { width: resolved.width, height: resolved.height } : null;
 }
 
+/** The natural size in a load event: the phone reports the source, the browser the loaded element. */
+function loadedSize(nativeEvent: unknown): Size | null {
+  const event = nativeEvent as
+    { source?: Partial<Size>; target?: { naturalWidth?: number; naturalHeight?: number } } | undefined;
+  const width = event?.source?.width ?? event?.target?.naturalWidth;
+  const height = event?.source?.height ?? event?.target?.naturalHeight;
+  return width && height ? { width, height } : null;
+}
+
 /** A local image shown at a given width or height, the other dimension following its aspect ratio. */
 export function UiImgAutoWidthHeight({ source, width, height, imgStyle }: UiImgAutoWidthHeightProps) {
   const [natural, setNatural] = useState<Size | null>(null);
@@ -42,10 +51,8 @@ export function UiImgAutoWidthHeight({ source, width, height, imgStyle }: UiImgA
   }, [source]);
 
   const onLoad = useCallback((event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const loaded = event.nativeEvent?.source;
-    if (loaded?.width && loaded?.height) {
-      setNatural((current) => current ?? { width: loaded.width, height: loaded.height });
-    }
+    const loaded = loadedSize(event.nativeEvent);
+    if (loaded) setNatural((current) => current ?? loaded);
   }, []);
 
   const size = useMemo(() => autoSize(natural, width, height), [natural, width, height]);

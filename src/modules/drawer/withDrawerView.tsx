@@ -48,7 +48,10 @@ export function withDrawerView(Screen: ComponentType): ComponentType {
           <IcBack style={themeStyle.base.icMedium} />
         </Animated.View>
         <Animated.View style={[styles.frame, frameStyle]} testID="drawer-frame">
-          <Animated.View style={[styles.clip, clipStyle, { opacity: isShowContent ? 1 : 0 }]}>
+          <Animated.View
+            style={[styles.clip, clipStyle, { opacity: isShowContent ? 1 : 0 }]}
+            testID="drawer-frame-content"
+          >
             <Screen />
           </Animated.View>
         </Animated.View>
