@@ -104,7 +104,7 @@ export function DownloadScreen() {
   const { barWidth, label } = downloadPercentTexts(downloadPercent(downloadProgress, downloadSize));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-DownloadScreen">
       <View style={styles.loader}>
         <AppLoader />
       </View>

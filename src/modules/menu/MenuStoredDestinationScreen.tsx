@@ -148,7 +148,7 @@ export function MenuStoredDestinationScreen() {
   );
 
   return (
-    <View style={storedStyles.screen}>
+    <View style={storedStyles.screen} testID="screen-MenuStoredDestinationScreen">
       <UiHeader
         propsTitle={{
           title: translate('stored.title'),

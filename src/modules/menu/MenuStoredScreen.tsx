@@ -40,7 +40,7 @@ export function MenuStoredScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="screen-MenuStoredScreen">
       <UiHeader propsTitle={{ title: translate('stored.title') }} containerStyle={themeStyle.base.menuHeader}>
         {rows.length > 0 && (
           <View style={styles.headerButtons}>

@@ -1,0 +1,278 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { after, before, test } from 'node:test';
+import { launchBrowser, newPhonePage, shotsDir, startServer } from './helpers.mjs';
+
+// Downloads in the browser against the sample content server: the mobile-data prompt, the
+// progress screen, the stored-content screens, updates, deletes and a failing archive.
+
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+async function withServer(options, work) {
+  const server = await startServer(options);
+  try {
+    await work(server);
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * A page of a warm start on the destination home. `connection` stands for the browser's
+ * connection type (a browser cannot be put on mobile data). Every percentage the page shows is
+ * recorded in `window.shownPercents`, however briefly it stays.
+ */
+async function openHome(server, { connection = 'wifi' } = {}) {
+  const { page, errors, context } = await newPhonePage(browser);
+  await page.addInitScript((type) => {
+    window.localStorage.setItem('TEST_CONNECTION_TYPE', type);
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+    }
+    window.shownPercents = [];
+    const record = (text) => {
+      if (/^\d{1,3}%$/.test(text) && window.shownPercents.at(-1) !== text) window.shownPercents.push(text);
+    };
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        if (mutation.type === 'characterData') record(mutation.target.textContent.trim());
+        for (const node of mutation.addedNodes) record((node.textContent ?? '').trim());
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, connection);
+  await reload(page, server);
+  return { page, errors, context };
+}
+
+async function reload(page, server) {
+  await page.goto(server.url, { waitUntil: 'load' });
+  await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
+}
+
+async function openStored(page) {
+  await page.getByTestId('drawer-open').first().click();
+  await page.getByTestId('drawer-menu-stored').first().click();
+  await page.locator('[data-testid^="screen-MenuStored"]').first().waitFor({ timeout: 10000 });
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Waits for the download screen to open and, with its batch ended, to leave again. The stand-in
+ * destination home does not load the destination's corners, so the map pack cannot download:
+ * its failure alert is closed here.
+ */
+async function downloadRuns(page, title) {
+  await page.getByTestId('screen-DownloadScreen').getByText(title).first().waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
+}
+
+async function closeFailureAlert(page) {
+  const alert = page.getByRole('alert');
+  await alert.first().waitFor({ timeout: 10000 });
+  assert.equal(await alert.count(), 1);
+  assert.match(await alert.first().innerText(), /The download failed\. Please try again\./);
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await alert.first().waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** Page errors, but for the map pack's, which cannot download without the destination's corners. */
+const unexpected = (errors) => errors.filter((error) => !error.includes('downloadMapAction -> Invalid coordinates'));
+
+/** The texts of the stored rows, in order, as "title size". */
+async function storedRows(page) {
+  return page
+    .locator('[data-testid^="stored-row-"]')
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => /^stored-row-[A-Za-z_]+-/.test(row.dataset.testid))
+        .map((row) => row.innerText.replace(/\s+/g, ' ').trim()),
+    );
+}
+
+async function offlineFiles(page, prefix) {
+  return page.evaluate(async (start) => {
+    const cache = await caches.open('offline-files-v1');
+    const keys = await cache.keys();
+    return keys.map((request) => new URL(request.url).pathname).filter((path) => path.startsWith(start));
+  }, prefix);
+}
+
+async function shot(page, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/download-${name}.png` });
+}
+
+// The tour list shares the first place with the region and keeps its stored order.
+const KIND_ROWS = ['Tours', 'Destination', 'Activities', 'Places', 'Restaurants'];
+
+test('on mobile data the prompt asks; "always" allows it, the download shows its progress to 100 % and returns', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server, { connection: 'cellular' });
+    await openStored(page);
+    await page.getByText('No stored content yet.').first().waitFor();
+
+    await button(page, 'Download all').first().click();
+    await page.getByText('Download over mobile data?').first().waitFor({ timeout: 10000 });
+    await shot(page, 'confirm');
+    await page.getByTestId('download-confirm-always').first().click();
+
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+    const percents = await page.evaluate(() => window.shownPercents);
+    assert.equal(percents.at(-1), '100%', `percentages shown: ${percents.join(' ')}`);
+    assert.ok(percents.every((text, index) => index === 0 || parseInt(text) >= parseInt(percents[index - 1])));
+
+    // Back on the stored destination: the map, then the English packages, each with its size.
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    const rows = await storedRows(page);
+    assert.deepEqual(
+      rows.map((row) => row.replace(/ \d+ Mb$/, '')),
+      KIND_ROWS,
+    );
+    for (const title of KIND_ROWS) {
+      assert.ok(
+        rows.some((row) => new RegExp(`^${title} \\d+ Mb$`).test(row)),
+        `${title} in ${rows.join(' | ')}`,
+      );
+    }
+    await shot(page, 'stored-destination');
+
+    // With the setting on, the next download over mobile data starts without asking.
+    const places = page.locator('[data-testid^="stored-row-Location-en"]').first();
+    await places.getByRole('button', { name: 'delete' }).click();
+    await button(page, 'Download all').first().waitFor({ timeout: 10000 });
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+    assert.equal(await page.getByText('Download over mobile data?').count(), 0);
+    await places.waitFor({ timeout: 10000 });
+
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+});
+
+test('the stored list shows the destination with its title and size, and opens it', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server);
+    await openStored(page);
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+
+    // The same stored content in the region application, whose menu lists the destinations.
+    await server.setOptions({ appType: 'Region', regionCount: 1 });
+    const applications = await (await fetch(`${server.url}/api/Application/9`)).json();
+    const destination = applications
+      .find((group) => group.locale === 'en')
+      .list[0].destinations.find((item) => item.id === 11);
+    await page.evaluate(() => {
+      window.localStorage.removeItem('CACHE_APPLICATION');
+      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
+      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+    });
+    await reload(page, server);
+    await openStored(page);
+    const row = page.getByRole('button', { name: new RegExp(`^${destination.title}`) }).first();
+    await row.waitFor({ timeout: 10000 });
+    assert.match(await row.innerText(), /\d+ Mb$/);
+    await shot(page, 'stored-list');
+
+    await row.click();
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    assert.ok((await storedRows(page)).some((text) => text.startsWith('Places')));
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+});
+
+test('after the server’s dates move, the packages update, one by its row and the rest together', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server);
+    await openStored(page);
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('button', { name: 'update', exact: true }).count(), 0);
+
+    await server.setOptions({ contentVersion: 1 });
+    await reload(page, server);
+    await openStored(page);
+    await button(page, 'Update').first().waitFor({ timeout: 10000 });
+    const places = page.locator('[data-testid^="stored-row-Location-en"]').first();
+    await places.getByRole('button', { name: 'update' }).click();
+    await places.getByRole('button', { name: 'update' }).waitFor({ state: 'detached', timeout: 10000 });
+    await places.getByRole('button', { name: 'delete' }).waitFor({ timeout: 10000 });
+
+    await button(page, 'Update').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByRole('button', { name: 'update', exact: true }).count(), 0);
+    assert.equal(await button(page, 'Update').count(), 0);
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+});
+
+test('deleting the destination frees its rows and files', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server);
+    await openStored(page);
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    assert.ok((await offlineFiles(page, '/offline/11/')).length > 0);
+
+    await button(page, 'Delete').first().click();
+    await page.getByText('No stored content yet.').first().waitFor({ timeout: 10000 });
+    // The rows go first, the files right after them.
+    await page.waitForFunction(
+      async () =>
+        (await (await caches.open('offline-files-v1')).keys()).every(
+          (request) => !new URL(request.url).pathname.startsWith('/offline/11/'),
+        ),
+      null,
+      { timeout: 10000 },
+    );
+
+    // Nothing comes back after a restart: the rows are gone too.
+    await reload(page, server);
+    await openStored(page);
+    await page.getByText('No stored content yet.').first().waitFor({ timeout: 10000 });
+    await button(page, 'Download all').first().waitFor();
+    assert.deepEqual(unexpected(errors), []);
+    await context.close();
+  });
+});
+
+test('failing archives show one failure alert, and the screen still returns', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, context } = await openHome(server);
+    await openStored(page);
+    await server.setOptions({ faults: { failNext: 20, failMode: '500', match: '/offline/' } });
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+
+    await shot(page, 'failed');
+    // The map pack and every archive failed: one alert, and nothing stored.
+    assert.deepEqual(await storedRows(page), []);
+    await page.getByText('No stored content yet.').first().waitFor();
+    await context.close();
+  });
+});
