@@ -16,7 +16,11 @@ const logger = createLogger('DownloadScreen');
 export type DownloadScreenParams = { type?: DownloadTypeEnum; entityId?: number; entityTitle?: string };
 
 type DownloadRoute = { key: string; name: string; params?: DownloadScreenParams };
-type DownloadNavigation = { goBack: () => void; canGoBack: () => boolean };
+type DownloadNavigation = {
+  goBack: () => void;
+  canGoBack: () => boolean;
+  addListener: (event: 'beforeRemove', listener: () => void) => () => void;
+};
 type DownloadService = ReturnType<typeof useDownloadService>;
 
 const TITLE_KEYS: Partial<Record<string, string>> = {
@@ -94,6 +98,16 @@ export function DownloadScreen() {
       isOpen.current = false;
     };
   }, []);
+
+  // The screen counts as closed as soon as it starts to leave, by any way: a batch that ends while
+  // it slides out must not take the screen below back as well.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        isOpen.current = false;
+      }),
+    [navigation],
+  );
 
   const close = () => {
     isOpen.current = false;

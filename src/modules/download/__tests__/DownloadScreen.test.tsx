@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
@@ -65,12 +65,17 @@ function HomeScreen({ params }: { params: object }) {
   );
 }
 
-/** Opens the download screen with the params from a home screen, as the app does. */
+/**
+ * Opens the download screen with the params from a home screen, as the app does, with one more
+ * screen below the home.
+ */
 function openDownload(params: object) {
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Start' }, { name: 'Home' }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Start">{() => <Text>Start</Text>}</Stack.Screen>
           <Stack.Screen name="Home">{() => <HomeScreen params={params} />}</Stack.Screen>
           <Stack.Screen name={ScreenEnum.DownloadScreen} component={DownloadScreen} />
         </Stack.Navigator>
@@ -78,6 +83,7 @@ function openDownload(params: object) {
     </Provider>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+  return navigation;
 }
 
 const isOnDownload = () => screen.queryByTestId('download-close') !== null;
@@ -171,16 +177,19 @@ describe('DownloadScreen', () => {
     );
   });
 
-  it('closed in the middle, lets the batch finish without leaving the screen below', async () => {
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('download-close'))],
+    ['the navigator’s back', (navigation: ReturnType<typeof openDownload>) => act(() => navigation.goBack())],
+  ])('closed in the middle by %s, lets the batch finish and stays on the screen below', async (_how, close) => {
     await server.setOptions({ faults: { delayMs: 300, match: '/offline' } });
-    openDownload({ type: 'LOCATION' });
+    const navigation = openDownload({ type: 'LOCATION' });
     await waitFor(() => expect(store.getState().offline.loadPackageList.length).toBeGreaterThan(0));
 
-    fireEvent.press(screen.getByTestId('download-close'));
-    await waitFor(() => expect(isOnDownload()).toBe(false));
+    close(navigation);
     await waitFor(() => expect(recorder.events).toContainEqual(['DOWNLOAD', 'LOCATION']), { timeout: 10000 });
+    await waitFor(() => expect(isOnDownload()).toBe(false));
 
-    expect(screen.getByText('Home')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Start', 'Home']);
     expect(storedTypes()).toEqual(expect.arrayContaining(['Destination', 'Location']));
     const location = getPackageListSelector(store.getState()).list.find((entry) => entry.type === 'Location');
     expect(location?.status).toBe(PackageStatusEnum.DOWNLOAD);
@@ -192,6 +201,5 @@ describe('DownloadScreen', () => {
     await waitFor(() => expect(isOnDownload()).toBe(false), { timeout: 10000 });
     expect(recorder.events).toContainEqual(['DOWNLOAD_ERROR']);
     expect(recorder.events.at(-1)).toEqual(['DOWNLOAD', 'LOCATION']);
-    await act(async () => undefined);
   });
 });
