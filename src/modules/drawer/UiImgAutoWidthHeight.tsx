@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
+  StyleSheet,
   type ImageLoadEventData,
   type ImageSourcePropType,
   type ImageStyle,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
 } from 'react-native';
@@ -55,8 +57,28 @@ export function UiImgAutoWidthHeight({ source, width, height, imgStyle }: UiImgA
     if (loaded) setNatural((current) => current ?? loaded);
   }, []);
 
+  // Where neither the bundle nor the load event tell the size (a browser serving the picture from
+  // its cache), the unsized picture's first layout is its natural size; it stays invisible until then.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    if (laidWidth > 0 && laidHeight > 0) setNatural((current) => current ?? { width: laidWidth, height: laidHeight });
+  }, []);
+
   const size = useMemo(() => autoSize(natural, width, height), [natural, width, height]);
+  const measuring = natural === null && (width !== undefined) !== (height !== undefined);
 
   if (!source) return null;
-  return <Image source={source} onLoad={onLoad} style={[{ resizeMode: 'contain' }, size, imgStyle]} />;
+  return (
+    <Image
+      source={source}
+      onLoad={onLoad}
+      onLayout={measuring ? onLayout : undefined}
+      style={[styles.image, size, imgStyle, measuring && styles.measuring]}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  image: { resizeMode: 'contain' },
+  measuring: { opacity: 0 },
+});

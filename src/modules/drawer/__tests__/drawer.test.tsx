@@ -11,7 +11,8 @@ import { createAppStore, setApplications, setDestinationId, setLocale } from '@/
 import { drawerFrameGeometry } from '@/modules/drawer/drawerFrame';
 import { feedbackLink } from '@/modules/drawer/feedback';
 import { drawerMenuEntries } from '@/modules/drawer/menuEntries';
-import { autoSize } from '@/modules/drawer/UiImgAutoWidthHeight';
+import { autoSize, UiImgAutoWidthHeight } from '@/modules/drawer/UiImgAutoWidthHeight';
+import { Image } from 'react-native';
 
 const links = linking as typeof linking & typeof import('@test/platform/linking');
 
@@ -126,6 +127,29 @@ describe('UiImgAutoWidthHeight size', () => {
     [null, 100, undefined, null],
   ])('natural %j at width %s, height %s', (natural, width, height, size) => {
     expect(autoSize(natural, width, height)).toEqual(size);
+  });
+});
+
+describe('UiImgAutoWidthHeight', () => {
+  const imageStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+
+  it('sizes a bundled picture from its natural size, extra style winning', () => {
+    render(
+      <UiImgAutoWidthHeight
+        source={{ uri: 'logo.png', width: 200, height: 100 }}
+        height={62}
+        imgStyle={{ marginTop: 4 }}
+      />,
+    );
+    expect(imageStyle()).toMatchObject({ width: 124, height: 62, marginTop: 4, resizeMode: 'contain' });
+  });
+
+  it('takes the natural size from the first layout when nothing else tells it', () => {
+    render(<UiImgAutoWidthHeight source={{ uri: 'logo.png' }} width={100} />);
+    expect(imageStyle()).toMatchObject({ opacity: 0 });
+    fireEvent(screen.UNSAFE_getByType(Image), 'layout', { nativeEvent: { layout: { width: 744, height: 186 } } });
+    expect(imageStyle()).toMatchObject({ width: 100, height: 25 });
+    expect(imageStyle().opacity).toBeUndefined();
   });
 });
 
