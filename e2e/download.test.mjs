@@ -68,16 +68,16 @@ async function openStored(page) {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-/**
- * Waits for the download screen to open and, with its batch ended, to leave again. The stand-in
- * destination home does not load the destination's corners, so the map pack cannot download:
- * its failure alert is closed here.
- */
+/** Waits for the download screen to open and, with its batch ended, to leave again. */
 async function downloadRuns(page, title) {
   await page.getByTestId('screen-DownloadScreen').getByText(title).first().waitFor({ timeout: 10000 });
   await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
 }
 
+/**
+ * Closes the one failure alert of a batch. The stand-in destination home does not load the
+ * destination's corners, so a batch with the map pack always has a failure to show.
+ */
 async function closeFailureAlert(page) {
   const alert = page.getByRole('alert');
   await alert.first().waitFor({ timeout: 10000 });
