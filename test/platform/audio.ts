@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- under Jest "@/platform/audio" is this file
 import {
   AudioState,
   type AudioPlayer,
@@ -9,7 +8,6 @@ import {
   type AudioTrack,
 } from '../../src/platform/audio/types';
 
-// eslint-disable-next-line no-restricted-imports -- the constants are the module's own
 export { AudioCapability, AudioState } from '../../src/platform/audio/types';
 export type {
   AudioPlayer,

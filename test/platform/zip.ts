@@ -2,7 +2,6 @@ import { mkdir, open, writeFile, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Zip } from '@/platform/zip/types';
 // The unpacking logic is the app's own (shared with the browser); only the storage is Node's.
-// eslint-disable-next-line no-restricted-imports
 import { unpackArchive, type ArchiveSource } from '../../src/platform/zip/unpack';
 
 export type { Zip } from '@/platform/zip/types';

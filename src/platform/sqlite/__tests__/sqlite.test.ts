@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { openDatabase } from '@/platform/sqlite';
-// eslint-disable-next-line no-restricted-imports -- the test drives the Node database behind the platform module
 import { reset } from '@test/platform/sqlite';
 
 beforeEach(() => {

@@ -2,9 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { keyValueStore } from '@/platform/storage';
-// eslint-disable-next-line no-restricted-imports -- the test drives the Node database behind the platform module
 import { failOpen, reset as resetDatabase } from '@test/platform/sqlite';
-// eslint-disable-next-line no-restricted-imports -- the test drives the in-memory store behind the platform module
 import { failStorage, reset as resetStorage, storedEntries } from '@test/platform/storage';
 import { createAppService, useAppService, type AppService } from '@/services/appService';
 import { cacheService } from '@/services/cache/cacheService';

@@ -2,7 +2,6 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-// eslint-disable-next-line no-restricted-imports -- the test drives the Node database behind the platform module
 import { failOpen, openDatabase, openDatabaseFile, reset } from '@test/platform/sqlite';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { db, initDb } from '@/services/database/db';

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-// eslint-disable-next-line no-restricted-imports -- the test drives the Node database behind the platform module
 import { failOpen, reset } from '@test/platform/sqlite';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { db, initDb } from '@/services/database/db';

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { PATH_OFFLINE } from '@/config';
-// eslint-disable-next-line no-restricted-imports -- the test drives the Node database behind the platform module
 import { reset } from '@test/platform/sqlite';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { db, initDb } from '@/services/database/db';
