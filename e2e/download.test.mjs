@@ -266,13 +266,60 @@ test('failing archives show one failure alert, and the screen still returns', as
     await openStored(page);
     await server.setOptions({ faults: { failNext: 20, failMode: '500', match: '/offline/' } });
     await button(page, 'Download all').first().click();
-    await downloadRuns(page, 'Downloading everything');
+    // Every archive fails at once, so the download screen may come and go before it can be seen.
     await closeFailureAlert(page);
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
 
     await shot(page, 'failed');
     // The map pack and every archive failed: one alert, and nothing stored.
     assert.deepEqual(await storedRows(page), []);
     await page.getByText('No stored content yet.').first().waitFor();
+    await context.close();
+  });
+});
+
+test('with the network off and the server down, the stored data and media load from the offline tree', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server);
+    await openStored(page);
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything');
+    await closeFailureAlert(page);
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+
+    const stored = await offlineFiles(page, '/offline/11/');
+    const dataFile = stored.find((path) => path === '/offline/11/location/en/data.json');
+    const picture = stored.find((path) => path.endsWith('.png'));
+    const narration = stored.find((path) => path.endsWith('.wav'));
+    assert.ok(dataFile && picture && narration, `stored: ${stored.slice(0, 20).join(' ')}`);
+
+    await server.setOptions({ down: true });
+    await context.setOffline(true);
+    const answers = await page.evaluate(
+      async (paths) =>
+        Promise.all(
+          paths.map(async (path) => {
+            const response = await fetch(path);
+            const body = await response.arrayBuffer();
+            return { path, status: response.status, size: body.byteLength };
+          }),
+        ),
+      [dataFile, picture, narration],
+    );
+    for (const answer of answers) {
+      assert.equal(answer.status, 200, answer.path);
+      assert.ok(answer.size > 0, answer.path);
+    }
+    const list = await page.evaluate(async (path) => (await fetch(path)).json(), dataFile);
+    assert.ok(Array.isArray(list) ? list.length > 0 : typeof list === 'object');
+
+    // The app itself starts again from what the browser keeps.
+    await reload(page, server);
+    await shot(page, 'offline-start');
+    assert.deepEqual(
+      unexpected(errors).filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
     await context.close();
   });
 });
