@@ -5,14 +5,13 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import ts from 'typescript';
-import { launchBrowser, newPhonePage, root, startServer } from './helpers.mjs';
+import { newPhonePage, root, useBrowser } from './helpers.mjs';
 
 const HARNESS = '/__audio-harness/';
 
-let server;
-let browser;
+const shared = useBrowser({ afterStart: findNarration });
 let narration;
 let cover;
 
@@ -61,16 +60,16 @@ function instrument() {
 }
 
 async function openHarness() {
-  const opened = await newPhonePage(browser);
+  const opened = await newPhonePage(shared.browser);
   const served = files();
-  await opened.page.route(`${server.url}${HARNESS}**`, (route) => {
+  await opened.page.route(`${shared.server.url}${HARNESS}**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice(HARNESS.length) || 'index.html';
     const body = served[name];
     if (body === undefined) return route.fulfill({ status: 404, body: 'missing' });
     return route.fulfill({ body, contentType: name.endsWith('.html') ? 'text/html' : 'text/javascript' });
   });
   await opened.page.addInitScript(instrument);
-  await opened.page.goto(`${server.url}${HARNESS}index.html`);
+  await opened.page.goto(`${shared.server.url}${HARNESS}index.html`);
   await opened.page.waitForFunction(() => window.harnessReady === true);
   // A real click: the browser lets a page play sound only after the user has interacted with it.
   await opened.page.click('#gesture');
@@ -83,23 +82,17 @@ const waitForState = (page, state, timeout = 15000) =>
     timeout,
   });
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-  const get = async (path) => (await fetch(`${server.url}${path}`)).json();
+/** The sample guide's narrated locations: their narration addresses and the first one's cover. */
+async function findNarration() {
+  const get = async (path) => (await fetch(`${shared.server.url}${path}`)).json();
   const groups = await get('/api/Application/9');
   const application = groups[0].list.find((item) => item.id === 9);
   const list = await get(`/en/api/Location/9/all/destination/id/${application.destinations[0].id}`);
   const narrated = list.items.filter((item) => item.audio && item.coverImage);
-  narration = narrated.map((item) => `${server.url}${item.audio}`);
+  narration = narrated.map((item) => `${shared.server.url}${item.audio}`);
   cover = narrated[0].coverImage;
   assert.ok(narration.length >= 2, 'the sample guide has narrated locations');
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+}
 
 test('a track loads, plays with progress about once a second, and reports its end', async () => {
   const { page, context, errors } = await openHarness();
@@ -122,7 +115,7 @@ test('a track loads, plays with progress about once a second, and reports its en
       title: navigator.mediaSession.metadata?.title,
       artwork: navigator.mediaSession.metadata?.artwork.map((item) => new URL(item.src).pathname),
     })),
-    { title: 'Castle of St. Mary', artwork: [new URL(cover, server.url).pathname] },
+    { title: 'Castle of St. Mary', artwork: [new URL(cover, shared.server.url).pathname] },
   );
 
   await page.evaluate(() => window.audioPlayer.play());
@@ -226,7 +219,7 @@ test('an address that cannot be played reports the error state and an error', as
   const { page, context } = await openHarness();
   await page.evaluate(
     (url) => window.audioPlayer.add({ url, title: 'Missing', artwork: '' }),
-    `${server.url}/media/audio/missing-track.wav`,
+    `${shared.server.url}/media/audio/missing-track.wav`,
   );
   await waitForState(page, 'error');
   const errorEvents = await page.evaluate(() => window.log.filter(([name]) => name === 'error'));

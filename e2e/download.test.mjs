@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhonePage, shotsDir, startServer } from './helpers.mjs';
+import { test } from 'node:test';
+import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // Downloads in the browser against the sample content server: the mobile-data prompt, the
 // progress screen, the stored-content screens, updates, deletes and a failing archive.
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function withServer(options, work) {
-  const server = await startServer(options);
-  try {
-    await work(server);
-  } finally {
-    await server.close();
-  }
-}
+// Each test starts a server of its own.
+const shared = useBrowser({ server: false });
 
 /**
  * A page of a warm start on the destination home. `connection` stands for the browser's
@@ -31,7 +15,7 @@ async function withServer(options, work) {
  * recorded in `window.shownPercents`, however briefly it stays.
  */
 async function openHome(server, { connection = 'wifi' } = {}) {
-  const { page, errors, context } = await newPhonePage(browser);
+  const { page, errors, context } = await newPhonePage(shared.browser);
   await page.addInitScript((type) => {
     window.localStorage.setItem('TEST_CONNECTION_TYPE', type);
     if (!window.sessionStorage.getItem('seeded')) {
@@ -85,6 +69,18 @@ async function closeFailureAlert(page) {
   assert.match(await alert.first().innerText(), /The download failed\. Please try again\./);
   await alert.getByRole('button', { name: 'Close' }).click();
   await alert.first().waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/**
+ * From the destination home: the stored screen's "Download all", its batch run through with the
+ * failure alert closed, and the stored destination shown again with its English packages.
+ */
+async function downloadAllStored(page) {
+  await openStored(page);
+  await button(page, 'Download all').first().click();
+  await downloadRuns(page, 'Downloading everything');
+  await closeFailureAlert(page);
+  await page.getByText('English').first().waitFor({ timeout: 10000 });
 }
 
 /** Page errors, but for the map pack's, which cannot download without the destination's corners. */
@@ -167,11 +163,7 @@ test('on mobile data the prompt asks; "always" allows it, the download shows its
 test('the stored list shows the destination with its title and size, and opens it', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
     const { page, errors, context } = await openHome(server);
-    await openStored(page);
-    await button(page, 'Download all').first().click();
-    await downloadRuns(page, 'Downloading everything');
-    await closeFailureAlert(page);
-    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    await downloadAllStored(page);
 
     // The same stored content in the region application, whose menu lists the destinations.
     await server.setOptions({ appType: 'Region', regionCount: 1 });
@@ -202,11 +194,7 @@ test('the stored list shows the destination with its title and size, and opens i
 test('after the server’s dates move, the packages update, one by its row and the rest together', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
     const { page, errors, context } = await openHome(server);
-    await openStored(page);
-    await button(page, 'Download all').first().click();
-    await downloadRuns(page, 'Downloading everything');
-    await closeFailureAlert(page);
-    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    await downloadAllStored(page);
     assert.equal(await page.getByRole('button', { name: 'update', exact: true }).count(), 0);
 
     await server.setOptions({ contentVersion: 1 });
@@ -231,11 +219,7 @@ test('after the server’s dates move, the packages update, one by its row and t
 test('deleting the destination frees its rows and files', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
     const { page, errors, context } = await openHome(server);
-    await openStored(page);
-    await button(page, 'Download all').first().click();
-    await downloadRuns(page, 'Downloading everything');
-    await closeFailureAlert(page);
-    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    await downloadAllStored(page);
     assert.ok((await offlineFiles(page, '/offline/11/')).length > 0);
 
     await button(page, 'Delete').first().click();
@@ -281,11 +265,7 @@ test('failing archives show one failure alert, and the screen still returns', as
 test('with the network off and the server down, the stored data and media load from the offline tree', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
     const { page, errors, context } = await openHome(server);
-    await openStored(page);
-    await button(page, 'Download all').first().click();
-    await downloadRuns(page, 'Downloading everything');
-    await closeFailureAlert(page);
-    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    await downloadAllStored(page);
 
     const stored = await offlineFiles(page, '/offline/11/');
     const dataFile = stored.find((path) => path === '/offline/11/location/en/data.json');

@@ -2,6 +2,7 @@
 // 127.0.0.1, and headless Chromium driven by playwright-core.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
@@ -42,6 +43,38 @@ export async function launchBrowser() {
     ],
   });
   return browser;
+}
+
+/**
+ * Registers node:test hooks around the file's tests: before them, the sample content server is
+ * started with the `server` options and headless Chromium launched; after them, both are closed.
+ * With `server: false` no server is started (the tests start their own with `withServer`). The
+ * same hook runs `beforeStart` first and `afterStart` last, when both are up. The returned
+ * object's `server` and `browser` are set once the `before` hook has run.
+ */
+export function useBrowser({ server: serverOptions = {}, beforeStart, afterStart } = {}) {
+  const shared = { server: undefined, browser: undefined };
+  before(async () => {
+    await beforeStart?.();
+    if (serverOptions !== false) shared.server = await startServer(serverOptions);
+    shared.browser = await launchBrowser();
+    await afterStart?.();
+  });
+  after(async () => {
+    await shared.browser?.close();
+    await shared.server?.close();
+  });
+  return shared;
+}
+
+/** Runs `work` with a sample content server of its own, started with `options`, and closes it. */
+export async function withServer(options, work) {
+  const server = await startServer(options);
+  try {
+    await work(server);
+  } finally {
+    await server.close();
+  }
 }
 
 export async function newPhonePage(browser, contextOptions = {}) {

@@ -4,15 +4,14 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhonePage, root, startServer } from './helpers.mjs';
+import { test } from 'node:test';
+import { newPhonePage, root, useBrowser } from './helpers.mjs';
 
 const KEY = 'LOCATION_SCREEN_1';
 const TITLE = 'Castle of St. Mary';
 const pageDir = join(root, '.tmp', 'narration-web');
 
-let server;
-let browser;
+const shared = useBrowser({ server: { webRoot: pageDir }, beforeStart: buildPage, afterStart: findNarration });
 let narration;
 let cover;
 
@@ -36,13 +35,13 @@ function instrument() {
 }
 
 async function openPage() {
-  const opened = await newPhonePage(browser);
+  const opened = await newPhonePage(shared.browser);
   await opened.context.addInitScript(instrument);
   opened.page.on('response', (response) => {
     if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
   });
   const query = new URLSearchParams({ cover, audio: narration });
-  await opened.page.goto(`${server.url}/?${query}`);
+  await opened.page.goto(`${shared.server.url}/?${query}`);
   await opened.page.getByText(TITLE).waitFor();
   return opened;
 }
@@ -96,24 +95,17 @@ const elementState = (page) =>
     );
   });
 
-before(async () => {
-  buildPage();
-  server = await startServer({ webRoot: pageDir });
-  browser = await launchBrowser();
-  const get = async (path) => (await fetch(`${server.url}${path}`)).json();
+/** A narrated location of the sample guide: its narration and cover addresses. */
+async function findNarration() {
+  const get = async (path) => (await fetch(`${shared.server.url}${path}`)).json();
   const groups = await get('/api/Application/9');
   const application = groups[0].list.find((item) => item.id === 9);
   const list = await get(`/en/api/Location/9/all/destination/id/${application.destinations[0].id}`);
   const narrated = list.items.find((item) => item.audio && item.coverImage);
   assert.ok(narrated, 'the sample guide has a narrated location');
-  narration = `${server.url}${narrated.audio}`;
-  cover = new URL(narrated.coverImage, server.url).href;
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+  narration = `${shared.server.url}${narrated.audio}`;
+  cover = new URL(narrated.coverImage, shared.server.url).href;
+}
 
 test('the sheet rises over the cover to its second stop and goes back', async () => {
   const { page, context, errors } = await openPage();

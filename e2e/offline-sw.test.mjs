@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhonePage, startServer } from './helpers.mjs';
+import { test } from 'node:test';
+import { newPhonePage, useBrowser } from './helpers.mjs';
 
 // The offline service worker serves the stored tree ("/offline/...") from the offline cache, so that
 // stored pictures, narration and data files load by their ordinary addresses, seekable by range.
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const shared = useBrowser();
 
 test('stored files are served from the offline cache, with ranges, and missing ones are 404', async () => {
-  const { page, context, errors } = await newPhonePage(browser);
-  await page.goto(`${server.url}/index.html`, { waitUntil: 'load' });
+  const { page, context, errors } = await newPhonePage(shared.browser);
+  await page.goto(`${shared.server.url}/index.html`, { waitUntil: 'load' });
   await page.evaluate(async () => {
     await navigator.serviceWorker.register('/offline-sw.js');
     await navigator.serviceWorker.ready;

@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import ts from 'typescript';
-import { launchBrowser, newPhonePage, root, startServer } from './helpers.mjs';
+import { newPhonePage, root, useBrowser } from './helpers.mjs';
 
 const HARNESS = '/__position-harness/';
 const START = { latitude: 54.35, longitude: 18.65 };
@@ -13,8 +13,7 @@ const START = { latitude: 54.35, longitude: 18.65 };
 const NEAR = { latitude: 54.350018, longitude: 18.65 };
 const FAR = { latitude: 54.3505, longitude: 18.65 };
 
-let server;
-let browser;
+const shared = useBrowser();
 
 function compile(file) {
   const source = readFileSync(join(root, 'src', 'platform', 'position', file), 'utf8');
@@ -37,28 +36,18 @@ const files = () => ({
 });
 
 async function openHarness(contextOptions) {
-  const opened = await newPhonePage(browser, contextOptions);
+  const opened = await newPhonePage(shared.browser, contextOptions);
   const served = files();
-  await opened.page.route(`${server.url}${HARNESS}**`, (route) => {
+  await opened.page.route(`${shared.server.url}${HARNESS}**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice(HARNESS.length) || 'index.html';
     const body = served[name];
     if (body === undefined) return route.fulfill({ status: 404, body: 'missing' });
     return route.fulfill({ body, contentType: name.endsWith('.html') ? 'text/html' : 'text/javascript' });
   });
-  await opened.page.goto(`${server.url}${HARNESS}index.html`);
+  await opened.page.goto(`${shared.server.url}${HARNESS}index.html`);
   await opened.page.waitForFunction(() => window.harnessReady === true);
   return opened;
 }
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
 
 test('with the permission given, a fix gives the device position', async () => {
   const { page, context } = await openHarness({ permissions: ['geolocation'], geolocation: START });

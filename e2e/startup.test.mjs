@@ -1,29 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
-import { after, before, test } from 'node:test';
-import { launchBrowser, newPhonePage, shotsDir, startServer } from './helpers.mjs';
+import { test } from 'node:test';
+import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // Start-up in the browser against the sample content server: first and warm starts, the
 // failure alert, a start from the cache with the server down, a too-old app, and the drawer.
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
-
-async function withServer(options, work) {
-  const server = await startServer(options);
-  try {
-    await work(server);
-  } finally {
-    await server.close();
-  }
-}
+// Each test starts a server of its own.
+const shared = useBrowser({ server: false });
 
 async function open(page, url) {
   await page.goto(url, { waitUntil: 'load' });
@@ -41,7 +25,7 @@ async function shot(page, name) {
 
 test('a first start shows the start screen, and its next button opens the home', async () => {
   await withServer({}, async (server) => {
-    const { page, errors, context } = await newPhonePage(browser);
+    const { page, errors, context } = await newPhonePage(shared.browser);
     await open(page, server.url);
     await screen(page, 'StartScreen').waitFor({ timeout: 20000 });
     await page.getByTestId('start-language-en').first().waitFor();
@@ -58,7 +42,7 @@ test('a first start shows the start screen, and its next button opens the home',
 
 test('a warm start with a stored locale and home opens that home', async () => {
   await withServer({ regionCount: 1 }, async (server) => {
-    const { page, errors, context } = await newPhonePage(browser);
+    const { page, errors, context } = await newPhonePage(shared.browser);
     await page.addInitScript(() => {
       if (!window.sessionStorage.getItem('seeded')) {
         window.sessionStorage.setItem('seeded', '1');
@@ -76,7 +60,7 @@ test('a warm start with a stored locale and home opens that home', async () => {
 
 test('with the server down and nothing cached, the failure alert shows', async () => {
   await withServer({}, async (server) => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(shared.browser);
     await page.addInitScript(() => {
       window.localStorage.setItem('STORAGE_VERSION', '1');
       window.localStorage.setItem('STORAGE_LOCALE', 'en');
@@ -96,7 +80,7 @@ test('with the server down and nothing cached, the failure alert shows', async (
 
 test('with a cache and the server down, the app still starts', async () => {
   await withServer({}, async (server) => {
-    const { page, errors, context } = await newPhonePage(browser);
+    const { page, errors, context } = await newPhonePage(shared.browser);
     await page.addInitScript(() => {
       if (!window.sessionStorage.getItem('seeded')) {
         window.sessionStorage.setItem('seeded', '1');
@@ -116,7 +100,7 @@ test('with a cache and the server down, the app still starts', async () => {
 
 test('an app older than the minimum version shows the version alert and stays on the loader', async () => {
   await withServer({ minVersion: '99.0.0' }, async (server) => {
-    const { page, context } = await newPhonePage(browser);
+    const { page, context } = await newPhonePage(shared.browser);
     await page.addInitScript(() => {
       window.localStorage.setItem('STORAGE_VERSION', '1');
       window.localStorage.setItem('STORAGE_LOCALE', 'en');
@@ -133,7 +117,7 @@ test('an app older than the minimum version shows the version alert and stays on
 
 test('the drawer opens and its entries navigate', async () => {
   await withServer({ regionCount: 1 }, async (server) => {
-    const { page, errors, context } = await newPhonePage(browser);
+    const { page, errors, context } = await newPhonePage(shared.browser);
     await page.addInitScript(() => {
       window.localStorage.setItem('STORAGE_VERSION', '1');
       window.localStorage.setItem('STORAGE_LOCALE', 'en');
