@@ -1,45 +1,28 @@
 // Parse time of a large article body under Node.
 // Run: node bench/article-parse.mjs [sizeInKB=100] [runs=60]
-// The parser is TypeScript; it is compiled on the fly with the typescript package into a temp
-// folder, with its imports pointed at the repository's modules.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// The parser is TypeScript; it is compiled on the fly (bench/lib/loadTs.mjs), with its imports
+// pointed at the repository's modules.
 import { performance } from 'node:perf_hooks';
-import ts from 'typescript';
 import { createRandom } from '../sample-server/lib/random.mjs';
+import { compile, loadModules } from './lib/loadTs.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const targetKB = Number(process.argv[2] ?? 100);
 const runs = Number(process.argv[3] ?? 60);
 const TARGET_MS = 5;
 
-function compile(source, replacements) {
-  let code = ts.transpileModule(readFileSync(join(root, source), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-  for (const [from, to] of replacements) {
-    code = code.replaceAll(`from '${from}'`, `from '${to}'`);
-  }
-  return code;
-}
-
 async function loadParser() {
-  const folder = mkdtempSync(join(tmpdir(), 'article-parse-'));
-  try {
-    writeFileSync(join(folder, 'logger.mjs'), compile('src/services/logger.ts', []));
-    writeFileSync(
-      join(folder, 'parser.mjs'),
-      compile('src/modules/article/parser/parser.ts', [
+  const [parser] = await loadModules(
+    'article-parse-',
+    {
+      'logger.mjs': compile('src/services/logger.ts'),
+      'parser.mjs': compile('src/modules/article/parser/parser.ts', [
         ['@/services/logger', './logger.mjs'],
         ['entities', import.meta.resolve('entities')],
       ]),
-    );
-    return await import(pathToFileURL(join(folder, 'parser.mjs')).href);
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+    },
+    ['parser.mjs'],
+  );
+  return parser;
 }
 
 // An editor-made article: headings, paragraphs with inline markup, entities, pictures, lists,

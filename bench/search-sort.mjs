@@ -1,60 +1,37 @@
 // Search and sort of a large location list per query under Node, beside a plain title sort.
 // Run: node bench/search-sort.mjs [items=5000] [runs=200]
-// The list tools are TypeScript; they are compiled on the fly with the typescript package into a
-// temp folder, with their imports pointed at the compiled copies.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// The list tools are TypeScript; they are compiled on the fly (bench/lib/loadTs.mjs), with their
+// imports pointed at the compiled copies.
 import { performance } from 'node:perf_hooks';
-import ts from 'typescript';
 import { createRandom } from '../sample-server/lib/random.mjs';
+import { compile, loadModules } from './lib/loadTs.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const itemCount = Number(process.argv[2] ?? 5000);
 const runs = Number(process.argv[3] ?? 200);
 const TARGET_MS = 8;
 
-function compile(source, replacements) {
-  let code = ts.transpileModule(readFileSync(join(root, source), 'utf8'), {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  }).outputText;
-  for (const [from, to] of replacements) {
-    code = code.replaceAll(`from '${from}'`, `from '${to}'`);
-  }
-  return code;
-}
-
 async function loadTools() {
-  const folder = mkdtempSync(join(tmpdir(), 'search-sort-'));
-  const write = (name, code) => writeFileSync(join(folder, name), code);
-  try {
-    // The helpers read the server address only for addresses, which the sort never builds.
-    write('config.mjs', "export const API_URL = '';\n");
-    write('enums.mjs', compile('src/config/enums.ts', []));
-    write('logger.mjs', compile('src/services/logger.ts', []));
-    write(
-      'utils.mjs',
-      compile('src/services/utils.ts', [
+  const [{ searchItems }, { sortItems }] = await loadModules(
+    'search-sort-',
+    {
+      // The helpers read the server address only for addresses, which the sort never builds.
+      'config.mjs': "export const API_URL = '';\n",
+      'enums.mjs': compile('src/config/enums.ts'),
+      'logger.mjs': compile('src/services/logger.ts'),
+      'utils.mjs': compile('src/services/utils.ts', [
         ['@/config', './config.mjs'],
         ['@/config/enums', './enums.mjs'],
       ]),
-    );
-    write('sortEnums.mjs', compile('src/ui/listTools/sortEnums.ts', []));
-    write(
-      'sortItems.mjs',
-      compile('src/ui/listTools/sortItems.ts', [
+      'sortEnums.mjs': compile('src/ui/listTools/sortEnums.ts'),
+      'sortItems.mjs': compile('src/ui/listTools/sortItems.ts', [
         ['@/services/utils', './utils.mjs'],
         ['./sortEnums', './sortEnums.mjs'],
       ]),
-    );
-    write('searchItems.mjs', compile('src/ui/listTools/searchItems.ts', [['@/services/logger', './logger.mjs']]));
-    const load = (name) => import(pathToFileURL(join(folder, name)).href);
-    const [{ searchItems }, { sortItems }] = await Promise.all([load('searchItems.mjs'), load('sortItems.mjs')]);
-    return { searchItems, sortItems };
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
+      'searchItems.mjs': compile('src/ui/listTools/searchItems.ts', [['@/services/logger', './logger.mjs']]),
+    },
+    ['searchItems.mjs', 'sortItems.mjs'],
+  );
+  return { searchItems, sortItems };
 }
 
 // Points of interest around one old town: mixed-case titles, descriptions of several sentences,
