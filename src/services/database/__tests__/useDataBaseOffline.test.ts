@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { PATH_OFFLINE } from '@/config';
-import { reset } from '@test/platform/sqlite';
-import { setLogSink, type LogSink } from '@/services/logger';
-import { db, initDb } from '@/services/database/db';
+import { db } from '@/services/database/db';
+import { setUpTestDatabase } from '@test/databaseTestSetup';
 import { PackageOfflineData } from '@/services/database/PackageOfflineData';
 import {
   dbOfflineAddUpdatePackage,
@@ -16,21 +15,7 @@ import {
   type OfflinePackageRow,
 } from '@/services/database/useDataBaseOffline';
 
-let errors: string[];
-let previousSink: LogSink;
-
-beforeEach(async () => {
-  reset();
-  await initDb();
-  errors = [];
-  previousSink = setLogSink((level, tag, message, details) => {
-    if (level === 'error' && tag === 'useDataBaseOffline') errors.push([message, ...details].join(' '));
-  });
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const errors = setUpTestDatabase('useDataBaseOffline');
 
 const rows = () =>
   db!.getAllAsync<Partial<OfflinePackageRow>>(

@@ -1,24 +1,10 @@
 /** @jest-environment node */
-import { failOpen, reset } from '@test/platform/sqlite';
-import { setLogSink, type LogSink } from '@/services/logger';
+import { failOpen } from '@test/platform/sqlite';
 import { db, initDb } from '@/services/database/db';
+import { setUpTestDatabase } from '@test/databaseTestSetup';
 import { getSettings, updateSettings, type SettingsChange } from '@/services/database/useDataBaseSettingsService';
 
-let errors: string[];
-let previousSink: LogSink;
-
-beforeEach(async () => {
-  reset();
-  await initDb();
-  errors = [];
-  previousSink = setLogSink((level, tag, message, details) => {
-    if (level === 'error' && tag === 'useDataBaseSettingsService') errors.push([message, ...details].join(' '));
-  });
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const errors = setUpTestDatabase('useDataBaseSettingsService');
 
 const storedRow = () => db!.getFirstAsync('SELECT * FROM settings');
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { failOpen, reset } from '@test/platform/sqlite';
-import { setLogSink, type LogSink } from '@/services/logger';
+import { failOpen } from '@test/platform/sqlite';
 import { db, initDb } from '@/services/database/db';
+import { setUpTestDatabase } from '@test/databaseTestSetup';
 import {
   deleteAllTourEntity,
   deleteDestinationTourEntity,
@@ -12,21 +12,7 @@ import {
   type TourEntityMatch,
 } from '@/services/database/useDataBaseTourEntityService';
 
-let errors: string[];
-let previousSink: LogSink;
-
-beforeEach(async () => {
-  reset();
-  await initDb();
-  errors = [];
-  previousSink = setLogSink((level, tag, message, details) => {
-    if (level === 'error' && tag === 'useDataBaseTourEntityService') errors.push([message, ...details].join(' '));
-  });
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-});
+const errors = setUpTestDatabase('useDataBaseTourEntityService');
 
 const storedRows = () => db!.getAllAsync('SELECT * FROM tour_entity ORDER BY rowid');
 
