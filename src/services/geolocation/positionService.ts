@@ -1,3 +1,4 @@
+import { environment } from '@/platform/environment';
 import { position, type DevicePosition, type PositionWatchHandle } from '@/platform/position';
 import { createLogger } from '@/services/logger';
 
@@ -26,21 +27,24 @@ function notify(callback: PositionCallback | undefined, value: DevicePosition | 
 
 /**
  * Asks for one fix and returns before it arrives. A refused permission forgets the stored position;
- * a failed fix keeps it. The callback gets the position, or null when there is none.
+ * a failed fix keeps it. The callback gets the position, or null when there is none. On Android the
+ * position service obtains the permission itself, so there a refusal is a failed fix like any other.
  */
 export async function getCurrentSyncPosition(write: LocationWriter, callback?: PositionCallback): Promise<void> {
-  let permission;
-  try {
-    permission = await position.requestPermission();
-  } catch (error) {
-    logger.warn('GET_CURRENT_POSITION', error);
-    notify(callback, null);
-    return;
-  }
-  if (permission === 'denied' || permission === 'disabled') {
-    write({ lat: null, lng: null });
-    notify(callback, null);
-    return;
+  if (environment.platform !== 'android') {
+    let permission;
+    try {
+      permission = await position.requestPermission();
+    } catch (error) {
+      logger.warn('GET_CURRENT_POSITION', error);
+      notify(callback, null);
+      return;
+    }
+    if (permission === 'denied' || permission === 'disabled') {
+      write({ lat: null, lng: null });
+      notify(callback, null);
+      return;
+    }
   }
   position.getCurrentPosition().then(
     (report) => {

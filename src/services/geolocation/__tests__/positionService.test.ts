@@ -12,6 +12,7 @@ import {
   setPermission,
   startedWatchOptions,
 } from '@test/platform/position';
+import { environment, type PlatformName } from '@test/platform/environment';
 import { setLogSink, type LogSink } from '@/services/logger';
 import {
   clearWatchPosition,
@@ -56,19 +57,48 @@ describe('getCurrentSyncPosition', () => {
     },
   );
 
-  test.each(['denied', 'disabled'] as const)(
-    'a permission %s forgets the position without asking for a fix',
-    async (answer) => {
-      setPermission(answer);
-      setCurrentPosition(makePosition(1, 2));
-      const callback = jest.fn();
-      await getCurrentSyncPosition(write, callback);
-      await flush();
-      expect(written).toEqual([{ lat: null, lng: null }]);
-      expect(callback).toHaveBeenCalledWith(null);
-      expect(requestCounts().fix).toBe(0);
-    },
-  );
+  describe('on iOS', () => {
+    let platform: PlatformName;
+    beforeEach(() => {
+      platform = environment.platform;
+      environment.platform = 'ios';
+    });
+    afterEach(() => {
+      environment.platform = platform;
+    });
+
+    test.each(['denied', 'disabled'] as const)(
+      'a permission %s forgets the position without asking for a fix',
+      async (answer) => {
+        setPermission(answer);
+        setCurrentPosition(makePosition(1, 2));
+        const callback = jest.fn();
+        await getCurrentSyncPosition(write, callback);
+        await flush();
+        expect(written).toEqual([{ lat: null, lng: null }]);
+        expect(callback).toHaveBeenCalledWith(null);
+        expect(requestCounts().fix).toBe(0);
+      },
+    );
+  });
+
+  test('on Android the app asks for no permission of its own, and a refused fix keeps the position', async () => {
+    expect(environment.platform).toBe('android');
+    setPermission('denied');
+    setCurrentPosition(makePosition(1, 2));
+    await getCurrentSyncPosition(write);
+    await flush();
+    expect(written).toEqual([{ lat: 1, lng: 2 }]);
+
+    failFixes(new Error('Location permission not granted'));
+    const callback = jest.fn();
+    await getCurrentSyncPosition(write, callback);
+    await flush();
+    expect(requestCounts().permission).toBe(0);
+    expect(written).toEqual([{ lat: 1, lng: 2 }]);
+    expect(callback).toHaveBeenCalledWith(null);
+    expect(logged).toEqual([{ level: 'warn', tag: 'useGeolocationService', message: 'GET_CURRENT_POSITION' }]);
+  });
 
   test('a failed fix is logged, hands on null and keeps the stored position', async () => {
     failFixes(new Error('timeout'));

@@ -10,6 +10,7 @@ import {
   setCurrentPosition,
   setPermission,
 } from '@test/platform/position';
+import { environment } from '@test/platform/environment';
 import { EventKeyEnum } from '@/config/enums';
 import { eventBus } from '@/services/events';
 import { createAppStore, getAppCurrentLocationSelector, type AppStore } from '@/store';
@@ -47,18 +48,24 @@ test('two screens share the watch: the one that closes first leaves the other wa
   expect(runningWatchCount()).toBe(0);
 });
 
-test('a refused permission clears the stored position', async () => {
-  const { result } = renderHook(() => useGeolocationService(), { wrapper });
-  setCurrentPosition(makePosition(1.5, 2.5));
-  await act(() => result.current.getCurrentSyncPosition());
-  await flush();
-  expect(current()).toEqual({ lat: 1.5, lng: 2.5 });
+test('on iOS a refused permission clears the stored position', async () => {
+  const platform = environment.platform;
+  environment.platform = 'ios';
+  try {
+    const { result } = renderHook(() => useGeolocationService(), { wrapper });
+    setCurrentPosition(makePosition(1.5, 2.5));
+    await act(() => result.current.getCurrentSyncPosition());
+    await flush();
+    expect(current()).toEqual({ lat: 1.5, lng: 2.5 });
 
-  setPermission('denied');
-  const callback = jest.fn();
-  await act(() => result.current.getCurrentSyncPosition(callback));
-  expect(current()).toEqual({ lat: null, lng: null });
-  expect(callback).toHaveBeenCalledWith(null);
+    setPermission('denied');
+    const callback = jest.fn();
+    await act(() => result.current.getCurrentSyncPosition(callback));
+    expect(current()).toEqual({ lat: null, lng: null });
+    expect(callback).toHaveBeenCalledWith(null);
+  } finally {
+    environment.platform = platform;
+  }
 });
 
 test('the app-wide subscription takes a fix when asked and again on return from the background', async () => {
