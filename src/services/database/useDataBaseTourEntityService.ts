@@ -152,6 +152,9 @@ const remove = withFailureLog(logger, 'deleteTourEntity', async (match: TourEnti
   const entries = Object.entries(match).filter(([, value]) => value !== undefined);
   // Without a condition the statement would empty the table.
   if (entries.length === 0) throw new Error('No rows to delete: the match is empty');
+  // Dropping an entry without a value would widen the delete to the rows of every value of that column.
+  const absent = Object.entries(match).find(([, value]) => value === undefined);
+  if (absent) throw new Error(`No rows to delete: ${absent[0]} has no value`);
   const conditions = entries.map(([key]) => `${columnOf(TOUR_ENTITY_COLUMNS, key)}=?`).join(' AND ');
   await requireDb().runAsync(
     `DELETE FROM tour_entity WHERE ${conditions}`,

@@ -185,6 +185,11 @@ describe('deletes', () => {
   test.each<[string, TourEntityMatch, string]>([
     ['an empty match', {}, 'No rows to delete: the match is empty'],
     ['a match whose only entry is absent', { entityId: undefined }, 'No rows to delete: the match is empty'],
+    [
+      'a match with one entry absent',
+      { entityId: undefined, locale: 'en' },
+      'No rows to delete: entityId has no value',
+    ],
     ['a key that is no column', { '1=1 OR locale': 'en' } as TourEntityMatch, 'Unknown column: 1=1 OR locale'],
   ])('%s removes nothing and fails', async (_, match, message) => {
     await expect(deleteTourEntity(match)).rejects.toThrow(message);
