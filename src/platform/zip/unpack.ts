@@ -89,6 +89,11 @@ export function normaliseEntryPath(name: string): string {
     if (part === '' || part === '.') {
       continue;
     }
+    // Unpacked files are also reached by address (the browser keeps them under URLs), where "%2e"
+    // is a dot: such a segment would mean one folder on disk and another by address.
+    if (/%2e/i.test(part) && /^(?:\.|%2e){1,2}$/i.test(part)) {
+      throw new UnsafeArchiveError(`Archive entry leaves its folder: ${JSON.stringify(name)}`);
+    }
     if (part === '..') {
       if (parts.length === 0) {
         throw new UnsafeArchiveError(`Archive entry leaves its folder: ${JSON.stringify(name)}`);

@@ -22,16 +22,25 @@ describe('normaliseEntryPath', () => {
     ['./img//a.jpg', 'img/a.jpg'],
     ['img/../data.json', 'data.json'],
     ['img\\a.jpg', 'img/a.jpg'],
+    ['v1%2e2/100%.jpg', 'v1%2e2/100%.jpg'],
   ])('keeps %j inside the folder as %j', (name, expected) => {
     expect(normaliseEntryPath(name)).toBe(expected);
   });
 
-  test.each(['../evil.txt', 'img/../../evil.txt', '/etc/passwd', '\\evil.txt', 'C:/evil.txt', 'a\0b'])(
-    'refuses %j',
-    (name) => {
-      expect(() => normaliseEntryPath(name)).toThrow();
-    },
-  );
+  test.each([
+    '../evil.txt',
+    'img/../../evil.txt',
+    '/etc/passwd',
+    '\\evil.txt',
+    'C:/evil.txt',
+    'a\0b',
+    // Dots written as "%2e" climb out once the path becomes an address.
+    '%2e%2e/evil.txt',
+    'img/.%2E/evil.txt',
+    'img/%2e/x.txt',
+  ])('refuses %j', (name) => {
+    expect(() => normaliseEntryPath(name)).toThrow();
+  });
 });
 
 describe('zip.unzip', () => {
@@ -72,6 +81,7 @@ describe('zip.unzip', () => {
     ['an entry that climbs out', buildZip({ 'data.json': '{}', '../evil.txt': 'x' })],
     ['an entry deep that climbs out', buildZip({ 'data.json': '{}', 'img/../../../evil.txt': 'x' })],
     ['an absolute entry', buildZip({ 'data.json': '{}', '/tmp/evil.txt': 'x' })],
+    ['an entry that climbs out by address', buildZip({ 'data.json': '{}', 'img/%2e%2e/%2e%2e/evil.txt': 'x' })],
     ['a link entry', buildZipWithLink('img/link', '/etc/passwd')],
   ])('refuses an archive with %s and writes nothing', async (_label, bytes) => {
     const source = archive(bytes);
