@@ -89,17 +89,18 @@ export function normaliseEntryPath(name: string): string {
     if (part === '' || part === '.') {
       continue;
     }
-    // Unpacked files are also reached by address (the browser keeps them under URLs), where "%2e"
-    // is a dot: such a segment would mean one folder on disk and another by address.
-    if (/%2e/i.test(part) && /^(?:\.|%2e){1,2}$/i.test(part)) {
-      throw new UnsafeArchiveError(`Archive entry leaves its folder: ${JSON.stringify(name)}`);
-    }
     if (part === '..') {
       if (parts.length === 0) {
         throw new UnsafeArchiveError(`Archive entry leaves its folder: ${JSON.stringify(name)}`);
       }
       parts.pop();
       continue;
+    }
+    // Unpacked files are also reached by address (the browser keeps them under URLs), where "%2e" is
+    // a dot and tabs and line breaks are dropped: such a segment would mean one folder on disk and
+    // another by address.
+    if (/^(?:\.|%2e){1,2}$/i.test(part.replace(/[\t\n\r]/g, ''))) {
+      throw new UnsafeArchiveError(`Archive entry leaves its folder: ${JSON.stringify(name)}`);
     }
     parts.push(part);
   }

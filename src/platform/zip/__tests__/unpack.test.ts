@@ -38,6 +38,7 @@ describe('normaliseEntryPath', () => {
     '%2e%2e/evil.txt',
     'img/.%2E/evil.txt',
     'img/%2e/x.txt',
+    'img/.\t./.\n./evil.txt',
   ])('refuses %j', (name) => {
     expect(() => normaliseEntryPath(name)).toThrow();
   });
