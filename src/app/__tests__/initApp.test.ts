@@ -335,19 +335,21 @@ describe('initApp', () => {
   }, 30000);
 
   it('treats a cancelled application request as a failure that keeps the stored choices', async () => {
-    await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'RegionScreen', STORAGE_DESTINATION_ID: '12' });
+    await store({ STORAGE_LOCALE: 'pl', STORAGE_ROUTE: 'RegionScreen', STORAGE_DESTINATION_ID: '12' });
     await server.setOptions({ faults: { delayMs: 300, match: '/api/Application' } });
 
     const started = start();
     await new Promise((resolve) => setTimeout(resolve, 100));
     // A newer request of the application list replaces the start-up's own.
     const newer = fetchApplication(createAppStore());
-    const [{ outcome }] = await Promise.all([started, newer]);
+    const [{ outcome, state }] = await Promise.all([started, newer]);
 
     expect(outcome.isReady).toBe(false);
     expect(alerts.lastAlert()?.message).toBe(START_FAILURE_MESSAGE);
+    // The stored language is set even though no list came.
+    expect(state.app.locale).toBe('pl');
     expect(storageFake.storedEntries()).toMatchObject({
-      STORAGE_LOCALE: 'en',
+      STORAGE_LOCALE: 'pl',
       STORAGE_ROUTE: 'RegionScreen',
       STORAGE_DESTINATION_ID: '12',
     });

@@ -146,11 +146,11 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
     const groups = applicationResult.value;
     const storedLocale = localeResult.value || undefined;
 
+    const locale = storedLocale ?? groups?.[0]?.list[0]?.languages[0]?.url ?? 'en';
+    store.dispatch(setLocale(locale));
+
     // A cancelled request brought no list: that says nothing about the user's stored choices.
     if (groups === undefined) throw new Error('Application request cancelled');
-
-    const locale = storedLocale ?? groups[0]?.list[0]?.languages[0]?.url ?? 'en';
-    store.dispatch(setLocale(locale));
 
     const application = groups
       .find((group) => group.locale === locale)
