@@ -7,9 +7,9 @@ import { registerPlaybackService } from '@/services/audio';
 
 // The launch screen stays until start-up has chosen the first screen.
 splashScreen.preventAutoHide();
-registerPlaybackService();
 
 // Registered under the app's own name for native launchers, and through Expo's entry
-// (which also mounts it in the browser).
+// (which also mounts it in the browser); the player's background service right after.
 AppRegistry.registerComponent(appName.name, () => App);
 registerRootComponent(App);
+registerPlaybackService();
