@@ -9,9 +9,11 @@ const logger = createLogger('useSearch');
 /** Tests one value: true only for text that matches. */
 export type TextMatcher = (value: unknown) => boolean;
 
+const never: TextMatcher = () => false;
+
 /**
  * Builds the matcher of a query once, for all the values it is tried on. A query that is not a
- * valid pattern matches nothing, and each text value it is tried on reports the pattern's error.
+ * valid pattern matches nothing and is reported once.
  */
 export function createTextMatcher(query: string): TextMatcher {
   const source = `(^|\\s)${query.toLowerCase().replace(/[()]/g, '\\$&')}`;
@@ -19,11 +21,8 @@ export function createTextMatcher(query: string): TextMatcher {
   try {
     pattern = new RegExp(source, 'i');
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    return (value) => {
-      if (typeof value === 'string') logger.warn(message);
-      return false;
-    };
+    logger.warn(error instanceof Error ? error.message : String(error));
+    return never;
   }
   return (value) => typeof value === 'string' && pattern.test(value);
 }
@@ -60,6 +59,7 @@ export function searchItems<T extends object>(
   if (query === '') return data;
   if (!fieldKeys || fieldKeys.length === 0 || data.length === 0) return [];
   const matches = createTextMatcher(query);
+  if (matches === never) return [];
   const tests = fieldKeys.map(createFieldTest);
   return data.filter((item) => {
     if (item === null || typeof item !== 'object') return false;

@@ -87,14 +87,11 @@ describe('searchItems over several keys and keys with a dot', () => {
 });
 
 describe('searchItems with a query that is no valid pattern', () => {
-  it.each(['[', 'mus\\', 'a{2,1}'])('hides every item for %p and warns for each tested text value', (query) => {
-    // Three titles are text; the descriptions are absent and fail before the pattern is tried.
+  it.each(['[', 'mus\\', 'a{2,1}'])('hides every item for %p and warns once for the query', (query) => {
     const data = byTitle('Museum', '[', 'mus\\');
     expect(searchItems(data, ['title', 'description'], query)).toEqual([]);
-    expect(warnings).toHaveLength(3);
-    warnings.forEach(([tag, message]) => {
-      expect(tag).toBe('useSearch');
-      expect(message).toEqual(expect.stringMatching(/invalid/i));
-    });
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0][0]).toBe('useSearch');
+    expect(warnings[0][1]).toEqual(expect.stringMatching(/invalid/i));
   });
 });
