@@ -109,6 +109,9 @@ test('an app older than the minimum version shows the version alert and stays on
     await page.getByTestId('app-init-loader').first().waitFor({ timeout: 20000 });
     // The version alert's text is the translation of "error.version_error".
     await page.getByRole('alert').first().waitFor({ timeout: 20000 });
+    const text = await page.getByRole('alert').first().innerText();
+    assert.match(text, /This version is no longer supported\. Please update\./);
+    assert.match(text, /Update now/);
     assert.equal(await screen(page, 'DrawerDestinationListScreen').count(), 0);
     await shot(page, 'too-old');
     await context.close();

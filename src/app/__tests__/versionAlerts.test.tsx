@@ -58,6 +58,21 @@ describe('version alerts', () => {
     expect(alerts.shownAlerts()).toHaveLength(3);
   });
 
+  it('uses the texts that arrived just before the event, before the app has drawn again', () => {
+    const store = createAppStore();
+    store.dispatch(setLocale('en'));
+    render(
+      <Provider store={store}>
+        <Host />
+      </Provider>,
+    );
+    store.dispatch(setLiteral(LITERALS));
+    eventBus.emit(EventKeyEnum.MIN_VERSION_EXCEPTION);
+
+    expect(alerts.lastAlert()).toMatchObject({ message: 'Too old' });
+    expect(alerts.lastAlert()?.buttons.map((button) => button.text)).toEqual(['Update']);
+  });
+
   it('offers the update with a button that only closes', () => {
     renderHost();
     act(() => eventBus.emit(EventKeyEnum.CURRENT_VERSION_EXCEPTION));
