@@ -20,12 +20,13 @@ function compile(file) {
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ES2020, target: ts.ScriptTarget.ES2020 },
   });
-  return outputText.replace(/from '\.\/types'/g, "from './types.js'");
+  return outputText.replace(/from '\.\/(types|devicePosition)'/g, "from './$1.js'");
 }
 
 const files = () => ({
   'index.web.js': compile('index.web.ts'),
   'types.js': compile('types.ts'),
+  'devicePosition.js': compile('devicePosition.ts'),
   'index.html': `<!doctype html><html><body>
 <script type="module">
   import { position } from './index.web.js';

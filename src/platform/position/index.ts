@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
-import type { DevicePosition, PositionPermission, PositionService } from './types';
+import type { PositionPermission, PositionService } from './types';
+import { toDevicePosition } from './devicePosition';
 
 export type {
   DevicePosition,
@@ -10,24 +11,6 @@ export type {
   PositionWatchHandle,
   PositionWatchOptions,
 } from './types';
-
-function toDevicePosition(location: Location.LocationObject | null | undefined): DevicePosition | null {
-  if (!location) {
-    return null;
-  }
-  const { coords } = location;
-  return {
-    coords: {
-      latitude: coords?.latitude ?? null,
-      longitude: coords?.longitude ?? null,
-      accuracy: coords?.accuracy ?? null,
-      altitude: coords?.altitude ?? null,
-      heading: coords?.heading ?? null,
-      speed: coords?.speed ?? null,
-    },
-    timestamp: location.timestamp,
-  };
-}
 
 async function requestPermission(): Promise<PositionPermission> {
   if (!(await Location.hasServicesEnabledAsync())) {

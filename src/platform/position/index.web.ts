@@ -1,4 +1,5 @@
 import type { DevicePosition, PositionPermission, PositionService, PositionWatchOptions } from './types';
+import { toDevicePosition } from './devicePosition';
 
 export type {
   DevicePosition,
@@ -11,24 +12,6 @@ export type {
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-}
-
-function toDevicePosition(report: GeolocationPosition | null | undefined): DevicePosition | null {
-  if (!report) {
-    return null;
-  }
-  const { coords } = report;
-  return {
-    coords: {
-      latitude: coords?.latitude ?? null,
-      longitude: coords?.longitude ?? null,
-      accuracy: coords?.accuracy ?? null,
-      altitude: coords?.altitude ?? null,
-      heading: coords?.heading ?? null,
-      speed: coords?.speed ?? null,
-    },
-    timestamp: report.timestamp,
-  };
 }
 
 function toError(error: GeolocationPositionError): Error {
