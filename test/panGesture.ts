@@ -6,7 +6,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 type Point = { dx: number; dy?: number };
 
-export function panGesture(element: ReactTestInstance, moves: Point[], end: 'release' | 'terminate' = 'release') {
+/**
+ * One finger's record as the touch system keeps it: the touch, its history, the event that carries
+ * them, and the moves (to a point, some ms later) and lift that update them.
+ */
+export function createFinger() {
   let time = 1;
   const touch = {
     touchActive: true,
@@ -26,23 +30,36 @@ export function panGesture(element: ReactTestInstance, moves: Point[], end: 'rel
     mostRecentTimeStamp: time,
     touchBank: [touch],
   };
-  const event = () => ({ nativeEvent: { touches: [], changedTouches: [] }, touchHistory });
+  return {
+    touch,
+    touchHistory,
+    event: () => ({ nativeEvent: { touches: [], changedTouches: [] }, touchHistory }),
+    moveTo: (dx: number, dy: number, dt: number) => {
+      time += dt;
+      Object.assign(touch, {
+        previousPageX: touch.currentPageX,
+        previousPageY: touch.currentPageY,
+        previousTimeStamp: touch.currentTimeStamp,
+        currentPageX: dx,
+        currentPageY: dy,
+        currentTimeStamp: time,
+      });
+      touchHistory.mostRecentTimeStamp = time;
+    },
+    lift: () => {
+      touch.touchActive = false;
+      touchHistory.numberActiveTouches = 0;
+    },
+  };
+}
 
+export function panGesture(element: ReactTestInstance, moves: Point[], end: 'release' | 'terminate' = 'release') {
+  const { event, moveTo, lift } = createFinger();
   fireEvent(element, 'responderGrant', event());
   for (const { dx, dy = 0 } of moves) {
-    time += 16;
-    Object.assign(touch, {
-      previousPageX: touch.currentPageX,
-      previousPageY: touch.currentPageY,
-      previousTimeStamp: touch.currentTimeStamp,
-      currentPageX: dx,
-      currentPageY: dy,
-      currentTimeStamp: time,
-    });
-    touchHistory.mostRecentTimeStamp = time;
+    moveTo(dx, dy, 16);
     fireEvent(element, 'responderMove', event());
   }
-  touch.touchActive = false;
-  touchHistory.numberActiveTouches = 0;
+  lift();
   fireEvent(element, end === 'release' ? 'responderRelease' : 'responderTerminate', event());
 }

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { EventKeyEnum } from '@/config/enums';
 import { eventBus } from '@/services/events';
+import { createFinger } from '@test/panGesture';
 import { createAppStore, setLiteral, setLocale } from '@/store';
 import {
   UiListCardFavoriteVisited,
@@ -15,43 +16,12 @@ import {
 // calls them: the card does not claim a touch at its start, which a test event would require.
 function finger(element: ReactTestInstance) {
   const handler = (name: string) => element.props[name] as (event: unknown) => unknown;
-  let time = 1;
-  const touch = {
-    touchActive: true,
-    startPageX: 0,
-    startPageY: 0,
-    startTimeStamp: time,
-    currentPageX: 0,
-    currentPageY: 0,
-    currentTimeStamp: time,
-    previousPageX: 0,
-    previousPageY: 0,
-    previousTimeStamp: time,
-  };
-  const touchHistory = {
-    numberActiveTouches: 1,
-    indexOfSingleActiveTouch: 0,
-    mostRecentTimeStamp: time,
-    touchBank: [touch],
-  };
-  const event = () => ({ nativeEvent: { touches: [], changedTouches: [] }, touchHistory });
+  const { touch, touchHistory, event, moveTo, lift } = createFinger();
   // The touch starts: the card is asked first and lets it go to its press area.
   handler('onStartShouldSetResponderCapture')({
     nativeEvent: { touches: [touch], changedTouches: [touch] },
     touchHistory,
   });
-  const moveTo = (dx: number, dy: number, dt: number) => {
-    time += dt;
-    Object.assign(touch, {
-      previousPageX: touch.currentPageX,
-      previousPageY: touch.currentPageY,
-      previousTimeStamp: touch.currentTimeStamp,
-      currentPageX: dx,
-      currentPageY: dy,
-      currentTimeStamp: time,
-    });
-    touchHistory.mostRecentTimeStamp = time;
-  };
   return {
     /** Whether the card takes the touch at this move. */
     asks: (dx: number, dy = 0, dt = 100): boolean => {
@@ -68,8 +38,7 @@ function finger(element: ReactTestInstance) {
       }),
     release: () =>
       act(() => {
-        touch.touchActive = false;
-        touchHistory.numberActiveTouches = 0;
+        lift();
         handler('onResponderRelease')(event());
       }),
   };
