@@ -376,6 +376,8 @@ export function createGuide(options = {}) {
       hasArticles: true,
       triggerTimeout: 60,
       triggerDistance: 40,
+      // A point inside the preview that has no narration: it is shown and marked, nothing plays.
+      silentPoints: [1],
       nearDistance: 250,
       farDistance: 3000,
       awayDistance: 50,
@@ -527,7 +529,9 @@ export function createGuide(options = {}) {
         id: point.id,
         title: `${text(PHRASES.point, li)} ${n + 1}: ${nameOf('Location', n + index, li)}`,
         ...pointCoordinates(pattern, point, n),
-        audio: audio(`/media/audio/${key}-point-${n + 1}.wav`, point.seconds, 392 + n * 30),
+        audio: pattern.silentPoints?.includes(n)
+          ? undefined
+          : audio(`/media/audio/${key}-point-${n + 1}.wav`, point.seconds, 392 + n * 30),
         coverImage:
           n === points.length - 1 ? '' : image(`/media/img/${key}-point-${n + 1}.png`, 320, 200, n, n % 2 ? 123 : null),
         albums: albums(`${key}-point-${n + 1}`, li, 1 + (n % 2)),

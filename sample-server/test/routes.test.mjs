@@ -124,6 +124,22 @@ describe('interface routes', () => {
 
   it('lists tours with points, triggers, previews, free and paid, and the no-position types', async () => {
     const { body } = await getJson(server, '/en/api/Tour/9/all/destination/id/11');
+    const home = (await getJson(server, '/en/api/Destination/9/id/11')).body;
+    const [north, west] = home.leftUpperCorner.split(',').map(Number);
+    const [south, east] = home.rightDownCorner.split(',').map(Number);
+    for (const tour of body.items) {
+      const placed = tour.tourPoints.filter((point) => Number(point.lat) && Number(point.lng));
+      for (const point of placed) {
+        assert.ok(Number(point.lat) < north && Number(point.lat) > south, `${point.id} inside the box`);
+        assert.ok(Number(point.lng) > west && Number(point.lng) < east, `${point.id} inside the box`);
+      }
+      // A walk: no leg longer than about a kilometre.
+      for (let n = 1; n < placed.length; n++) {
+        const dLat = (placed[n].lat - placed[n - 1].lat) * 111_000;
+        const dLng = (placed[n].lng - placed[n - 1].lng) * 71_000;
+        assert.ok(Math.hypot(dLat, dLng) < 1200, `leg to ${placed[n].id} is walkable`);
+      }
+    }
     assert.ok(body.items.some((tour) => tour.price === 0) && body.items.some((tour) => tour.price > 0));
     assert.ok(body.items.some((tour) => [10, 11].includes(tour.tourType.id)));
     assert.ok(body.items.some((tour) => tour.previewPoints > 0));
@@ -136,8 +152,15 @@ describe('interface routes', () => {
         tour.tourPoints.map((point) => point.id),
         'list and detail hold the same points in the same order',
       );
-      assert.ok(detail.tourPoints.every((point) => point.audio.endsWith('.wav')));
+      assert.ok(detail.tourPoints.every((point) => point.audio === undefined || point.audio.endsWith('.wav')));
     }
+    const details = await Promise.all(
+      body.items.map(async (tour) => (await getJson(server, `/en/api/Tour/9/id/${tour.id}`)).body),
+    );
+    assert.ok(
+      details.some((detail) => detail.tourPoints.some((point) => point.audio === undefined)),
+      'some tour has a point without narration',
+    );
   });
 
   it('announces package sizes that match the archives served, and bumps dates on a new content version', async () => {
