@@ -14,6 +14,9 @@ const DEFAULT_FAULTS = {
   malformedJson: false,
   truncatedArchive: false,
   hostileArchive: null,
+  jsonText: null,
+  archiveData: null,
+  archiveBombBytes: 0,
   wrongContentLength: false,
   match: '',
 };
@@ -209,24 +212,27 @@ export async function startSampleServer(startOptions = {}) {
     }
     if ((m = rest.match(/^Region\/([^/]+)\/offline$/))) {
       checkApp(m[1]);
-      return archive(state, 'Region', locale, undefined);
+      return archive(state, 'Region', locale, undefined, pathname);
     }
     if ((m = rest.match(/^(Destination|Activity|Location|Restaurant|Tour)\/([^/]+)\/offline\/id\/([^/]+)$/))) {
       checkApp(m[2]);
-      return archive(state, m[1], locale, checkId(m[3]));
+      return archive(state, m[1], locale, checkId(m[3]), pathname);
     }
     if ((m = rest.match(/^Tour\/([^/]+)\/offline\/points\/tour\/id\/([^/]+)$/))) {
       checkApp(m[1]);
-      return archive(state, 'TOUR_ENTITY', locale, checkId(m[2]));
+      return archive(state, 'TOUR_ENTITY', locale, checkId(m[2]), pathname);
     }
     return notFound();
   }
 
-  function archive(state, type, locale, id) {
+  function archive(state, type, locale, id, pathname) {
     const hostile = options.faults.hostileArchive;
-    const bytes = hostile
-      ? state.archives.hostile(type, locale, id, hostile === 'absolute' ? '/etc/x' : '../x')
-      : state.archives.get(type, locale, id);
+    const { archiveData, archiveBombBytes } = faultsFor(pathname) ?? {};
+    let bytes;
+    if (hostile) bytes = state.archives.hostile(type, locale, id, hostile === 'absolute' ? '/etc/x' : '../x');
+    else if (archiveData || archiveBombBytes > 0) {
+      bytes = state.archives.broken(type, locale, id, { data: archiveData, bombBytes: archiveBombBytes });
+    } else bytes = state.archives.get(type, locale, id);
     if (!bytes) notFound('Unknown package');
     return { archive: bytes, name: `${type}-${locale}${id ? `-${id}` : ''}.zip` };
   }
@@ -363,7 +369,7 @@ export async function startSampleServer(startOptions = {}) {
       return sendJson(res, 500, { status: 500, message: 'Internal Server Error' });
     }
     if (answer.json !== undefined) {
-      let text = JSON.stringify(answer.json);
+      let text = typeof faults?.jsonText === 'string' ? faults.jsonText : JSON.stringify(answer.json);
       if (faults?.malformedJson) text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
       return send(req, res, 200, { 'content-type': 'application/json; charset=utf-8' }, Buffer.from(text), faults);
     }

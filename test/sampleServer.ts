@@ -18,6 +18,12 @@ export type SampleServerFaults = {
   truncatedArchive?: boolean;
   /** Archives carry one more entry named "../x" ("parent") or "/etc/x" ("absolute"). */
   hostileArchive?: 'parent' | 'absolute' | null;
+  /** JSON answers carry this text as their body instead (status 200). */
+  jsonText?: string | null;
+  /** The archive's top data.json is the text null, cut in half, missing, or "[]". */
+  archiveData?: 'null' | 'cut' | 'missing' | 'notRecord' | null;
+  /** Archives carry one more entry "bomb.bin" of this many zero bytes. */
+  archiveBombBytes?: number;
   /** The announced length exceeds the body, and the connection closes early. */
   wrongContentLength?: boolean;
   /** Faults apply only to paths that contain this text (all paths when empty). */

@@ -84,6 +84,8 @@ export function createArchiveStore(guide, mediaStore) {
   const cache = new Map();
   const sizes = new Map();
   let cachedBytes = 0;
+  // The last broken archive, kept: one with a large zero entry takes seconds to deflate.
+  let lastBroken = null;
   const build = (type, locale, id) => {
     const entries = packageEntries(guide, mediaStore, type, locale, id);
     return entries ? Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME })) : null;
@@ -116,6 +118,27 @@ export function createArchiveStore(guide, mediaStore) {
       if (!entries) return null;
       entries[entryName] = new TextEncoder().encode('outside the package');
       return Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME }));
+    },
+    /**
+     * The same package with a broken top "data.json" ("null": the text null, "cut": its first half,
+     * "missing": no such entry, "notRecord": a JSON text of the wrong kind) and, with bombBytes, one
+     * more entry "bomb.bin" of that many zero bytes, which deflates to a tiny part of its size.
+     */
+    broken(type, locale, id, { data, bombBytes = 0 }) {
+      const key = JSON.stringify([type, locale, id, data, bombBytes]);
+      if (lastBroken?.key === key) return lastBroken.bytes;
+      const entries = packageEntries(guide, mediaStore, type, locale, id);
+      if (!entries) return null;
+      const text = new TextDecoder().decode(entries['data.json']);
+      if (data === 'null') entries['data.json'] = new TextEncoder().encode('null');
+      else if (data === 'cut')
+        entries['data.json'] = new TextEncoder().encode(text.slice(0, Math.floor(text.length / 2)));
+      else if (data === 'missing') delete entries['data.json'];
+      else if (data === 'notRecord') entries['data.json'] = new TextEncoder().encode('[]');
+      if (bombBytes > 0) entries['bomb.bin'] = [new Uint8Array(bombBytes), { level: 9 }];
+      const bytes = Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME }));
+      lastBroken = { key, bytes };
+      return bytes;
     },
   };
 }

@@ -112,6 +112,35 @@ describe('fault switches', () => {
     });
   }
 
+  it('answers JSON paths with a given text', async () => {
+    await server.setOptions({ faults: { jsonText: '{"not":"a list"}', match: '/api/Package/' } });
+    assert.deepEqual((await getJson(server, '/api/Package/9')).body, { not: 'a list' });
+    assert.ok(Array.isArray((await getJson(server, '/api/Application/9')).body));
+  });
+
+  for (const [mode, check] of [
+    ['null', (entries) => assert.equal(new TextDecoder().decode(entries['data.json']), 'null')],
+    ['cut', (entries) => assert.throws(() => JSON.parse(new TextDecoder().decode(entries['data.json'])))],
+    ['missing', (entries) => assert.equal(entries['data.json'], undefined)],
+    ['notRecord', (entries) => assert.equal(new TextDecoder().decode(entries['data.json']), '[]')],
+  ]) {
+    it(`sends an archive whose data.json is ${mode}, the rest as usual`, async () => {
+      await server.setOptions({ faults: { archiveData: mode, match: '/offline' } });
+      const entries = unzipSync((await getBytes(server, '/en/api/Location/9/offline/id/11')).bytes);
+      check(entries);
+      assert.ok(Object.keys(entries).some((name) => name.endsWith('/data.json')));
+    });
+  }
+
+  it('sends a small archive with a large entry of zeros', async () => {
+    await server.setOptions({ faults: { archiveBombBytes: 8 * 1024 * 1024 } });
+    const { bytes } = await getBytes(server, '/en/api/Destination/9/offline/id/11');
+    const entries = unzipSync(bytes);
+    assert.equal(entries['bomb.bin'].length, 8 * 1024 * 1024);
+    assert.ok(entries['data.json']);
+    assert.ok(bytes.length < 1024 * 1024);
+  });
+
   it('announces a longer body than it sends and closes the connection', async () => {
     await server.setOptions({ faults: { wrongContentLength: true } });
     const result = await rawGet(server, '/en/api/Tour/9/offline/id/11');
