@@ -314,7 +314,9 @@ describe('download prompts', () => {
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['Close']);
 
     act(() => pressAlertButton('Close'));
-    act(() => store.dispatch(setLocale('de')));
+    act(() => {
+      store.dispatch(setLocale('de'));
+    });
     act(() => eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR));
     expect(shownAlerts()).toHaveLength(2);
     expect(lastAlert()).toMatchObject({ message: 'Download fehlgeschlagen' });

@@ -345,7 +345,9 @@ describe('the header', () => {
 
     fireEvent(area(), 'scrollBeginDrag');
     expect(area()).toHaveStyle({ zIndex: 5 });
-    act(() => area().props.refreshControl.props.onRefresh());
+    act(() => {
+      area().props.refreshControl.props.onRefresh();
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
     fireEvent(area(), 'scrollEndDrag');
     expect(area()).toHaveStyle({ zIndex: 1 });
