@@ -1,2 +1,4 @@
 export { ActivityListScreen } from './ActivityListScreen';
 export { ActivityScreen } from './ActivityScreen';
+export { ActivityItemData } from './ActivityItemData';
+export { fetchActivityList, useActivityListService } from './useActivityListService';

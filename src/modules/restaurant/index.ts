@@ -1,2 +1,4 @@
 export { RestaurantListScreen } from './RestaurantListScreen';
 export { RestaurantScreen } from './RestaurantScreen';
+export { RestaurantItemData } from './RestaurantItemData';
+export { fetchRestaurantList, useRestaurantListService } from './useRestaurantListService';

@@ -1,0 +1,31 @@
+import type { JsonObject } from '@/modules/article';
+import { GuideEntityData, type GuideEntityItemOptions } from '@/modules/guide';
+import { convertSourceUrl, convertToNumber } from '@/services/utils';
+
+/** An activity of a destination's list. */
+export class ActivityItemData extends GuideEntityData {
+  audio: string | null;
+  coverImage: string | null;
+  thumbImage: string | null;
+  rating: number | null;
+  /** Minutes. */
+  duration: number | null;
+  price: number | null;
+  top: boolean;
+  recommended: boolean;
+  /** True only on the copies that a list shows as its top and recommended picks. */
+  isAdvertising: boolean;
+
+  constructor(json: JsonObject, { url, dbEntity }: GuideEntityItemOptions) {
+    super(json, { description: json.longTitle, types: json.activityType, dbEntity });
+    this.audio = convertSourceUrl(json.audio, url);
+    this.coverImage = convertSourceUrl(json.coverImage, url);
+    this.thumbImage = convertSourceUrl(json.thumbImage, url);
+    this.rating = convertToNumber(json.rating);
+    this.duration = convertToNumber(json.duration);
+    this.price = convertToNumber(json.price);
+    this.top = (json.top ?? false) as boolean;
+    this.recommended = (json.recommended ?? false) as boolean;
+    this.isAdvertising = false;
+  }
+}

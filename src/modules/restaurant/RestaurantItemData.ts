@@ -1,0 +1,26 @@
+import type { JsonObject } from '@/modules/article';
+import { GuideEntityData, type GuideEntityItemOptions } from '@/modules/guide';
+import { convertSourceUrl, convertToNumber } from '@/services/utils';
+
+/** A restaurant of a destination's list. */
+export class RestaurantItemData extends GuideEntityData {
+  audio: string | null;
+  coverImage: string | null;
+  thumbImage: string | null;
+  rating: number | null;
+  top: boolean;
+  recommended: boolean;
+  /** True only on the copies that a list shows as its top and recommended picks. */
+  isAdvertising: boolean;
+
+  constructor(json: JsonObject, { url, dbEntity }: GuideEntityItemOptions) {
+    super(json, { description: json.summary, types: json.restaurantType, dbEntity });
+    this.audio = convertSourceUrl(json.audio, url);
+    this.coverImage = convertSourceUrl(json.coverImage, url);
+    this.thumbImage = convertSourceUrl(json.thumbImage, url);
+    this.rating = convertToNumber(json.rating);
+    this.top = (json.top ?? false) as boolean;
+    this.recommended = (json.recommended ?? false) as boolean;
+    this.isAdvertising = false;
+  }
+}
