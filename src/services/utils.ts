@@ -36,6 +36,20 @@ export function convertToNumber(value: unknown, fallback: unknown = null): unkno
   return Number.isNaN(result) ? fallback : result;
 }
 
+/**
+ * A byte count as a plain number: a non-negative safe integer (or a text of decimal digits that
+ * reads as one); anything else, a count beyond 2^53 included, is no size.
+ */
+export function toByteSize(value: unknown): number | null {
+  const size = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof size === 'number' && Number.isSafeInteger(size) && size >= 0 ? size : null;
+}
+
+/** A last-change text that reads as a date, as it came; anything else is no date. */
+export function toDateText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Date.parse(value)) ? value : null;
+}
+
 /** The base followed directly by the path, without its cache-busting "?v=<digits>". */
 export function convertSourceUrl(path: unknown, base: string = API_URL): string | null {
   if (typeof path !== 'string' || path === '') return null;

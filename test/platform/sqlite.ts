@@ -41,6 +41,21 @@ function inThisRealm<T>(work: () => T): T {
   }
 }
 
+/** A row as the app's drivers give it: integers as numbers while they are exact, else as BigInt. */
+function driverRow(row: Record<string, unknown>): SqlRow {
+  for (const key of Object.keys(row)) {
+    const value = row[key];
+    if (
+      typeof value === 'bigint' &&
+      value <= BigInt(Number.MAX_SAFE_INTEGER) &&
+      value >= -BigInt(Number.MAX_SAFE_INTEGER)
+    ) {
+      row[key] = Number(value);
+    }
+  }
+  return row as SqlRow;
+}
+
 function connect(database: Database.Database, keepOpen: boolean): TestSqlConnection {
   openedDatabases.add(database);
   let interruptPattern: RegExp | null = null;
@@ -71,7 +86,8 @@ function connect(database: Database.Database, keepOpen: boolean): TestSqlConnect
           statement.run(params);
           return [];
         }
-        return statement.all(params) as SqlRow[];
+        // Integers beyond 2^53 come as BigInt, as from the browser's and the phone's drivers.
+        return (statement.safeIntegers(true).all(params) as Record<string, unknown>[]).map(driverRow);
       });
     },
     close: async () => {

@@ -23,6 +23,19 @@ function readList(data: unknown): { type?: unknown; localeList?: unknown }[] {
 }
 
 /**
+ * One entry per kind, the first: a second entry of a kind would start a second download into the
+ * same folder at the same time.
+ */
+function firstOfEachKind(list: PackageData[]): PackageData[] {
+  const seen = new Set<unknown>();
+  return list.filter((entry) => {
+    if (seen.has(entry.type)) return false;
+    seen.add(entry.type);
+    return true;
+  });
+}
+
+/**
  * Loads what the server offers for the current destination and for the whole application into the
  * store's catalogue. Never rejects: a cancelled fetch ends silently, any other failure is warned and
  * leaves the catalogue empty.
@@ -41,7 +54,7 @@ export async function fetchPackage(store: DownloadStore): Promise<void> {
       return;
     }
     const list = [...readList(destination.data), ...readList(application.data)].map((json) => new PackageData(json));
-    store.dispatch(setApiPackageList(list));
+    store.dispatch(setApiPackageList(firstOfEachKind(list)));
   } catch (error) {
     if (isCanceledFailure(error) || signal.aborted) {
       return;

@@ -18,14 +18,28 @@ function bind(params: readonly SqlParam[] | undefined): SqlValue[] {
   return params ? params.map(toSqlValue) : [];
 }
 
+/**
+ * The rows with plain numbers only: a driver hands an integer beyond 2^53 over as a BigInt, which
+ * breaks every sum or comparison with a number that reads it.
+ */
+function plainRows(rows: SqlRow[]): SqlRow[] {
+  for (const row of rows) {
+    for (const key of Object.keys(row)) {
+      const value: unknown = row[key];
+      if (typeof value === 'bigint') row[key] = Number(value);
+    }
+  }
+  return rows;
+}
+
 function executorOf(raw: RawConnection): SqlExecutor {
+  const all = async (sql: string, params?: readonly SqlParam[]) => plainRows(await raw.all(sql, bind(params)));
   return {
     execAsync: (sql) => raw.exec(sql),
     runAsync: (sql, params) => raw.run(sql, bind(params)),
-    getAllAsync: async <T = SqlRow>(sql: string, params?: readonly SqlParam[]) =>
-      (await raw.all(sql, bind(params))) as T[],
+    getAllAsync: async <T = SqlRow>(sql: string, params?: readonly SqlParam[]) => (await all(sql, params)) as T[],
     getFirstAsync: async <T = SqlRow>(sql: string, params?: readonly SqlParam[]) =>
-      ((await raw.all(sql, bind(params)))[0] as T | undefined) ?? null,
+      ((await all(sql, params))[0] as T | undefined) ?? null,
   };
 }
 

@@ -1,6 +1,6 @@
 import { PATH_DESTINATION, PATH_REGION } from '@/config';
 import { PackageTypeEnum } from '@/config/enums';
-import { convertSourceUrl, mapSafePath } from '@/services/utils';
+import { convertSourceUrl, mapSafePath, toByteSize } from '@/services/utils';
 import type { OfflinePackageRow } from './useDataBaseOffline';
 
 /** Where the cover of a destination or region package lies inside the package's folder. */
@@ -49,7 +49,8 @@ export class PackageOfflineData {
     this.type = row.type;
     this.destId = row.destId ?? null;
     this.locale = row.locale;
-    this.size = row.size ?? null;
+    // A size that an earlier build stored as the server sent it may be beyond a plain number.
+    this.size = toByteSize(row.size);
     this.lastUpdated = row.lastUpdated ?? null;
     if (row.title !== null && row.title !== undefined) this.title = row.title;
     if (row.entityId !== null && row.entityId !== undefined) this.entityId = row.entityId;

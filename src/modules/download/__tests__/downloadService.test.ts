@@ -12,6 +12,7 @@ import { setDestinationId, setOfflinePackageList, type AppStore, type PackageOff
 import {
   captureLogs,
   documentFolder,
+  getJson,
   listTree,
   prepareEngine,
   recordEvents,
@@ -147,6 +148,19 @@ describe('download batches', () => {
     await service[member]();
     expect(names(await rows())).toEqual(kinds);
     expect(events()).toEqual([['DOWNLOAD', kind]]);
+  });
+
+  test('a catalogue that lists a kind twice starts one download of it', async () => {
+    const offered = await getJson<{ type: string }[]>(`${server.url}/api/Package/9/id/11`);
+    const twice = [...offered, ...offered.filter((entry) => entry.type === 'Location')];
+    await server.setOptions({ faults: { jsonText: JSON.stringify(twice), match: '/api/Package/9/id/' } });
+    await fetchPackage(store);
+
+    await service.downloadLocation();
+
+    expect(started()).toEqual(['Destination', 'Location', 'Region']);
+    expect(names(await rows())).toEqual(['Destination', 'Location', 'Region']);
+    expect(events()).toEqual([['DOWNLOAD', 'LOCATION']]);
   });
 
   test('a failing archive is announced once and the rest of the batch is stored', async () => {

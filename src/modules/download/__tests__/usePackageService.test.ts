@@ -89,3 +89,34 @@ test('a list element that is no record fails the read', () => {
   expect(() => new PackageData({ type: 'Location', localeList: [null] })).toThrow();
   expect(new PackageData({ type: 'Location', localeList: 'none' }).localeList).toEqual([]);
 });
+
+test('sizes and dates are checked as the catalogue is read, and only the first entry of a kind counts', async () => {
+  // Raw text: 2^53 + 1 has no exact number, so it must reach the app as the server wrote it.
+  const catalogue =
+    '[{"type":"Location","localeList":[' +
+    '{"locale":"en","size":9007199254740993,"lastUpdated":"2026-11-02T08:30:00"},' +
+    '{"locale":"pl","size":-4,"lastUpdated":"not a date"},' +
+    '{"locale":"de","size":"2048","lastUpdated":12}]},' +
+    '{"type":"Activity","localeList":[{"locale":"en","size":12.5,"lastUpdated":"2026-11-02"}]},' +
+    '{"type":"Location","localeList":[{"locale":"en","size":10,"lastUpdated":"2030-01-01"}]}]';
+  await server.setOptions({ faults: { jsonText: catalogue, match: '/api/Package/9/id/' } });
+
+  await fetchPackage(store);
+
+  const received = store.getState().offline.apiPackageList;
+  expect(received.slice(0, 2)).toEqual([
+    {
+      type: 'Location',
+      localeList: [
+        { locale: 'en', size: null, lastUpdated: '2026-11-02T08:30:00' },
+        { locale: 'pl', size: null, lastUpdated: null },
+        { locale: 'de', size: 2048, lastUpdated: null },
+      ],
+    },
+    { type: 'Activity', localeList: [{ locale: 'en', size: null, lastUpdated: '2026-11-02' }] },
+  ]);
+  // The application's own packages follow; no kind is there twice.
+  const kinds = received.map((entry) => entry.type);
+  expect(new Set(kinds).size).toBe(kinds.length);
+  expect(received.filter((entry) => entry.type === 'Location')).toHaveLength(1);
+});

@@ -5,6 +5,7 @@ import { setLogSink, type LogSink } from '@/services/logger';
 import { db, initDb } from '@/services/database/db';
 import { dbOfflineAddUpdatePackage } from '@/services/database/useDataBaseOffline';
 import { fetchOfflinePackage } from '@/services/database/useOfflineService';
+import { getOfflineDestinationListSelector } from '@/modules/download';
 import { createAppStore } from '@/store';
 
 let logged: string[];
@@ -63,4 +64,33 @@ test('a failed read leaves an empty list and is only logged', async () => {
 
   expect(store.getState().offline.offlinePackageList).toEqual([]);
   expect(logged.at(-1)).toBe("error fetchOfflinePackage -> Can't fetch [OfflinePackage] no such table: offline");
+});
+
+test('sizes an earlier build stored beyond 2^53 are no size, and the stored destinations still add up', async () => {
+  // What a build that stored the catalogue's sizes as sent left in the table.
+  await db!.execAsync(
+    "INSERT INTO offline (type, destId, locale, size) VALUES ('Location', 5, 'en', 9007199254740993), " +
+      "('Destination', 5, 'en', 1200), ('Map', 6, 'en', 18446744073709551615)",
+  );
+  const store = createAppStore();
+
+  await fetchOfflinePackage(store.dispatch);
+
+  const stored = store.getState().offline.offlinePackageList;
+  expect(stored.map((row) => [row.type, row.size])).toEqual([
+    ['Location', null],
+    ['Destination', 1200],
+    ['Map', null],
+  ]);
+  expect(getOfflineDestinationListSelector(store.getState())).toEqual([
+    { destId: 5, size: 1200, locales: ['en'] },
+    { destId: 6, size: 0, locales: ['en'] },
+  ]);
+});
+
+test('every number read back is a plain number, also beyond 2^53', async () => {
+  const rows = await db!.getAllAsync<Record<string, unknown>>(
+    'SELECT 9007199254740993 AS huge, -9007199254740993 AS low, 42 AS small',
+  );
+  expect(rows).toEqual([{ huge: 9007199254740992, low: -9007199254740992, small: 42 }]);
 });
