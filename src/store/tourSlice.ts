@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { VisitedPointEntry } from './types';
 
 export type TourState = { visitedPoint: VisitedPointEntry[] };
@@ -32,3 +32,17 @@ const tourSlice = createSlice({
 export const { changeTourVisitedPointSlice } = tourSlice.actions;
 
 export const tourReducer = tourSlice.reducer;
+
+type WithTour = { tour: TourState };
+
+export const getTourStateSelector = (state: WithTour): TourState => state.tour;
+
+/** The visited marks of every tour (the slice's own list, so it is stable between changes). */
+export const getTourVisitedPointSelector = (state: WithTour): readonly VisitedPointEntry[] => state.tour.visitedPoint;
+
+/** The point indices of the tour's visited marks, in the order the marks were made. */
+export const getTourVisitedPointByTourIdSelector = createSelector(
+  [getTourVisitedPointSelector, (_state: WithTour, tourId: unknown) => tourId],
+  (visitedPoint, tourId): readonly number[] =>
+    visitedPoint.filter((entry) => entry.tourId === tourId).map((entry) => entry.pointIndex),
+);
