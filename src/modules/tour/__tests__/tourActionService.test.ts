@@ -182,7 +182,7 @@ describe('the sweep timer', () => {
     await service.addTourItemVisitedPoint(7, 0, 1);
     await service.addTourItemVisitedPoint(7, 1, 3);
     jest.setSystemTime(T + 60_000);
-    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store }, children);
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store, children });
     const settle = () => createTourActionService(store).updateTourVisitedPoint();
 
     const { unmount } = renderHook(() => useTourPointVisitedCronJob(), { wrapper });
