@@ -43,3 +43,28 @@ export {
   getGuideEntityStateSelector,
   getTourDonePointByTourIdSelector,
 } from './guideEntitySelectors';
+export {
+  actionLinkList,
+  albumList,
+  baseArticles,
+  detailObject,
+  mainArticle,
+  sortArticles,
+  type DetailArticle,
+} from './records/detailParts';
+export {
+  changeItemDataKey,
+  fetchGuideEntityById,
+  useGuideEntityService,
+  type ApiFetchById,
+  type ChangeItemDataKeyParams,
+  type FetchByIdParams,
+  type GuideEntityItemState,
+  type GuideEntityService,
+  type ItemStateHolder,
+} from './guideEntityService';
+export {
+  bindGuideEntityDetailFetch,
+  createGuideEntityDetailFetch,
+  type GuideEntityDetailConfig,
+} from './guideEntityDetailFetch';

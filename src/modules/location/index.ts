@@ -2,3 +2,5 @@ export { LocationListScreen } from './LocationListScreen';
 export { LocationScreen } from './LocationScreen';
 export { LocationItemData } from './LocationItemData';
 export { fetchLocationList, useLocationListService } from './useLocationListService';
+export { LocationData } from './LocationData';
+export { fetchLocationDetail, useLocationService } from './useLocationService';

@@ -2,3 +2,5 @@ export { RestaurantListScreen } from './RestaurantListScreen';
 export { RestaurantScreen } from './RestaurantScreen';
 export { RestaurantItemData } from './RestaurantItemData';
 export { fetchRestaurantList, useRestaurantListService } from './useRestaurantListService';
+export { RestaurantData } from './RestaurantData';
+export { fetchRestaurantDetail, useRestaurantService } from './useRestaurantService';

@@ -1,0 +1,62 @@
+import { API_URL, APPLICATION_ID } from '@/config';
+import type { GuideEntityEnum } from '@/config/enums';
+import { files } from '@/platform/files';
+import type { RecordOptions } from '@/modules/article';
+import { createAbortSlot } from '@/services/api/abortSlot';
+import { apiClient } from '@/services/api/apiClient';
+import { formatQueryParams } from '@/services/api/formatQueryParams';
+import { createLogger } from '@/services/logger';
+import { isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
+import { getAppStateSelector } from '@/store';
+import type { ApiFetchById, FetchByIdParams } from './guideEntityService';
+import type { ServiceStore } from './guideEntityListService';
+
+/** What tells the three kinds' detail fetches apart. */
+export type GuideEntityDetailConfig<D> = {
+  entity: Exclude<GuideEntityEnum, 'TOUR'>;
+  /** Server path with {locale}, {appId} and {id}. */
+  itemPath: string;
+  /** Folder template of the stored kind package, with {destId} and {locale}. */
+  folder: string;
+  build: (json: unknown, options: RecordOptions) => D;
+  /** The name in the fetch log: "Location", "Activity", "Restaurant". */
+  logName: string;
+  logTag: string;
+};
+
+/**
+ * The detail fetch of one kind: the item's folder in the stored package first, else the content
+ * server (never cached). One abort handle per kind, shared by every screen of that kind.
+ */
+export function createGuideEntityDetailFetch<D>(config: GuideEntityDetailConfig<D>) {
+  const logger = createLogger(config.logTag);
+  const slot = createAbortSlot();
+
+  return async function fetchDetail(store: ServiceStore, params: FetchByIdParams): Promise<D> {
+    const { locale, destinationId } = getAppStateSelector(store.getState());
+    logger.log(`FETCH [${config.logName}]`, formatQueryParams({ locale, ...params }));
+    const signal = slot.begin();
+    if (!isSafeLocale(locale) || !isSafeId(params.id)) {
+      throw new Error(`No detail without a valid locale and id (${String(locale)}, ${String(params.id)})`);
+    }
+    try {
+      // The destination is checked here; a stored package cannot exist without a valid one.
+      const folder = `${mapSafePath(config.folder, { locale, destId: destinationId })}/${params.id}`;
+      const json: unknown = JSON.parse(await files.readText(`${folder}/data.json`));
+      return config.build(json, { url: folder });
+    } catch {
+      logger.log(`FETCH [${config.logName}] [ONLINE]`);
+    }
+    const path = mapSafePath(config.itemPath, { locale, appId: APPLICATION_ID, id: params.id });
+    const response = await apiClient.get<unknown>(path, { signal });
+    return config.build(response.data, { url: API_URL });
+  };
+}
+
+/** A kind's detail fetch as the item service takes it. */
+export function bindGuideEntityDetailFetch<D>(
+  store: ServiceStore,
+  fetchDetail: (store: ServiceStore, params: FetchByIdParams) => Promise<D>,
+): ApiFetchById<D> {
+  return (params) => fetchDetail(store, params);
+}
