@@ -27,7 +27,7 @@ let server: SampleServer;
 let store: AppStore;
 let lines: { level: LogLevel; message: string; details: unknown[] }[] = [];
 
-const dbErrors = setUpTestDatabase('useDataBaseService');
+setUpTestDatabase('useDataBaseService');
 
 beforeAll(async () => {
   server = await startSampleServer();
@@ -229,9 +229,9 @@ describe('item service', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.getState().guideEntity.LOCATION.list[0]).toMatchObject({ isLike: false });
     expect(store.getState().guideEntity.TOUR).toBe(tours);
-    expect(dbErrors).toEqual([
-      expect.stringContaining('getGuideEntityById ->'),
-      expect.stringContaining('updateGuideEntity ->'),
+    expect(lines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual([
+      'getGuideEntityById ->',
+      'updateGuideEntity ->',
     ]);
     expect(messages()).toContain('action changeItemDataKey not support entity GuideEntityEnum.TOUR');
   });
