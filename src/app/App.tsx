@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
 import { ScreenEnum } from '@/config/enums';
+import type { DrawerRouteName, RootRouteName } from '@/navigation';
 import { AlertHost } from '@/platform/alert';
 import { AudioProvider } from '@/services/audio';
 import { useAppGeolocation } from '@/services/geolocation';
@@ -45,8 +46,8 @@ export function withProvider<P extends object>(Component: ComponentType<P>): Com
 /** Runs start-up once and shows the loader until it is ready, then the navigation root. */
 export function AppBody() {
   const appStore = useStore<RootState>();
-  const [initRoute, setInitRoute] = useState<ScreenEnum>(ScreenEnum.DrawerStackScreen);
-  const [initStackRoute, setInitStackRoute] = useState<ScreenEnum>(ScreenEnum.RegionScreen);
+  const [initRoute, setInitRoute] = useState<RootRouteName>(ScreenEnum.DrawerStackScreen);
+  const [initStackRoute, setInitStackRoute] = useState<DrawerRouteName>(ScreenEnum.RegionScreen);
   const [isReady, setIsReady] = useState(false);
   const started = useRef(false);
 

@@ -18,17 +18,18 @@ import {
 import { PhotoAlbumScreen } from '@/modules/photo';
 import { RestaurantListScreen, RestaurantScreen } from '@/modules/restaurant';
 import { StartScreen } from '@/modules/start';
+import type { DrawerRouteName, RootRouteName, RootStackParamList } from '@/navigation';
 import { TourActiveScreen, TourListScreen, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour';
 import { COLOR } from '@/theme';
 import { DrawerStackScreen } from './DrawerStackScreen';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 export type AppNavigationProps = {
-  initRoute: ScreenEnum;
-  initStackRoute: ScreenEnum;
+  initRoute: RootRouteName;
+  initStackRoute: DrawerRouteName;
 };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The navigation root: every route but the drawer's homes, and the download prompts beside it. */
 export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps) {

@@ -1,20 +1,13 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScreenEnum } from '@/config/enums';
 import { DestinationScreen, DrawerDestinationListScreen } from '@/modules/destination';
 import { DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer';
 import { RegionScreen } from '@/modules/region';
+import { useAppRoute, type DrawerParamList } from '@/navigation';
 import { COLOR } from '@/theme';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
-
-export type DrawerParamList = {
-  DestinationScreen: undefined;
-  RegionScreen: undefined;
-  DrawerDestinationListScreen: undefined;
-};
-
-export type DrawerStackParams = { initialRouteName?: keyof DrawerParamList };
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -36,9 +29,9 @@ const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{
 
 /** The three homes in a drawer that lies behind the screen. */
 export function DrawerStackScreen() {
-  const route = useRoute();
+  const route = useAppRoute<typeof ScreenEnum.DrawerStackScreen>();
   const { header } = useNavigationHeader();
-  const initialRouteName = (route.params as DrawerStackParams | undefined)?.initialRouteName;
+  const initialRouteName = route.params?.initialRouteName;
   const drawerContent = useCallback((props: DrawerContentComponentProps) => <DrawerContent {...props} />, []);
   const screenOptions = useMemo(
     () => ({

@@ -1,8 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { DrawerActions, useRoute } from '@react-navigation/native';
 import { IcBack } from '@/assets/icons/ic_back';
 import { IcMenuDark } from '@/assets/icons/ic_menu_dark';
+import { useAppNavigation } from '@/navigation';
 import { themeStyle } from '@/theme';
 import { headerStartButton } from '@/ui/headerStartButton';
 
@@ -16,13 +17,6 @@ export type UiHeaderTitleProps = {
   AppendComponent?: ReactNode;
 };
 
-type HeaderNavigation = {
-  canGoBack: () => boolean;
-  goBack: () => void;
-  dispatch: (action: ReturnType<typeof DrawerActions.openDrawer>) => void;
-  openDrawer?: () => void;
-};
-
 /** The title row of a screen header: menu or back button, centred title and subtitle, end control. */
 export const UiHeaderTitle = memo(function UiHeaderTitle({
   title,
@@ -32,7 +26,7 @@ export const UiHeaderTitle = memo(function UiHeaderTitle({
   isHideMenu,
   AppendComponent,
 }: UiHeaderTitleProps) {
-  const navigation = useNavigation() as unknown as HeaderNavigation;
+  const navigation = useAppNavigation();
   const route = useRoute();
   const button = headerStartButton({
     routeName: route.name,
@@ -41,10 +35,8 @@ export const UiHeaderTitle = memo(function UiHeaderTitle({
     isHideMenu,
   });
 
-  const openDrawer = () => {
-    if (navigation.openDrawer) navigation.openDrawer();
-    else navigation.dispatch(DrawerActions.openDrawer());
-  };
+  // The action goes up to the nearest drawer, from a home itself or from a screen inside one.
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
 
   return (
     <View style={[styles.row, containerStyle]}>

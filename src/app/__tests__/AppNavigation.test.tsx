@@ -4,6 +4,7 @@ import { EventKeyEnum, ScreenEnum, StorageKeyEnum } from '@/config/enums';
 import * as alert from '@/platform/alert';
 import * as storage from '@/platform/storage';
 import { AppNavigation } from '@/app/AppNavigation';
+import type { DrawerRouteName, RootRouteName } from '@/navigation';
 import { eventBus } from '@/services/events';
 import { createAppStore, setApplications, setLanguages, setLocale } from '@/store';
 
@@ -29,8 +30,8 @@ function application(appType: 'Region' | 'Destination', regionCount: number) {
 }
 
 function renderNavigation(
-  initRoute: ScreenEnum,
-  initStackRoute: ScreenEnum,
+  initRoute: RootRouteName,
+  initStackRoute: DrawerRouteName,
   app: ReturnType<typeof application> | null = application('Region', 1),
 ) {
   const store = createAppStore();

@@ -3,6 +3,7 @@ import { AppTypeEnum, CacheKeyEnum, EventKeyEnum, ScreenEnum, StorageKeyEnum } f
 import { showAlert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/device';
 import { splashScreen } from '@/platform/splash';
+import type { DrawerRouteName, RootRouteName } from '@/navigation';
 import { fetchApplication, type ApplicationGroupData, type ServiceStore } from '@/services/application';
 import { cacheService } from '@/services/cache';
 import { initDb } from '@/services/database/db';
@@ -25,8 +26,8 @@ export const START_FAILURE_BUTTON = 'Close Application';
 
 /** Where start-up reports its outcome: the app body's three values. */
 export type StartReport = {
-  setInitRoute: (route: ScreenEnum) => void;
-  setInitStackRoute: (route: ScreenEnum) => void;
+  setInitRoute: (route: RootRouteName) => void;
+  setInitStackRoute: (route: DrawerRouteName) => void;
   setIsReady: (ready: boolean) => void;
 };
 
@@ -50,7 +51,7 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-type RouteChoice = { route: ScreenEnum; stackRoute?: ScreenEnum; destinationId?: number };
+type RouteChoice = { route: RootRouteName; stackRoute?: DrawerRouteName; destinationId?: number };
 
 /** The first route of a "Region" application from the stored home route and destination. */
 async function chooseRegionRoute(
@@ -62,7 +63,7 @@ async function chooseRegionRoute(
     storedDestinationId !== undefined && application.destinations.some((item) => item.id === storedDestinationId);
   const oneRegion = application.regions.length === 1;
   const hasDestinations = application.destinations.length > 0;
-  const drawer = (stackRoute: ScreenEnum, destinationId?: number): RouteChoice => ({
+  const drawer = (stackRoute: DrawerRouteName, destinationId?: number): RouteChoice => ({
     route: ScreenEnum.DrawerStackScreen,
     stackRoute,
     destinationId,

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IcCloseCheck } from '@/assets/icons/ic_close_check';
+import type { ScreenEnum } from '@/config/enums';
+import { useAppNavigation, useAppRoute, type AppRouteParams } from '@/navigation';
 import { useError } from '@/services/error';
 import { createLogger } from '@/services/logger';
 import { useTranslate } from '@/services/translate';
@@ -13,14 +14,8 @@ import { useDownloadService } from './useDownloadService';
 
 const logger = createLogger('DownloadScreen');
 
-export type DownloadScreenParams = { type?: DownloadTypeEnum; entityId?: number; entityTitle?: string };
+export type DownloadScreenParams = AppRouteParams<typeof ScreenEnum.DownloadScreen>;
 
-type DownloadRoute = { key: string; name: string; params?: DownloadScreenParams };
-type DownloadNavigation = {
-  goBack: () => void;
-  canGoBack: () => boolean;
-  addListener: (event: 'beforeRemove', listener: () => void) => () => void;
-};
 type DownloadService = ReturnType<typeof useDownloadService>;
 
 const TITLE_KEYS: Partial<Record<string, string>> = {
@@ -33,7 +28,7 @@ const TITLE_KEYS: Partial<Record<string, string>> = {
 };
 
 /** The service member that runs the batch of a type; none for a type that downloads nothing. */
-function batchOf(service: DownloadService, params: DownloadScreenParams): (() => Promise<void>) | null {
+function batchOf(service: DownloadService, params: Partial<DownloadScreenParams>): (() => Promise<void>) | null {
   switch (params.type) {
     case DownloadTypeEnum.ALL:
       return service.downloadAll;
@@ -71,8 +66,9 @@ function batchOf(service: DownloadService, params: DownloadScreenParams): (() =>
 export function DownloadScreen() {
   const { translate } = useTranslate();
   const { withErrorHandler } = useError();
-  const navigation = useNavigation<DownloadNavigation>();
-  const { params = {} } = useRoute<DownloadRoute>();
+  const navigation = useAppNavigation();
+  // An address typed by hand may lack the parameters.
+  const params: Partial<DownloadScreenParams> = useAppRoute<typeof ScreenEnum.DownloadScreen>().params ?? {};
   const service = useDownloadService();
   const { downloadSize, downloadProgress, contentLengthTour } = service;
 

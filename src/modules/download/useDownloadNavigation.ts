@@ -94,7 +94,7 @@ export function useDownloadNavigation(): { downloadNavigation: (run: () => void)
         getState: store.getState,
         connectionType: network.fetchConnectionType,
         translate: (key) => translate(key),
-        openStoredContent: () => navigation?.navigate(ScreenEnum.MenuStoredScreen as never),
+        openStoredContent: () => navigation?.navigate(ScreenEnum.MenuStoredScreen),
       }),
     }),
     [store, translate, navigation],

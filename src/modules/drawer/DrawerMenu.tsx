@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -30,11 +30,9 @@ const ICONS: Record<DrawerMenuIcon, IconComponent> = {
   about: IcMenuAbout,
 };
 
-type MenuNavigation = { navigate: (route: string, params?: object) => void };
-
 /** The drawer's menu: the app logo and the entries for the current home. */
 export const DrawerMenu = memo(function DrawerMenu({ type }: { type?: DrawerMenuType }) {
-  const navigation = useNavigation<MenuNavigation>();
+  const navigation = useNavigation();
   const { translate } = useTranslate();
   const { onFeedback } = useFeedback();
   const application = useSelector(getApplicationSelector);
@@ -56,7 +54,8 @@ export const DrawerMenu = memo(function DrawerMenu({ type }: { type?: DrawerMenu
             const Icon = ICONS[entry.icon];
             const onPress = () => {
               if (entry.action.kind === 'feedback') void onFeedback();
-              else navigation.navigate(entry.action.route, entry.action.params);
+              else
+                navigation.dispatch(CommonActions.navigate({ name: entry.action.route, params: entry.action.params }));
             };
             return (
               <Pressable

@@ -1,4 +1,5 @@
 import { AppTypeEnum, ScreenEnum } from '@/config/enums';
+import type { AppParamList, AppRouteName } from '@/navigation';
 import type { ApplicationFields, RegionItemFields } from '@/store';
 
 /** Which home the drawer shows: the destination's, the region's, or none (the destination list). */
@@ -6,8 +7,7 @@ export type DrawerMenuType = 'destination' | 'region' | undefined;
 
 export type DrawerMenuIcon = 'region' | 'destination' | 'language' | 'stored' | 'setting' | 'feedback' | 'about';
 
-export type DrawerMenuAction =
-  { kind: 'navigate'; route: ScreenEnum; params?: Record<string, unknown> } | { kind: 'feedback' };
+export type DrawerMenuAction = { kind: 'navigate'; route: AppRouteName; params?: object } | { kind: 'feedback' };
 
 export type DrawerMenuEntry = {
   key: string;
@@ -18,11 +18,13 @@ export type DrawerMenuEntry = {
   action: DrawerMenuAction;
 };
 
-const navigate = (route: ScreenEnum, params?: Record<string, unknown>): DrawerMenuAction => ({
-  kind: 'navigate',
-  route,
-  params,
-});
+/** A navigation entry, its parameters checked against the route's. */
+function navigate<Name extends AppRouteName>(
+  route: Name,
+  ...[params]: undefined extends AppParamList[Name] ? [AppParamList[Name]?] : [AppParamList[Name]]
+): DrawerMenuAction {
+  return { kind: 'navigate', route, params };
+}
 
 /** The drawer menu's entries for the current application, region, destination and home. */
 export function drawerMenuEntries(options: {

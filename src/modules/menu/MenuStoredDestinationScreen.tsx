@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
@@ -15,6 +14,7 @@ import {
   useDownloadService,
   type StoredPackageEntry,
 } from '@/modules/download';
+import { useAppNavigation, useAppRoute } from '@/navigation';
 import { network } from '@/platform/network';
 import { useError } from '@/services/error';
 import { eventBus } from '@/services/events';
@@ -29,9 +29,6 @@ import { UiShadow } from '@/ui/UiShadow';
 import { UiTextSize } from '@/ui/UiTextSize';
 import { groupStoredEntries, storedDestinationTitle, storedKindTitleKey } from './storedContent';
 import { storedStyles } from './storedStyles';
-
-type StoredDestinationRoute = { key: string; name: string; params?: { destId?: number } };
-type StoredNavigation = { navigate: (name: string, params?: object) => void };
 
 const INVALID_LANGUAGE = 'Invalid language key';
 const INVALID_TYPE = 'Invalid type';
@@ -105,8 +102,8 @@ export function MenuStoredDestinationScreen() {
   const { withErrorHandler } = useError();
   const { deleteDestination, deleteItem, updateItem } = useDownloadService();
   const { downloadNavigation } = useDownloadNavigation();
-  const navigation = useNavigation<StoredNavigation>();
-  const route = useRoute<StoredDestinationRoute>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<typeof ScreenEnum.MenuStoredDestinationScreen>();
   const store = useStore<RootState>();
   const destId = route.params?.destId as number;
 

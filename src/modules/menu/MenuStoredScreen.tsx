@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Fragment, useMemo } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenEnum } from '@/config/enums';
 import { getOfflineDestinationListSelector, useDownloadService } from '@/modules/download';
+import { useAppNavigation } from '@/navigation';
 import { useError } from '@/services/error';
 import { useTranslate } from '@/services/translate';
 import { getAppLocaleSelector, getApplicationListSelector } from '@/store';
@@ -16,14 +16,12 @@ import { UiTextSize } from '@/ui/UiTextSize';
 import { sortByTitle, storedDestinationTitle, UNKNOWN_DESTINATION_TITLE } from './storedContent';
 import { storedStyles as styles } from './storedStyles';
 
-type StoredNavigation = { navigate: (name: string, params?: object) => void };
-
 /** Every destination with stored content, with its size; a row opens it, one button deletes everything. */
 export function MenuStoredScreen() {
   const { translate } = useTranslate();
   const { withErrorHandler } = useError();
   const { deleteAll } = useDownloadService();
-  const navigation = useNavigation<StoredNavigation>();
+  const navigation = useAppNavigation();
   const applications = useSelector(getApplicationListSelector);
   const locale = useSelector(getAppLocaleSelector);
   const destinations = useSelector(getOfflineDestinationListSelector);

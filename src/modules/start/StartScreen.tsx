@@ -1,8 +1,8 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { RoutePlaceholder } from '@/app/RoutePlaceholder';
 import { AppTypeEnum, EventKeyEnum, ScreenEnum } from '@/config/enums';
+import { useAppNavigation, type DrawerRouteName } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { useAppService } from '@/services/appService';
 import { useEvents } from '@/services/events';
@@ -10,14 +10,14 @@ import { getAppStateSelector, getApplicationSelector, type ApplicationFields } f
 import { COLOR, themeStyle } from '@/theme';
 
 /** The drawer home that a first start opens for the application. */
-function homeRoute(application: ApplicationFields): ScreenEnum {
+function homeRoute(application: ApplicationFields): DrawerRouteName {
   if (application.appType === AppTypeEnum.DESTINATION) return ScreenEnum.DestinationScreen;
   return application.regions.length === 1 ? ScreenEnum.RegionScreen : ScreenEnum.DrawerDestinationListScreen;
 }
 
 /** First start: the language choice, then on to the application's home. */
 export function StartScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { changeLocale } = useAppService();
   const { event } = useEvents();
   const { languages, locale } = useSelector(getAppStateSelector);
@@ -30,12 +30,10 @@ export function StartScreen() {
     }
     changeLocale(locale);
     event.emit(EventKeyEnum.GEOLOCATION_SUBSCRIPTION);
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: ScreenEnum.DrawerStackScreen, params: { initialRouteName: homeRoute(application) } }],
-      }),
-    );
+    navigation.reset({
+      index: 0,
+      routes: [{ name: ScreenEnum.DrawerStackScreen, params: { initialRouteName: homeRoute(application) } }],
+    });
   };
 
   return (

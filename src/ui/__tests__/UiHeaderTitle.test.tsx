@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { DrawerActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScreenEnum } from '@/config/enums';
+import type { AppNavigation } from '@/navigation';
 import { UiHeaderTitle, type UiHeaderTitleProps } from '@/ui/UiHeaderTitle';
 
 function navigationFake(canGoBack: boolean) {
@@ -9,15 +10,14 @@ function navigationFake(canGoBack: boolean) {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => canGoBack),
-    openDrawer: jest.fn(),
     dispatch: jest.fn(),
-  };
+  } satisfies Partial<AppNavigation>;
 }
 
 function renderTitle(routeName: string, canGoBack: boolean, props: UiHeaderTitleProps = {}) {
   const navigation = navigationFake(canGoBack);
   render(
-    <NavigationContext.Provider value={navigation as never}>
+    <NavigationContext.Provider value={navigation as Partial<AppNavigation> as AppNavigation}>
       <NavigationRouteContext.Provider value={{ key: `${routeName}-1`, name: routeName }}>
         <UiHeaderTitle title="Old Town" {...props} />
       </NavigationRouteContext.Provider>
@@ -50,7 +50,7 @@ describe('UiHeaderTitle start button', () => {
   it('opens the drawer from the menu button and goes back one screen from the back button', () => {
     const onList = renderTitle(LIST, false);
     fireEvent.press(screen.getByTestId('ui-header-menu'));
-    expect(onList.openDrawer).toHaveBeenCalledTimes(1);
+    expect(onList.dispatch).toHaveBeenCalledWith(DrawerActions.openDrawer());
 
     const onDetail = renderTitle(OTHER, true);
     fireEvent.press(screen.getByTestId('ui-header-back'));

@@ -1,0 +1,105 @@
+import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { GuideEntityEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
+// Type-only imports: they vanish from the bundle, so no feature module is loaded through this file.
+import type { AlbumData } from '@/modules/article';
+import type { DownloadTypeEnum } from '@/modules/download';
+
+/** The routes of the drawer (the three homes); none takes parameters. */
+export type DrawerParamList = {
+  DestinationScreen: undefined;
+  RegionScreen: undefined;
+  DrawerDestinationListScreen: undefined;
+};
+
+export type DrawerRouteName = keyof DrawerParamList;
+
+/** The drawer stack's own parameter picks the home shown first; `screen` opens a home from a link. */
+export type DrawerStackParams =
+  | ({ initialRouteName?: DrawerRouteName } & NavigatorScreenParams<DrawerParamList>)
+  | { initialRouteName?: DrawerRouteName }
+  | undefined;
+
+/** A kind of point of interest that has a list, a filter screen and a detail screen. */
+export type GuideListEntity = Exclude<GuideEntityEnum, 'TOUR'>;
+
+export type DestinationListParams = { showFavorite?: boolean } | undefined;
+export type DetailParams = { id: number; entityLevel?: number };
+export type MapParams = { key: ScreenKeyEnum; id?: number; entity?: GuideEntityEnum; entityLevel?: number };
+export type DownloadScreenParams = { type: DownloadTypeEnum; entityId?: number; entityTitle?: string };
+export type PhotoAlbumParams = { data: AlbumData[]; entityTitle?: string };
+export type TourActiveParams = {
+  id: number;
+  initAutoPlayMode: 'AUTOPLAY_GPS' | 'AUTOPLAY_OFF' | 'AUTOPLAY_ON';
+  tourMode: 'ON_SITE' | 'REMOTE';
+  initActivePointIndex?: number | null;
+  initActiveTab?: string;
+};
+
+/** The routes of the root stack and their parameters. */
+export type RootStackParamList = {
+  DrawerStackScreen: DrawerStackParams;
+  MenuDestinationListScreen: DestinationListParams;
+  MenuLanguageScreen: undefined;
+  MenuStoredScreen: undefined;
+  MenuStoredDestinationScreen: { destId?: number | null };
+  MenuSettingsScreen: undefined;
+  MenuAboutScreen: undefined;
+  FilterGuideEntityScreen: { entity: GuideListEntity };
+  FilterMapScreen: undefined;
+  StartScreen: undefined;
+  DestinationListScreen: DestinationListParams;
+  MapScreen: MapParams;
+  PhotoAlbum: PhotoAlbumParams;
+  DownloadScreen: DownloadScreenParams;
+  LocationListScreen: undefined;
+  LocationScreen: DetailParams;
+  RestaurantListScreen: undefined;
+  RestaurantScreen: DetailParams;
+  ActivityListScreen: undefined;
+  ActivityScreen: DetailParams;
+  TourListScreen: undefined;
+  TourOverviewScreen: { id: number };
+  TourMapRouteScreen: { id: number; key: 'route' | 'map' };
+  TourActiveScreen: TourActiveParams;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** Every route of the app, root stack and drawer: the one list that navigation is typed by. */
+export type AppParamList = RootStackParamList & DrawerParamList;
+
+export type AppRouteName = keyof AppParamList;
+
+/** The parameters of one route. */
+export type AppRouteParams<Name extends AppRouteName> = AppParamList[Name];
+
+/** A screen's `navigation` and `route` props. */
+export type AppScreenProps<Name extends AppRouteName> = StackScreenProps<AppParamList, Name>;
+
+/** What the app's screens navigate with: navigate, push, pop, reset, go back, dispatch. */
+export type AppNavigation = StackNavigationProp<AppParamList>;
+
+/** The navigation of the screen (or navigator child) that calls it. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The calling screen's route, with the parameters of the named route. */
+export function useAppRoute<Name extends AppRouteName>(): RouteProp<AppParamList, Name> {
+  return useRoute<RouteProp<AppParamList, Name>>();
+}
+
+// Every name of ScreenEnum has its entry, and the list names nothing else.
+type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+type _EveryRouteListed = Holds<SameKeys<AppRouteName, ScreenEnum>>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Types the plain useNavigation() and the NavigationContainer's ref with the app's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}
