@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useDrawerProgress } from '@react-navigation/drawer';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { EventKeyEnum } from '@/config/enums';
@@ -20,7 +20,9 @@ export function withDrawerView(Screen: ComponentType): ComponentType {
     const { event } = useEvents();
     const [isShowContent, setIsShowContent] = useState(true);
 
-    useEffect(() => {
+    // A layout effect runs before every passive effect of the commit, the wrapped screen's own
+    // mount effect included, so what that screen emits on mount is heard.
+    useLayoutEffect(() => {
       const close = () => navigation.dispatch(DrawerActions.closeDrawer());
       const offClose = event.on(EventKeyEnum.DRAWER_CLOSE, close);
       const offToggle = event.on(EventKeyEnum.DRAWER_TOGGLE_CONTENT, (show: boolean) => {

@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Provider } from 'react-redux';
 import { DrawerStackScreen } from '@/app/DrawerStackScreen';
 import { EventKeyEnum, ScreenEnum } from '@/config/enums';
@@ -12,6 +14,7 @@ import { drawerFrameGeometry } from '@/modules/drawer/drawerFrame';
 import { feedbackLink } from '@/modules/drawer/feedback';
 import { drawerMenuEntries } from '@/modules/drawer/menuEntries';
 import { autoSize, UiImgAutoWidthHeight } from '@/modules/drawer/UiImgAutoWidthHeight';
+import { withDrawerView } from '@/modules/drawer/withDrawerView';
 import { Image } from 'react-native';
 
 const links = linking as typeof linking & typeof import('@test/platform/linking');
@@ -206,6 +209,26 @@ describe('drawer navigator', () => {
     expect(contentOpacity()).toBe(0);
     act(() => eventBus.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, true));
     expect(contentOpacity()).toBe(1);
+  });
+
+  it('hears what the wrapped screen sends from its own mount effect', async () => {
+    function HiddenOnMount() {
+      useEffect(() => {
+        eventBus.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, false);
+      }, []);
+      return <Text testID="hidden-on-mount">home</Text>;
+    }
+    const Framed = withDrawerView(HiddenOnMount);
+    const Drawer = createDrawerNavigator();
+    render(
+      <NavigationContainer>
+        <Drawer.Navigator screenOptions={{ headerShown: false }}>
+          <Drawer.Screen name="Home" component={Framed} />
+        </Drawer.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('hidden-on-mount');
+    expect(StyleSheet.flatten(screen.getByTestId('drawer-frame-content').props.style)?.opacity).toBe(0);
   });
 
   it('sends the feedback mail from its entry', async () => {
