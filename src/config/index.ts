@@ -11,8 +11,8 @@ export const API_URL: string = (process.env.EXPO_PUBLIC_API_URL || environment.d
 /** Public access token of the map service. */
 export const MAP_TOKEN: string = process.env.EXPO_PUBLIC_MAP_TOKEN ?? '';
 
-/** Style address of the web map. */
-export const MAP_STYLE_URL: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? '';
+/** Style address of the web map; without a setting, the style that the content server serves. */
+export const MAP_STYLE_URL: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL || `${API_URL}/map/style.json`;
 
 export const MIN_SPEED = 0.7;
 export const MAX_SPEED = 1.5;
