@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { APPLICATION_ID, KINDS, createGuide } from './lib/guide.mjs';
 import { createArchiveStore, createMediaStore, mediaPaths } from './lib/archives.mjs';
 import { resolveStatic, sendStatic } from './lib/static.mjs';
+import { isTile, mapStyle, renderTile } from './lib/mapTiles.mjs';
 
 export { APPLICATION_ID } from './lib/guide.mjs';
 
@@ -247,6 +248,28 @@ export async function startSampleServer(startOptions = {}) {
     res.end(body);
   }
 
+  // The map's style names its tiles by the address the page used, when that is a loopback one.
+  function mapRoute(pathname, req) {
+    if (pathname === '/map/style.json') {
+      const host = req.headers.host ?? '';
+      const loopback = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(host);
+      return { json: mapStyle(loopback ? `http://${host}` : url) };
+    }
+    const m = pathname.match(/^\/map\/tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/);
+    const [z, x, y] = m ? m.slice(1).map(Number) : [];
+    if (!m || !isTile(z, x, y)) notFound('Unknown tile');
+    const state = current();
+    state.tiles ??= new Map();
+    const key = `${z}/${x}/${y}`;
+    let bytes = state.tiles.get(key);
+    if (!bytes) {
+      bytes = renderTile(z, x, y, state.guide.destinations);
+      if (state.tiles.size >= 2000) state.tiles.delete(state.tiles.keys().next().value);
+      state.tiles.set(key, bytes);
+    }
+    return { media: bytes, type: 'image/png' };
+  }
+
   function faultsFor(pathname) {
     const faults = options.faults;
     return !faults.match || pathname.includes(faults.match) ? faults : null;
@@ -346,7 +369,7 @@ export async function startSampleServer(startOptions = {}) {
 
     let answer;
     try {
-      answer = route(pathname);
+      answer = pathname.startsWith('/map/') ? mapRoute(pathname, req) : route(pathname);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       if (

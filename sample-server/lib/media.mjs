@@ -44,6 +44,11 @@ export function encodePng(width, height, color) {
       raw[offset++] = Math.min(255, Math.round(b * shade) + band);
     }
   }
+  return encodeRgbPng(width, height, raw);
+}
+
+/** A truecolour PNG from rows of RGB bytes, each row led by its filter byte (0). */
+export function encodeRgbPng(width, height, raw, level = 9) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -52,7 +57,7 @@ export function encodePng(width, height, color) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IDAT', deflateSync(raw, { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
