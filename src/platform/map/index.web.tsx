@@ -370,7 +370,7 @@ export function ShapeSource({ id, shape, children }: ShapeSourceProps) {
   }, [map, styleReady, id, shapeRef]);
   useEffect(() => {
     if (added) {
-      map.getSource<GeoJSONSource>(id)?.setData(shape);
+      void map.getSource<GeoJSONSource>(id)?.setData(shape);
     }
   }, [map, id, added, shape]);
 
