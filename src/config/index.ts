@@ -23,6 +23,15 @@ export const LNG = 19.93719169699324;
 export const MAX_LOAD_DESTINATION_COUNT = 5;
 export const MAX_OFFLINE_DESTINATION_COUNT = 10;
 
+/**
+ * What one package archive may unpack to: this many times the archive's own size, at least the
+ * floor (small archives of text pack tightly) and never beyond the ceiling. An archive that would
+ * unpack to more is refused while it is unpacked.
+ */
+export const PACKAGE_UNPACK_RATIO = 20;
+export const PACKAGE_UNPACK_FLOOR_BYTES = 32 * 1024 * 1024;
+export const PACKAGE_UNPACK_CEILING_BYTES = 2 * 1024 * 1024 * 1024;
+
 export const APPLICATION_ID = 9;
 export const APP_NAME = 'OstrelinGuide';
 export const APPLE_ID = '1092837465';

@@ -30,27 +30,31 @@ async function fileSource(handle: FileHandle): Promise<ArchiveSource> {
 }
 
 export const zip: Zip = {
-  unzip: async (archivePath, folder) => {
+  unzip: async (archivePath, folder, options) => {
     const root = toFsPath(folder);
     const handle = await open(toFsPath(archivePath), 'r');
     try {
       const source = await fileSource(handle);
       await mkdir(root, { recursive: true });
-      await unpackArchive(source, {
-        makeDirectory: async (path) => {
-          await mkdir(join(root, path), { recursive: true });
+      await unpackArchive(
+        source,
+        {
+          makeDirectory: async (path) => {
+            await mkdir(join(root, path), { recursive: true });
+          },
+          openFile: async (path) => {
+            const out = await open(join(root, path), 'w');
+            return {
+              write: async (chunk) => {
+                await out.write(chunk);
+              },
+              close: () => out.close(),
+            };
+          },
+          writeFile: (path, data) => writeFile(join(root, path), data),
         },
-        openFile: async (path) => {
-          const out = await open(join(root, path), 'w');
-          return {
-            write: async (chunk) => {
-              await out.write(chunk);
-            },
-            close: () => out.close(),
-          };
-        },
-        writeFile: (path, data) => writeFile(join(root, path), data),
-      });
+        options,
+      );
     } finally {
       await handle.close();
     }

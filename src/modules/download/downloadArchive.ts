@@ -1,3 +1,4 @@
+import { PACKAGE_UNPACK_CEILING_BYTES, PACKAGE_UNPACK_FLOOR_BYTES, PACKAGE_UNPACK_RATIO } from '@/config';
 import { PackageTypeEnum } from '@/config/enums';
 import { EventKeyEnum } from '@/config/enums';
 import { files } from '@/platform/files';
@@ -81,9 +82,54 @@ function fileAddress(folder: string): string {
   return files.documentDirectory.startsWith('file://') && !folder.startsWith('file://') ? `file://${folder}` : folder;
 }
 
-async function readCover(folder: string): Promise<unknown> {
-  const data = JSON.parse(await files.readText(`${folder}/data.json`)) as { coverImage?: unknown } | null;
-  return data?.coverImage;
+/** The most bytes an archive of that size may unpack to. */
+export function unpackLimit(archiveBytes: number): number {
+  return Math.min(
+    PACKAGE_UNPACK_CEILING_BYTES,
+    Math.max(PACKAGE_UNPACK_FLOOR_BYTES, archiveBytes * PACKAGE_UNPACK_RATIO),
+  );
+}
+
+type JsonRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The list kinds' data.json is a list response: a record with its items and, maybe, its filters. */
+const LIST_TYPES: readonly string[] = [
+  PackageTypeEnum.ACTIVITY,
+  PackageTypeEnum.LOCATION,
+  PackageTypeEnum.RESTAURANT,
+  PackageTypeEnum.TOUR,
+];
+
+function hasPackageShape(type: ArchivePackageType, data: unknown): data is JsonRecord {
+  if (!isRecord(data)) {
+    return false;
+  }
+  if (LIST_TYPES.includes(type)) {
+    return (
+      Array.isArray(data.items) && (data.filters === undefined || data.filters === null || Array.isArray(data.filters))
+    );
+  }
+  return true;
+}
+
+/**
+ * The unpacked package's data.json, read and checked against its kind: a package without it, or
+ * with one that is no JSON or not of its kind's shape, fails before it can replace a stored one.
+ */
+async function readPackageData(type: ArchivePackageType, folder: string): Promise<JsonRecord> {
+  let data: unknown;
+  try {
+    data = JSON.parse(await files.readText(`${folder}/data.json`));
+  } catch (error) {
+    throw new Error(`Package ${type} has no readable data.json: ${messageOf(error)}`);
+  }
+  if (!hasPackageShape(type, data)) {
+    throw new Error(`Package ${type} data.json is not a ${type} package`);
+  }
+  return data;
 }
 
 /**
@@ -159,22 +205,25 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
         watchdogFired = true;
         job.stop();
       }, DOWNLOAD_WATCHDOG);
+      let archiveBytes = 0;
       try {
-        await job.done;
+        archiveBytes = (await job.done).bytesWritten;
       } catch (error) {
         throw watchdogFired ? new Error(`Download took longer than ${DOWNLOAD_WATCHDOG} ms`) : error;
       } finally {
         clearTimeout(watchdog);
       }
 
-      // The new content is unpacked beside the stored one, which stays until it is complete.
+      // The new content is unpacked beside the stored one, which stays until it is complete and
+      // checked.
       await files.remove(staging);
-      await zip.unzip(archive, staging);
+      await zip.unzip(archive, staging, { maxBytes: unpackLimit(archiveBytes) });
+      const data = await readPackageData(type, staging);
       let storedCover: string | null = null;
       let sliceCover: string | null = null;
       const hasCover = type === PackageTypeEnum.DESTINATION || type === PackageTypeEnum.REGION;
       if (hasCover) {
-        const cover = await readCover(staging);
+        const cover = data.coverImage;
         storedCover = typeof cover === 'string' ? cover : null;
         sliceCover = convertSourceUrl(cover, fileAddress(folder));
       }

@@ -7,7 +7,7 @@ export type { Zip } from './types';
 // The archive and its entries live in the offline cache; each entry is collected and stored
 // as one cache entry once it has been inflated and checked.
 export const zip: Zip = {
-  unzip: async (archivePath, folder) => {
+  unzip: async (archivePath, folder, options) => {
     const cache = await openOfflineCache();
     const response = await cache.match(cacheKey(archivePath));
     if (!response) {
@@ -39,6 +39,7 @@ export const zip: Zip = {
           };
         },
       },
+      options,
     );
     return folder;
   },

@@ -1,3 +1,11 @@
+export type UnzipOptions = {
+  /**
+   * The most bytes the archive may unpack to: an archive whose entries add up to more is refused
+   * before anything is written (an entry that inflates beyond its recorded size fails anyway).
+   */
+  maxBytes?: number;
+};
+
 export type Zip = {
   /**
    * Unpacks a zip archive into a folder (created when missing) and resolves with that folder's path,
@@ -6,5 +14,5 @@ export type Zip = {
    * archive rejects; entries unpacked before the damage was found stay, so callers unpack into a
    * fresh folder and remove it on failure.
    */
-  unzip: (archivePath: string, folder: string) => Promise<string>;
+  unzip: (archivePath: string, folder: string, options?: UnzipOptions) => Promise<string>;
 };

@@ -46,6 +46,14 @@ export class UnsafeArchiveError extends Error {
   }
 }
 
+/** An archive that unpacks to more than its caller allows. */
+export class OversizedArchiveError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OversizedArchiveError';
+  }
+}
+
 export class CorruptArchiveError extends Error {
   constructor(message: string) {
     super(message);
@@ -381,9 +389,22 @@ async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: Arc
   return writer ? null : concat(kept, written);
 }
 
-/** Checks the whole archive, then writes its entries into the sink. */
-export async function unpackArchive(archive: ArchiveSource, sink: ArchiveSink): Promise<void> {
+/**
+ * Checks the whole archive, then writes its entries into the sink. With `maxBytes`, an archive
+ * whose entries add up to more is refused before anything is written; as no entry may inflate to
+ * more than it records (it is stopped on the first byte beyond), the recorded sizes bound what
+ * is written.
+ */
+export async function unpackArchive(
+  archive: ArchiveSource,
+  sink: ArchiveSink,
+  options: { maxBytes?: number } = {},
+): Promise<void> {
   const entries = await readArchiveEntries(archive);
+  const recorded = entries.reduce((sum, entry) => sum + entry.size, 0);
+  if (options.maxBytes !== undefined && recorded > options.maxBytes) {
+    throw new OversizedArchiveError(`Archive unpacks to ${recorded} bytes, more than ${options.maxBytes}`);
+  }
   const source = readAhead(archive);
   const made = new Set<string>();
   const ensureDirectory = async (path: string) => {

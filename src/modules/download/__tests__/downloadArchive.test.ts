@@ -213,6 +213,50 @@ describe('a package download', () => {
   });
 });
 
+describe('a broken update leaves the stored package as it was', () => {
+  const folderOf = (type: ArchivePackageType, entityId?: number) =>
+    join(offlineFolder, '11', type === 'TOUR_ENTITY' ? `tour/${entityId}` : type.toLowerCase(), 'en');
+
+  /** Stores the package from a good archive, then tries the update with the server's fault on. */
+  async function updateWith(type: ArchivePackageType, faults: SampleServerFaults, entityId?: number) {
+    const params = { destId: 11, locale: 'en', entityId, size: 100, lastUpdated: '2026-11-02T08:30:00' };
+    await action(type).download(params);
+    const before = { files: listTree(folderOf(type, entityId)), rows: await rows() };
+    const slice = store.getState().offline.offlinePackageList;
+    expect(before.files).toContain('data.json');
+
+    await server.setOptions({ faults: { ...faults, match: '/offline' } });
+    await action(type).download({ ...params, size: 200, lastUpdated: '2030-01-01T00:00:00' });
+
+    expect(errorEvents()).toHaveLength(1);
+    expect(listTree(folderOf(type, entityId))).toEqual(before.files);
+    expect(await rows()).toEqual(before.rows);
+    expect(store.getState().offline.offlinePackageList).toBe(slice);
+    expect(store.getState().offline.loadPackageList).toEqual([]);
+    // Neither the archive nor the unpacked attempt is left behind.
+    expect(listTree(documentFolder).every((path) => path.startsWith('offline/11/'))).toBe(true);
+    expect(listTree(documentFolder).some((path) => path.includes('.part-') || path.endsWith('bomb.bin'))).toBe(false);
+  }
+
+  test.each<[ArchivePackageType, SampleServerFaults['archiveData'], number | undefined]>([
+    ['Destination', 'null', undefined],
+    ['Location', 'null', undefined],
+    ['Activity', 'cut', undefined],
+    ['Restaurant', 'missing', undefined],
+    ['Tour', 'notRecord', undefined],
+    ['TOUR_ENTITY', 'missing', 4110001],
+    ['TOUR_ENTITY', 'cut', 4110001],
+  ])('%s whose data.json is %s fails', async (type, archiveData, entityId) => {
+    await updateWith(type, { archiveData }, entityId);
+    expect(logTexts('error')).toEqual([expect.stringMatching(new RegExp(`^download -> ${type} Package ${type} `))]);
+  });
+
+  test('an archive that inflates to far more than its size is refused before it fills the storage', async () => {
+    await updateWith('Location', { archiveBombBytes: 200 * 1024 * 1024 });
+    expect(logTexts('error')).toEqual([expect.stringMatching(/^download -> Location Archive unpacks to \d+ bytes/)]);
+  });
+});
+
 describe('archives of other servers', () => {
   const dataless = buildZip({ 'img/cover.png': 'png' });
   const good = buildZip({ 'data.json': JSON.stringify({ coverImage: '/img/cover.png?v=3' }), 'img/cover.png': 'png' });

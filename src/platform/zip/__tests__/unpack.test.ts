@@ -110,6 +110,38 @@ describe('zip.unzip', () => {
     await expect(zip.unzip(archive(damage(good)), join(work, 'out'))).rejects.toThrow();
   });
 
+  describe('size limit', () => {
+    const zeros = new Uint8Array(3_000_000);
+
+    /** The archive with the first entry's size in the central directory set to `size`. */
+    function understated(bytes: Uint8Array, size: number): Uint8Array {
+      const copy = bytes.slice();
+      const view = new DataView(copy.buffer);
+      for (let at = copy.length - 22; at >= 0; at -= 1) {
+        if (view.getUint32(at, true) === 0x06054b50) {
+          view.setUint32(view.getUint32(at + 16, true) + 24, size, true);
+          return copy;
+        }
+      }
+      throw new Error('no directory');
+    }
+
+    test.each([
+      ['more than allowed in all', buildZip({ 'data.json': '{}', 'a.bin': zeros, 'b.bin': zeros }), 5_000_000],
+      ['one entry that inflates beyond what it records', understated(buildZip({ 'a.bin': zeros }), 1000), 5_000_000],
+    ])('refuses an archive that unpacks to %s, writing nothing of it', async (_label, bytes, maxBytes) => {
+      const folder = join(work, 'out');
+      await expect(zip.unzip(archive(bytes), folder, { maxBytes })).rejects.toThrow(/more than|longer than recorded/);
+      expect(listTree(folder).filter((path) => path.endsWith('.bin'))).toEqual([]);
+    });
+
+    test('an archive of exactly the allowed size unpacks', async () => {
+      const bytes = buildZip({ 'data.json': '{}', 'a.bin': zeros });
+      await zip.unzip(archive(bytes), join(work, 'out'), { maxBytes: 3_000_002 });
+      expect(listTree(join(work, 'out')).sort()).toEqual(['a.bin', 'data.json']);
+    });
+  });
+
   test('rejects when an entry cannot be written', async () => {
     const folder = join(work, 'out');
     await zip.unzip(archive(buildZip({ b: 'a file where a folder is wanted' })), folder);
