@@ -10,10 +10,21 @@ export {
   type TourPointMarks,
 } from './records/TourItemData';
 export { TourData, TourPointTourData, type TourDataOptions } from './records/TourData';
-export {
-  createTourActionService,
-  useTourActionService,
-  type TourActionService,
-  type TourStore,
-} from './services/tourActionService';
+export { createTourActionService, useTourActionService, type TourActionService } from './services/tourActionService';
 export { useTourPointVisitedCronJob } from './services/useTourPointVisitedCronJob';
+export type { TourStore } from './services/tourStore';
+export { buildTourList, fetchTourList, useTourListService } from './services/tourListService';
+export {
+  createTourChanges,
+  fetchTourDetail,
+  useTourService,
+  type TourDetailParams,
+  type TourItemKey,
+} from './services/tourService';
+export {
+  runCommonFetch,
+  useCommonFetchNewService,
+  type Cancelable,
+  type CommonFetchOptions,
+  type CommonFetchParams,
+} from './services/useCommonFetchNewService';

@@ -1,25 +1,21 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { StorageKeyEnum } from '@/config/enums';
-import { updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
 import { createLogger } from '@/services/logger';
 import { StorageApp } from '@/services/storage';
 import {
   changeTourItemDataDonePoint,
   changeTourItemDataVisitPoint,
   changeTourVisitedPointSlice,
-  getAppStateSelector,
-  type AppStore,
   type VisitedPointEntry,
 } from '@/store';
+import { writeTourProgress } from './tourProgress';
+import type { TourStore } from './tourStore';
 
 const logger = createLogger('useTourActionService');
 
 const MINUTE_MS = 60_000;
 const DEFAULT_TRIGGER_TIMEOUT = 120;
-
-/** The store the tour services read and write. */
-export type TourStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
 export type TourActionService = {
   /** Marks the point visited until triggerTimeout minutes from now; resolves once the mark is written. */
@@ -75,16 +71,8 @@ function lifetimeMs(triggerTimeout: number): number {
 }
 
 export function createTourActionService(store: TourStore): TourActionService {
-  /** Writes columns of the tour's progress row in the current destination and language. */
-  const writeRow = (tourId: number, data: { visitPoint?: number[]; donePoint?: number[] }): Promise<void> => {
-    const { locale, destinationId } = getAppStateSelector(store.getState());
-    if (!locale || destinationId === undefined) {
-      logger.warn('updateTourEntity ->', 'No destination or language to write the progress of', tourId);
-      return Promise.resolve();
-    }
-    // updateTourEntity logs its own failure; the store already holds the marks.
-    return updateTourEntity({ destId: destinationId, entityId: tourId, locale, data }).catch(() => undefined);
-  };
+  const writeRow = (tourId: number, data: { visitPoint?: number[]; donePoint?: number[] }) =>
+    writeTourProgress(store, tourId, data);
 
   return {
     addTourItemVisitedPoint: (tourId, pointIndex, triggerTimeout) => {
