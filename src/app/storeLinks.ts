@@ -2,19 +2,16 @@ import { APPLE_ID, BUNDLE_ID } from '@/config';
 import { environment } from '@/platform/environment';
 import { linking } from '@/platform/linking';
 import { createLogger } from '@/services/logger';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('App');
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Opens the app's page in the Play Store. */
 export async function gotoPlayStore(): Promise<void> {
   try {
     await linking.openUrl(`market://details?id=${BUNDLE_ID}`);
   } catch (error) {
-    logger.error('gotoPlayStore ->', messageOf(error));
+    logger.error('gotoPlayStore ->', errorMessage(error));
   }
 }
 
@@ -23,7 +20,7 @@ export async function gotoAppStore(): Promise<void> {
   try {
     await linking.openUrl(`itms-apps://apps.apple.com/app/id${APPLE_ID}`);
   } catch (error) {
-    logger.error('gotoAppStore ->', messageOf(error));
+    logger.error('gotoAppStore ->', errorMessage(error));
   }
 }
 

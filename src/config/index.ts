@@ -1,9 +1,20 @@
 import { environment } from '@/platform/environment';
+import { TextSizeEnum } from './enums';
 
 // Build-time configuration. Deployment settings come from EXPO_PUBLIC_* variables,
 // which the bundler inlines; nothing secret is committed.
 
 export const DEV_MODE = false;
+
+/** The settings of a new install, and what "reset settings" goes back to. */
+export const DEFAULT_SETTINGS = {
+  textSize: TextSizeEnum.DEFAULT,
+  isEnableLocation: true,
+  isEnableDownload: false,
+  isMetric: true,
+  isTwentyFourHrTime: true,
+  narrationSpeed: 1,
+} as const;
 
 /** Content server address: scheme and host, no trailing "/". */
 export const API_URL: string = (process.env.EXPO_PUBLIC_API_URL || environment.defaultApiUrl).replace(/\/+$/, '');

@@ -146,6 +146,11 @@ export function mapPath(template: string, values?: Record<string, PathValue> | n
   return result;
 }
 
+/** Whether a filled template still holds a "{name}" placeholder that had no value. */
+export function hasUnfilledPlaceholder(text: string): boolean {
+  return /\{[A-Za-z]+\}/.test(text);
+}
+
 const ID_NAMES = new Set(['destId', 'entityId', 'id', 'appId']);
 const LOCALE_PATTERN = /^[a-z]{2,3}([-_][A-Za-z0-9]{2,8})?$/;
 const TOKEN_PATTERN = /^[A-Za-z0-9_-]+$/;

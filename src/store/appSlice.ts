@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { DEFAULT_SETTINGS } from '@/config';
 import { CurrencyEnum, TextSizeEnum } from '@/config/enums';
 import { toggled, type ToggleValue } from './toggle';
 import type { CoordinatesData, LanguageFields } from './types';
@@ -46,14 +47,14 @@ const initialState: AppState = {
   },
   currentLocation: { lat: null, lng: null },
   mapFilter: { isFavorite: false, isVisited: true },
-  textSize: TextSizeEnum.DEFAULT,
+  textSize: DEFAULT_SETTINGS.textSize,
   currency: CurrencyEnum.USD,
   settings: {
-    isEnableLocation: true,
-    isEnableDownload: false,
-    isMetric: true,
-    isTwentyFourHrTime: true,
-    narrationSpeed: 1,
+    isEnableLocation: DEFAULT_SETTINGS.isEnableLocation,
+    isEnableDownload: DEFAULT_SETTINGS.isEnableDownload,
+    isMetric: DEFAULT_SETTINGS.isMetric,
+    isTwentyFourHrTime: DEFAULT_SETTINGS.isTwentyFourHrTime,
+    narrationSpeed: DEFAULT_SETTINGS.narrationSpeed,
   },
   sortEntity: { destinationList: null },
 };

@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 import { keyValueStore } from '@/platform/storage';
 import { createLogger } from '@/services/logger';
 import { storageService } from '@/services/storage';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useClearService');
 
@@ -14,7 +15,7 @@ function removeLegacyFolder(base: string): Promise<void> {
   if (!base) return Promise.resolve();
   const path = `${base}/${LEGACY_FOLDER}`;
   return files.remove(path).catch((error: unknown) => {
-    logger.warn(`Can't remove ${path}`, error instanceof Error ? error.message : String(error));
+    logger.warn(`Can't remove ${path}`, errorMessage(error));
   });
 }
 
@@ -34,7 +35,7 @@ export async function clearOldVersion(): Promise<void> {
     ]);
     await keyValueStore.setItem(StorageKeyEnum.STORAGE_VERSION, '1');
   } catch (error) {
-    logger.error(error instanceof Error ? error.message : String(error));
+    logger.error(errorMessage(error));
   }
 }
 

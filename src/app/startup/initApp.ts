@@ -15,6 +15,7 @@ import { setDestinationId, setLocale, setRegionId, type ApplicationFields } from
 import { clearOldVersion } from './clearOldVersion';
 import { loadAppSettings } from './loadAppSettings';
 import { isVersionOlder } from './versionCheck';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('App');
 
@@ -45,10 +46,6 @@ function storedId(text: string | null): number | undefined {
 
 async function clearAll(): Promise<void> {
   await Promise.all([cacheService.clearCache(), storageService.clearStorage()]);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 type RouteChoice = { route: RootRouteName; stackRoute?: DrawerRouteName; destinationId?: number };
@@ -218,7 +215,7 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
     setIsReady(true);
     hideSplashSoon();
   } catch (error) {
-    logger.error('initApp ->', messageOf(error));
+    logger.error('initApp ->', errorMessage(error));
     splashScreen.hide();
     showAlert('', START_FAILURE_MESSAGE, [{ text: START_FAILURE_BUTTON }]);
   }

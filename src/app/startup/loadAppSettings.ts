@@ -1,3 +1,4 @@
+import { DEFAULT_SETTINGS } from '@/config';
 import { getSettings } from '@/services/database/useDataBaseSettingsService';
 import { fetchOfflinePackage } from '@/services/database/useOfflineService';
 import type { ServiceStore } from '@/services/application';
@@ -22,6 +23,6 @@ export async function loadAppSettings(store: ServiceStore): Promise<void> {
   dispatch(setSettings({ key: 'isMetric', value: row.isMetric ?? localePrefs.usesMetricSystem() }));
   dispatch(setSettings({ key: 'isTwentyFourHrTime', value: row.isTwentyFourHrTime ?? localePrefs.uses24HourClock() }));
   dispatch(setSettings({ key: 'isEnableDownload', value: row.isEnableDownload }));
-  dispatch(setSettings({ key: 'narrationSpeed', value: row.narrationSpeed ?? 1 }));
+  dispatch(setSettings({ key: 'narrationSpeed', value: row.narrationSpeed ?? DEFAULT_SETTINGS.narrationSpeed }));
   dispatch(setSortEntity({ key: 'destinationList', value: row.sortDestinationList ?? null }));
 }

@@ -6,9 +6,10 @@ import { zip } from '@/platform/zip';
 import { dbOfflineAddUpdatePackage, type OfflinePackageRecord } from '@/services/database/useDataBaseOffline';
 import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
-import { convertSourceUrl, mapSafePath } from '@/services/utils';
+import { convertSourceUrl, hasUnfilledPlaceholder, mapSafePath } from '@/services/utils';
 import { addLoadPackage, deleteLoadPackage, offlineAddUpdatePackage, type PackageOfflineFields } from '@/store';
 import type { DownloadStore } from './downloadStore';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useDownloadService');
 
@@ -73,10 +74,6 @@ function uniqueSuffix(): string {
   return `${Date.now().toString(36)}-${downloadCounter}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A folder as a file address, the form in which stored media are shown. */
 function fileAddress(folder: string): string {
   return files.documentDirectory.startsWith('file://') && !folder.startsWith('file://') ? `file://${folder}` : folder;
@@ -124,7 +121,7 @@ async function readPackageData(type: ArchivePackageType, folder: string): Promis
   try {
     data = JSON.parse(await files.readText(`${folder}/data.json`));
   } catch (error) {
-    throw new Error(`Package ${type} has no readable data.json: ${messageOf(error)}`);
+    throw new Error(`Package ${type} has no readable data.json: ${errorMessage(error)}`);
   }
   if (!hasPackageShape(type, data)) {
     throw new Error(`Package ${type} data.json is not a ${type} package`);
@@ -153,7 +150,7 @@ async function replaceFolder(type: string, staging: string, folder: string, suff
     throw error;
   }
   if (hadPrevious) {
-    await files.remove(previous).catch((error) => logger.warn('download ->', type, messageOf(error)));
+    await files.remove(previous).catch((error) => logger.warn('download ->', type, errorMessage(error)));
   }
 }
 
@@ -184,7 +181,7 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
       const values = { locale: params.locale, destId: params.destId, entityId: params.entityId };
       const url = mapSafePath(config.apiUrl, values);
       const folder = mapSafePath(config.folderPath, values);
-      if (/\{[A-Za-z]+\}/.test(url + folder)) {
+      if (hasUnfilledPlaceholder(url) || hasUnfilledPlaceholder(folder)) {
         throw new Error(`Incomplete package parameters ${JSON.stringify(values)}`);
       }
       staging = `${folder}.part-${suffix}`;
@@ -230,7 +227,7 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
       await replaceFolder(type, staging, folder, suffix);
       staging = null;
 
-      await files.remove(archive).catch((error) => logger.warn('download ->', type, messageOf(error)));
+      await files.remove(archive).catch((error) => logger.warn('download ->', type, errorMessage(error)));
 
       const record: OfflinePackageRecord & PackageOfflineFields = {
         type,
@@ -250,7 +247,7 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
       store.dispatch(deleteLoadPackage(identity));
       logger.log('[DOWNLOAD_SUCCESS]', type);
     } catch (error) {
-      logger.error('download ->', type, messageOf(error));
+      logger.error('download ->', type, errorMessage(error));
       eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR);
       store.dispatch(deleteLoadPackage(identity));
       await files.remove(archive).catch(() => undefined);

@@ -27,7 +27,7 @@ import {
 } from '@/services/database/useDataBaseTourEntityService';
 import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
-import { canLoadPackageByStatus, isSafeId, mapPath, mapSafePath } from '@/services/utils';
+import { canLoadPackageByStatus, hasUnfilledPlaceholder, isSafeId, mapPath, mapSafePath } from '@/services/utils';
 import { getAppDestinationCornerSelector, getAppStateSelector, getApplicationRegionSelector } from '@/store';
 import {
   addLoadPackage,
@@ -48,6 +48,7 @@ import {
 import type { DownloadStore } from './downloadStore';
 import { DownloadTypeEnum } from './DownloadTypeEnum';
 import { getPackageListSelector, type PackageStatusEntry, type StoredPackageEntry } from './packageSelectors';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useDownloadService');
 
@@ -133,16 +134,12 @@ export type DownloadService = {
   deleteAll: () => Promise<void>;
 };
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The delete's steps; a failing one is logged under the member's name and passed on. */
 async function runDelete(name: string, steps: () => Promise<void>): Promise<void> {
   try {
     await steps();
   } catch (error) {
-    logger.error(`${name} ->`, messageOf(error));
+    logger.error(`${name} ->`, errorMessage(error));
     throw error;
   }
 }
@@ -240,7 +237,7 @@ export function createDownloadService(store: DownloadStore): DownloadService {
             },
           )
           .catch((error) => {
-            logger.error('downloadMapAction offlineManager ->', messageOf(error));
+            logger.error('downloadMapAction offlineManager ->', errorMessage(error));
             reject(error);
           });
       });
@@ -254,7 +251,7 @@ export function createDownloadService(store: DownloadStore): DownloadService {
       store.dispatch(offlineAddUpdatePackage(record));
       store.dispatch(deleteLoadPackage(identity));
     } catch (error) {
-      logger.error('downloadMapAction ->', messageOf(error));
+      logger.error('downloadMapAction ->', errorMessage(error));
       setMapProgress(total);
       store.dispatch(deleteLoadPackage(identity));
       eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR);
@@ -367,7 +364,7 @@ export function createDownloadService(store: DownloadStore): DownloadService {
       const folder = kind
         ? mapSafePath(kind.folderPath, { locale: entry.locale, destId: entry.destId, entityId: entry.entityId })
         : null;
-      if (folder && /\{[a-zA-Z]+\}/.test(folder)) {
+      if (folder && hasUnfilledPlaceholder(folder)) {
         throw new Error(`Incomplete package ${entry.type}`);
       }
       if (entry.type === PackageTypeEnum.TOUR_ENTITY && record.entityId !== undefined) {

@@ -10,6 +10,7 @@ import { createLogger } from '@/services/logger';
 import { useTranslate } from '@/services/translate';
 import { getAppSettingsSelector, getAppStateSelector, type RootState } from '@/store';
 import { getOfflineDestinationListSelector, getOfflineLoadDestinationCountSelector } from './packageSelectors';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useDownloadNavigation');
 
@@ -42,7 +43,7 @@ export function createDownloadNavigation(context: DownloadGateContext): (run: ()
     try {
       run();
     } catch (error) {
-      logger.error('downloadNavigation ->', error instanceof Error ? error.message : String(error));
+      logger.error('downloadNavigation ->', errorMessage(error));
     }
   };
 

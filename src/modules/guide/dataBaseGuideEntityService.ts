@@ -2,7 +2,7 @@ import { GuideEntityEnum } from '@/config/enums';
 import type { SqlParam } from '@/platform/sqlite';
 import { columnOf } from '@/services/database/columns';
 import { requireDb } from '@/services/database/db';
-import { errorMessage } from '@/services/database/errorMessage';
+import { errorMessage } from '@/services/error/errorMessage';
 import { runInTableQueue } from '@/services/database/tableQueue';
 import { withFailureLog } from '@/services/database/withFailureLog';
 import { createLogger } from '@/services/logger';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
+import { DEFAULT_SETTINGS } from '@/config';
 import { StorageKeyEnum, TextSizeEnum } from '@/config/enums';
 import { cacheService, type CacheService } from '@/services/cache/cacheService';
 import { updateSettings, type SettingsChange } from '@/services/database/useDataBaseSettingsService';
@@ -18,6 +19,7 @@ import {
   type RootState,
   type SortEntity,
 } from '@/store';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useAppService');
 
@@ -66,7 +68,7 @@ export function createAppService({
   function persist(write: Promise<void>): void {
     write.catch((error: unknown) => {
       // The services log their own failures; this keeps an unexpected one from going unhandled.
-      logger.warn('persist ->', error instanceof Error ? error.message : String(error));
+      logger.warn('persist ->', errorMessage(error));
     });
   }
 
@@ -110,13 +112,14 @@ export function createAppService({
     resetSettings() {
       persist(storage.clearStorage());
       persist(cache.clearCache());
-      dispatch(setTextSize(TextSizeEnum.DEFAULT));
-      persistSettings({ textSize: TextSizeEnum.DEFAULT });
-      changeSettings({ key: 'isEnableLocation', value: true });
-      changeSettings({ key: 'isEnableDownload', value: false });
-      changeSettings({ key: 'isMetric', value: true });
-      changeSettings({ key: 'isTwentyFourHrTime', value: true });
-      changeSettings({ key: 'narrationSpeed', value: 1 });
+      const { textSize, ...settings } = DEFAULT_SETTINGS;
+      dispatch(setTextSize(textSize));
+      persistSettings({ textSize });
+      changeSettings({ key: 'isEnableLocation', value: settings.isEnableLocation });
+      changeSettings({ key: 'isEnableDownload', value: settings.isEnableDownload });
+      changeSettings({ key: 'isMetric', value: settings.isMetric });
+      changeSettings({ key: 'isTwentyFourHrTime', value: settings.isTwentyFourHrTime });
+      changeSettings({ key: 'narrationSpeed', value: settings.narrationSpeed });
     },
 
     changeSort(entry) {

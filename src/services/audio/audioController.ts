@@ -8,6 +8,7 @@ import {
   type AudioTrack,
 } from '@/platform/audio';
 import { createLogger, type Logger } from '@/services/logger';
+import { errorMessage } from '@/services/error/errorMessage';
 
 /** The owner key of the running tour: it handles track ends and the remote previous/next itself. */
 export const TOUR_ACTIVE_PLAYER_KEY = 'TOUR_ACTIVE_SCREEN';
@@ -137,7 +138,7 @@ export function createAudioController({
   }
 
   function failed(operation: string, error: unknown): void {
-    logger.error(`${operation} ->`, error instanceof Error ? error.message : String(error), error);
+    logger.error(`${operation} ->`, errorMessage(error), error);
   }
 
   function exclusive(operation: string, work: () => Promise<void>): Promise<void> {

@@ -1,7 +1,7 @@
 import { openDatabase } from '@/platform/sqlite';
 import type { SqlConnection, SqlExecutor, SqlParam, SqlRow, SqlRunResult } from '@/platform/sqlite';
 import { createLogger } from '@/services/logger';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '@/services/error/errorMessage';
 import { migrateDatabase } from './migrations';
 
 export const DATABASE_NAME = 'UserDatabase';

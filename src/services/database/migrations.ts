@@ -1,6 +1,7 @@
+import { DEFAULT_SETTINGS } from '@/config';
 import type { SqlConnection, SqlExecutor } from '@/platform/sqlite';
 import { createLogger } from '@/services/logger';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('database');
 
@@ -36,7 +37,14 @@ const createSettingsTable: Routine = {
     await tx.runAsync(
       'INSERT INTO settings (textSize, isEnableLocation, isEnableDownload, isMetric, isTwentyFourHrTime, narrationSpeed) ' +
         'VALUES (?, ?, ?, ?, ?, ?)',
-      ['default', 1, 0, 1, 1, 1.0],
+      [
+        DEFAULT_SETTINGS.textSize,
+        Number(DEFAULT_SETTINGS.isEnableLocation),
+        Number(DEFAULT_SETTINGS.isEnableDownload),
+        Number(DEFAULT_SETTINGS.isMetric),
+        Number(DEFAULT_SETTINGS.isTwentyFourHrTime),
+        DEFAULT_SETTINGS.narrationSpeed,
+      ],
     );
   },
 };

@@ -3,7 +3,7 @@ import { createLogger } from '@/services/logger';
 import { convertToNumber, mapBitToBoolean, mapBooleanToBit } from '@/services/utils';
 import { columnOf } from './columns';
 import { requireDb } from './db';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '@/services/error/errorMessage';
 import { runInTableQueue } from './tableQueue';
 import { withFailureLog } from './withFailureLog';
 

@@ -1,6 +1,6 @@
 import { createLogger } from '@/services/logger';
 import { setOfflinePackageList, useAppDispatch, type AppDispatch } from '@/store';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '@/services/error/errorMessage';
 import { PackageOfflineData } from './PackageOfflineData';
 import { dbOfflineGetList } from './useDataBaseOffline';
 

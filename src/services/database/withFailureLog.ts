@@ -1,5 +1,5 @@
 import type { Logger } from '@/services/logger';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '@/services/error/errorMessage';
 
 /** The operation, logging a failure as its name followed by " ->" and the message before passing it on. */
 export function withFailureLog<A extends unknown[], R>(

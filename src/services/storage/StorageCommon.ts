@@ -1,10 +1,7 @@
 import { CacheKeyEnum, StorageKeyEnum } from '@/config/enums';
 import { keyValueStore } from '@/platform/storage';
 import { createLogger, type Logger } from '@/services/logger';
-
-function messageOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
+import { errorMessage } from '@/services/error/errorMessage';
 
 /**
  * JSON values over the key-value store for one collection of keys. It never throws: a failed write
@@ -25,7 +22,7 @@ export class StorageCommon<K extends string> {
       await keyValueStore.setItem(key, text);
       this.logger.log('STORAGE_SET', key, text);
     } catch (error) {
-      this.logger.warn('STORAGE_SET', `Can't set ${key}`, messageOf(error));
+      this.logger.warn('STORAGE_SET', `Can't set ${key}`, errorMessage(error));
     }
   }
 
@@ -35,7 +32,7 @@ export class StorageCommon<K extends string> {
       this.logger.log('STORAGE_GET', key);
       return text === null ? null : (JSON.parse(text) as T);
     } catch (error) {
-      this.logger.warn('STORAGE_GET', `Can't get ${key}`, messageOf(error));
+      this.logger.warn('STORAGE_GET', `Can't get ${key}`, errorMessage(error));
       return null;
     }
   }
@@ -47,7 +44,7 @@ export class StorageCommon<K extends string> {
       await Promise.all(removed.map((key) => keyValueStore.removeItem(key)));
       this.logger.log('STORAGE_REMOVE', `Remove ${removed.join(',')}`);
     } catch (error) {
-      this.logger.warn(`Can't remove ${removed.join(',')}`, messageOf(error));
+      this.logger.warn(`Can't remove ${removed.join(',')}`, errorMessage(error));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { keyValueStore } from '@/platform/storage';
 import type { Logger } from '@/services/logger';
+import { errorMessage } from '@/services/error/errorMessage';
 
 export type KeyValueAccess<K extends string> = {
   /** Writes the value; a failure of the store is logged and swallowed. */
@@ -9,10 +10,6 @@ export type KeyValueAccess<K extends string> = {
   /** Removes the keys all at once; each failure is logged and swallowed. */
   removeItems: (keys: readonly K[]) => Promise<void>;
 };
-
-function messageOf(error: unknown): unknown {
-  return error instanceof Error ? error.message : error;
-}
 
 /**
  * Reads and writes of the key-value store that never fail their caller. `label` prefixes the
@@ -29,14 +26,14 @@ export function createKeyValueAccess<K extends string>(
         await keyValueStore.setItem(key, value);
         logger.log(`${label}_SET [${key}]`);
       } catch (error) {
-        logger.warn('setItem ->', `Can't set [${key}] value=${value}`, messageOf(error));
+        logger.warn('setItem ->', `Can't set [${key}] value=${value}`, errorMessage(error));
       }
     },
     getItem: async (key) => {
       try {
         return await keyValueStore.getItem(key);
       } catch (error) {
-        logger.warn('getItem ->', `Can't get [${key}]`, messageOf(error));
+        logger.warn('getItem ->', `Can't get [${key}]`, errorMessage(error));
         return null;
       }
     },
@@ -47,7 +44,7 @@ export function createKeyValueAccess<K extends string>(
             await keyValueStore.removeItem(key);
             logger.log(`${label}_CLEAR [${key}]`);
           } catch (error) {
-            logger.warn(`${clearName} ->`, `Can't clear [${key}]`, messageOf(error));
+            logger.warn(`${clearName} ->`, `Can't clear [${key}]`, errorMessage(error));
           }
         }),
       );

@@ -1,4 +1,5 @@
 import { createLogger } from '@/services/logger';
+import { errorMessage } from '@/services/error/errorMessage';
 
 // Narrows a list to the items whose text fields hold a word that starts with the query. The
 // query is a regular expression (only its parentheses stand for themselves), tried after the
@@ -21,7 +22,7 @@ export function createTextMatcher(query: string): TextMatcher {
   try {
     pattern = new RegExp(source, 'i');
   } catch (error) {
-    logger.warn(error instanceof Error ? error.message : String(error));
+    logger.warn(errorMessage(error));
     return never;
   }
   return (value) => typeof value === 'string' && pattern.test(value);

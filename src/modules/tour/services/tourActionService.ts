@@ -11,6 +11,7 @@ import {
 } from '@/store';
 import { writeTourProgress } from './tourProgress';
 import type { TourStore } from './tourStore';
+import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useTourActionService');
 
@@ -35,7 +36,7 @@ let queueTail: Promise<void> = Promise.resolve();
 function enqueue(name: string, step: () => Promise<void>): Promise<void> {
   const run = queueTail.then(step).catch((error: unknown) => {
     // A failing step ends only itself; the next one still runs.
-    logger.warn(`${name} ->`, error instanceof Error ? error.message : String(error));
+    logger.warn(`${name} ->`, errorMessage(error));
   });
   queueTail = run;
   return run;
