@@ -6,7 +6,8 @@ import * as storage from '@/platform/storage';
 import { AppNavigation } from '@/app/AppNavigation';
 import type { DrawerRouteName, RootRouteName } from '@/navigation';
 import { eventBus } from '@/services/events';
-import { createAppStore, setApplications, setLanguages, setLocale } from '@/store';
+import { createAppStore, setApplications, setLanguages, setLiteral, setLocale } from '@/store';
+import { turnWheelTo } from '@test/pickerWheel';
 
 const alerts = alert as typeof alert & typeof import('@test/platform/alert');
 const storageFake = storage as typeof storage & typeof import('@test/platform/storage');
@@ -40,6 +41,7 @@ function renderNavigation(
     store.dispatch(setLanguages(app.languages as never));
   }
   store.dispatch(setLocale('en'));
+  store.dispatch(setLiteral({ en: { main: { hello: 'Hello!' } }, pl: { main: { hello: 'Cześć!' } } }));
   render(
     <Provider store={store}>
       <AppNavigation initRoute={initRoute} initStackRoute={initStackRoute} />
@@ -75,7 +77,8 @@ describe('AppNavigation', () => {
     const emitted: string[] = [];
     const off = eventBus.on(EventKeyEnum.GEOLOCATION_SUBSCRIPTION, () => emitted.push('geo'));
 
-    fireEvent.press(await screen.findByTestId('start-language-pl'));
+    await screen.findByTestId('start-next');
+    turnWheelTo(1);
     expect(store.getState().app.locale).toBe('pl');
     expect(storageFake.storedEntries()[StorageKeyEnum.STORAGE_LOCALE]).toBeUndefined();
     await act(async () => {

@@ -1,27 +1,56 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import { AppTypeEnum, EventKeyEnum, ScreenEnum } from '@/config/enums';
-import { useAppNavigation, type DrawerRouteName } from '@/navigation';
+import { EventKeyEnum, ScreenEnum } from '@/config/enums';
+import { useAppNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { SystemWheelPicker } from '@/platform/wheelPicker';
 import { useAppService } from '@/services/appService';
 import { useEvents } from '@/services/events';
-import { getAppStateSelector, getApplicationSelector, type ApplicationFields } from '@/store';
-import { COLOR, themeStyle } from '@/theme';
+import { useTranslate } from '@/services/translate';
+import { getAppStateSelector, getApplicationSelector } from '@/store';
+import { COLOR, FONT } from '@/theme';
+import { AppLoader } from '@/ui/loader/AppLoader';
+import { PickerAndroid } from './PickerAndroid';
+import { startHomeRoute } from './startHomeRoute';
+import { UiAnimationArrowNext } from './UiAnimationArrowNext';
 
-/** The drawer home that a first start opens for the application. */
-function homeRoute(application: ApplicationFields): DrawerRouteName {
-  if (application.appType === AppTypeEnum.DESTINATION) return ScreenEnum.DestinationScreen;
-  return application.regions.length === 1 ? ScreenEnum.RegionScreen : ScreenEnum.DrawerDestinationListScreen;
-}
+/** The greeting and the arrow wait this long, so that the loader shows first. */
+export const START_READY_DELAY = 600;
+const GREETING_STRIP = 120;
 
-/** First start: the language choice, then on to the application's home. */
+/**
+ * The first screen of a first start: a wheel of the application's languages previews each one at
+ * once (nothing is stored); the arrow stores the language and leads into the application's home,
+ * replacing the whole history.
+ */
 export function StartScreen() {
   const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
   const { changeLocale } = useAppService();
   const { event } = useEvents();
+  const { translate, hasLiteralData } = useTranslate();
   const { languages, locale } = useSelector(getAppStateSelector);
   const application = useSelector(getApplicationSelector);
+  const [isReady, setIsReady] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setIsReady(true), START_READY_DELAY);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const titles = useMemo(() => languages.map((language) => language.title), [languages]);
+
+  const onPreview = useCallback(
+    (index: number) => {
+      const language = languages[index];
+      // The wheel reports its row again as it comes to rest: the same language is no change.
+      if (!language || language.url === locale) return;
+      changeLocale(language.url, { withoutStorage: true });
+    },
+    [languages, locale, changeLocale],
+  );
 
   const onNext = () => {
     if (!application || !locale) {
@@ -30,40 +59,81 @@ export function StartScreen() {
     }
     changeLocale(locale);
     event.emit(EventKeyEnum.GEOLOCATION_SUBSCRIPTION);
-    navigation.reset({
-      index: 0,
-      routes: [{ name: ScreenEnum.DrawerStackScreen, params: { initialRouteName: homeRoute(application) } }],
-    });
+    const initialRouteName = startHomeRoute(application.appType, application.regions.length);
+    if (!initialRouteName) return;
+    navigation.reset({ index: 0, routes: [{ name: ScreenEnum.DrawerStackScreen, params: { initialRouteName } }] });
   };
 
+  const showGreeting = isReady && hasLiteralData && !!locale;
+  const wheelLabel = translate('language.languageTitle', '');
+
   return (
-    <View style={styles.root}>
-      <RoutePlaceholder>
-        <View style={styles.languages}>
-          {languages.map((language) => (
-            <Pressable
-              key={language.url}
-              accessibilityRole="button"
-              accessibilityState={{ selected: language.url === locale }}
-              testID={`start-language-${language.url}`}
-              onPress={() => changeLocale(language.url, { withoutStorage: true })}
-              style={[styles.button, language.url === locale && styles.selected]}
-            >
-              <Text style={themeStyle.text.btn}>{language.title}</Text>
-            </Pressable>
-          ))}
+    <View style={styles.screen} testID="screen-StartScreen">
+      <View style={styles.upper}>
+        <View style={styles.loader}>
+          <AppLoader />
         </View>
-        <Pressable accessibilityRole="button" testID="start-next" onPress={onNext} style={styles.button}>
-          <Text style={themeStyle.text.btn}>Next</Text>
-        </Pressable>
-      </RoutePlaceholder>
+        <View style={styles.greetingStrip}>
+          {showGreeting && (
+            <View style={styles.greetingRow}>
+              <View style={styles.greetingBox}>
+                <Text
+                  style={styles.greeting}
+                  numberOfLines={2}
+                  allowFontScaling={false}
+                  accessibilityRole="header"
+                  testID="start-greeting"
+                >
+                  {translate('main.hello').trim()}
+                </Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Next"
+                testID="start-next"
+                onPress={onNext}
+                style={styles.next}
+              >
+                <UiAnimationArrowNext />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+      {SystemWheelPicker ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <SystemWheelPicker
+            items={titles}
+            selectedIndex={Math.max(
+              0,
+              languages.findIndex((language) => language.url === locale),
+            )}
+            onChange={onPreview}
+            itemStyle={styles.systemWheelItem}
+            accessibilityLabel={wheelLabel}
+          />
+        </View>
+      ) : (
+        <PickerAndroid
+          data={titles}
+          onChange={onPreview}
+          containerStyle={styles.wheel}
+          accessibilityLabel={wheelLabel}
+        />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLOR.WHITE },
-  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, backgroundColor: COLOR.HEADER_BACKGROUND },
-  selected: { backgroundColor: COLOR.SECONDARY },
+  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  upper: { flex: 1 },
+  loader: { flex: 1, marginBottom: GREETING_STRIP, alignItems: 'center', justifyContent: 'center' },
+  greetingStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GREETING_STRIP },
+  greetingRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  greetingBox: { flex: 1, height: 110, marginEnd: 10, justifyContent: 'center' },
+  greeting: { fontSize: 38, lineHeight: 45, fontFamily: FONT.PRIMARY_300, color: COLOR.TEXT_DARK },
+  next: { width: 80, height: 80 },
+  wheel: { marginBottom: 30 },
+  systemWheelItem: { color: COLOR.TEXT_PIMARY, fontFamily: FONT.PRIMARY_500 },
 });
