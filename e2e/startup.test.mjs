@@ -23,18 +23,30 @@ async function shot(page, name) {
   await page.screenshot({ path: `${shotsDir}/startup-${name}.png` });
 }
 
-test('a first start shows the start screen, and its next button opens the home', async () => {
+test('a first start picks the second language on the wheel, greets in it and enters the app in it', async () => {
   await withServer({}, async (server) => {
     const { page, errors, context } = await newPhonePage(shared.browser);
     await open(page, server.url);
     await screen(page, 'StartScreen').waitFor({ timeout: 20000 });
-    await page.getByTestId('start-language-en').first().waitFor();
-    await page.getByTestId('start-next').first().click();
+    const greeting = page.getByTestId('start-greeting').first();
+    await greeting.waitFor({ timeout: 20000 });
+    assert.equal(await greeting.innerText(), 'Hello!');
+    // The wheel turns by keyboard as by finger: one step down snaps to the second language.
+    await page.getByTestId('picker-wheel-scroll').first().focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByText('Cześć!').first().waitFor({ timeout: 10000 });
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE')), null);
+    await shot(page, 'first');
+    await page.getByRole('button', { name: 'Next' }).first().click();
     // Two regions in the sample application: the drawer opens on the destination list.
     await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 10000 });
-    const stored = await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE'));
-    assert.equal(stored, 'en');
-    await shot(page, 'first');
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE')), 'pl');
+    await page.getByTestId('drawer-open').first().click();
+    await page.getByText('Język').first().waitFor({ timeout: 10000 });
+    // The start screen is gone from the history.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await screen(page, 'StartScreen').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -19,6 +19,8 @@ import { UiAnimationArrowNext } from './UiAnimationArrowNext';
 /** The greeting and the arrow wait this long, so that the loader shows first. */
 export const START_READY_DELAY = 600;
 const GREETING_STRIP = 120;
+/** On a wide window the greeting, the arrow and the wheel keep together in the middle. */
+const CONTENT_MAX_WIDTH = 560;
 
 /**
  * The first screen of a first start: a wheel of the application's languages previews each one at
@@ -130,10 +132,18 @@ const styles = StyleSheet.create({
   upper: { flex: 1 },
   loader: { flex: 1, marginBottom: GREETING_STRIP, alignItems: 'center', justifyContent: 'center' },
   greetingStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GREETING_STRIP },
-  greetingRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  greetingRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   greetingBox: { flex: 1, height: 110, marginEnd: 10, justifyContent: 'center' },
   greeting: { fontSize: 38, lineHeight: 45, fontFamily: FONT.PRIMARY_300, color: COLOR.TEXT_DARK },
   next: { width: 80, height: 80 },
-  wheel: { marginBottom: 30 },
+  wheel: { marginBottom: 30, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   systemWheelItem: { color: COLOR.TEXT_PIMARY, fontFamily: FONT.PRIMARY_500 },
 });

@@ -8,49 +8,62 @@ const REST_PAUSE_MS = 150;
 type ScrollableHost = { getScrollableNode?: () => HTMLElement | null };
 
 /**
- * A browser's scroll events carry no speed and it has no drag or momentum events of a scroll
- * view: the speed (px per ms) comes from successive offsets, a touch held on the wheel is the
- * drag, and the end of a scroll (user's or programmatic) is the momentum end.
+ * A browser's scroll view has no drag or momentum events and its scroll events carry no speed.
+ * Wheel, keyboard and touch scrolls all end in the same way, so a run of scroll events stands for
+ * the drag, and the end of the run ("scrollend", or a pause) for its release and the end of the
+ * momentum; the speed (px per ms) comes from successive offsets.
  */
 export function usePickerScrollEvents(snap: PickerSnap, scrollRef: RefObject<ScrollView | null>): ScrollViewProps {
-  const last = useRef<{ offset: number; time: number } | null>(null);
+  const track = useRef({ offset: 0, time: 0, isRunning: false });
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hasScrollEnd = typeof window !== 'undefined' && 'onscrollend' in window;
 
+  const onRest = useMemo(
+    () => () => {
+      if (!track.current.isRunning) return;
+      track.current.isRunning = false;
+      snap.dragEnd();
+      snap.momentumEnd();
+    },
+    [snap],
+  );
+
   useEffect(() => {
     const node = (scrollRef.current as unknown as ScrollableHost | null)?.getScrollableNode?.();
-    if (!node) return undefined;
-    const begin = () => snap.dragBegin();
-    const end = () => snap.dragEnd();
-    const rest = () => snap.momentumEnd();
-    node.addEventListener('touchstart', begin, { passive: true });
-    node.addEventListener('touchend', end);
-    node.addEventListener('touchcancel', end);
-    if (hasScrollEnd) node.addEventListener('scrollend', rest);
-    return () => {
-      node.removeEventListener('touchstart', begin);
-      node.removeEventListener('touchend', end);
-      node.removeEventListener('touchcancel', end);
-      node.removeEventListener('scrollend', rest);
+    if (!node || !hasScrollEnd) return undefined;
+    node.addEventListener('scrollend', onRest);
+    return () => node.removeEventListener('scrollend', onRest);
+  }, [scrollRef, hasScrollEnd, onRest]);
+
+  useEffect(
+    () => () => {
       if (restTimer.current) clearTimeout(restTimer.current);
-    };
-  }, [snap, scrollRef, hasScrollEnd]);
+    },
+    [],
+  );
 
   return useMemo(
     () => ({
       onScroll: (event) => {
         const offset = event.nativeEvent.contentOffset.y;
         const time = event.timeStamp || Date.now();
-        const previous = last.current;
-        const velocity = previous ? (offset - previous.offset) / Math.max(1, time - previous.time) : 0;
-        last.current = { offset, time };
+        const last = track.current;
+        // The scroll view repeats the last offset once it has stopped: that starts no new run.
+        if (offset === last.offset && !last.isRunning) return;
+        const velocity = last.isRunning ? (offset - last.offset) / Math.max(1, time - last.time) : 0;
+        if (!last.isRunning) {
+          last.isRunning = true;
+          snap.dragBegin();
+        }
+        last.offset = offset;
+        last.time = time;
         snap.scroll(offset, velocity);
         if (!hasScrollEnd) {
           if (restTimer.current) clearTimeout(restTimer.current);
-          restTimer.current = setTimeout(() => snap.momentumEnd(), REST_PAUSE_MS);
+          restTimer.current = setTimeout(onRest, REST_PAUSE_MS);
         }
       },
     }),
-    [snap, hasScrollEnd],
+    [snap, hasScrollEnd, onRest],
   );
 }
