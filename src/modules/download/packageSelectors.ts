@@ -214,11 +214,13 @@ export const getOfflinePackageByDestination = createSelector(
         element = catalogue
           .find((entry) => entry.type === row.type)
           ?.localeList.find((item) => item.locale === row.locale);
+        // A single tour is its own package: another tour downloading leaves it as it is.
         load = running.find(
           (item) =>
             item.type === row.type &&
             item.locale === row.locale &&
-            (row.type === PackageTypeEnum.REGION || item.destId === destId),
+            (row.type === PackageTypeEnum.REGION || item.destId === destId) &&
+            (row.type !== PackageTypeEnum.TOUR_ENTITY || (item.entityId ?? null) === (row.entityId ?? null)),
         );
       }
       const status = load

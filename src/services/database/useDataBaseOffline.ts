@@ -76,7 +76,9 @@ const getList = withFailureLog(
     const conditions: string[] = [];
     const params: SqlParam[] = [];
     for (const [key, value] of Object.entries(filter ?? {})) {
-      if (value === undefined) continue;
+      // Dropping a member without a value would widen the read to the rows of every value of that
+      // column (every destination's tours for a read without a current destination).
+      if (value === undefined) throw new Error(`No rows to read: ${key} has no value`);
       conditions.push(`${columnOf(OFFLINE_COLUMNS, key)}=?`);
       params.push(value);
     }

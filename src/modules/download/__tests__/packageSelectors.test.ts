@@ -219,14 +219,15 @@ describe('stored-package selectors', () => {
       row('Location', 4, 'en'),
     ];
     const catalogue = [offer('Location', ['en', 1, '2026-05-01']), offer('Map', ['en', 1, '2026-05-01'])];
-    const store = storeWith({ catalogue, stored, running: [row('TOUR_ENTITY', 3, 'en', { entityId: 99 })] });
+    const running = [row('TOUR_ENTITY', 3, 'en', { entityId: 99 }), row('TOUR_ENTITY', 3, 'en', { entityId: 32 })];
+    const store = storeWith({ catalogue, stored, running });
 
     const current = getOfflinePackageByDestination(store.getState(), 3);
     expect(current.map?.status).toBe('UPDATE');
-    // Running single tours are not told apart: every stored tour of the destination shows LOAD.
+    // Only the tour that is itself downloading shows LOAD.
     expect(current.list.map((entry) => [entry.type, entry.entityId, entry.status])).toEqual([
       ['Location', undefined, 'UPDATE'],
-      ['TOUR_ENTITY', 31, 'LOAD'],
+      ['TOUR_ENTITY', 31, 'DOWNLOAD'],
       ['TOUR_ENTITY', 32, 'LOAD'],
     ]);
     expect(current.list[1]).toMatchObject({ title: 'Old town', destId: 3, locale: 'en', size: 10 });

@@ -179,12 +179,20 @@ describe('dbOfflineGetList', () => {
   test.each<[OfflineFilter | undefined, number[]]>([
     [{ type: 'TOUR_ENTITY', destId: 5, locale: 'en' }, [31, 32]],
     [{ type: 'TOUR_ENTITY', locale: 'de' }, [33]],
-    [{ destId: 6, locale: undefined }, [40]],
+    [{ destId: 6 }, [40]],
     [undefined, [0, 31, 32, 33, 40]],
   ])('with %j gives the matching rows in table order', async (filter, entityIds) => {
     const list = await dbOfflineGetList(filter);
 
     expect(list.map((row) => row.entityId ?? 0)).toEqual(entityIds);
+  });
+
+  test('a filter member without a value is refused, not dropped', async () => {
+    await expect(dbOfflineGetList({ type: 'TOUR_ENTITY', destId: undefined, locale: 'en' })).rejects.toThrow(
+      'No rows to read: destId has no value',
+    );
+
+    expect(errors).toEqual(['dbOfflineGetList -> No rows to read: destId has no value']);
   });
 
   test('a filter key that is no column is refused', async () => {
