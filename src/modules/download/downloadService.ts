@@ -47,7 +47,12 @@ import {
 } from './downloadArchive';
 import type { DownloadStore } from './downloadStore';
 import { DownloadTypeEnum } from './DownloadTypeEnum';
-import { getPackageListSelector, type PackageStatusEntry, type StoredPackageEntry } from './packageSelectors';
+import {
+  getPackageListSelector,
+  hasDestinationCorners,
+  type PackageStatusEntry,
+  type StoredPackageEntry,
+} from './packageSelectors';
 import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useDownloadService');
@@ -104,6 +109,21 @@ const TOUR_BASE_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, Pa
 
 const isUpdate = (status: PackageStatusEnum) => status === PackageStatusEnum.UPDATE;
 
+/**
+ * The most of the total that a batch shows while a package of it still runs (99 %): the rest stands
+ * for unpacking and storing, so 100 % shows only once its last package is stored.
+ */
+const RUNNING_CAP = 0.99;
+
+/** Destinations whose map pack was skipped for want of corners: the skip is logged once for each. */
+const skippedMapDestinations = new Set<number>();
+
+/** A package's part of a batch: its size, and how much of it is done while it runs. */
+type Share = { size: () => number; done: () => number; settled: boolean };
+
+/** A package that a batch will start, with its share of the total. */
+type Planned = { size: number; done: () => number; start: () => Promise<void> };
+
 export type DownloadServiceSnapshot = {
   /** Bytes the running batch fetches: its packages' sizes plus the announced length of a single tour. */
   downloadSize: number;
@@ -152,18 +172,27 @@ export function createDownloadService(store: DownloadStore): DownloadService {
   const actions = Object.fromEntries(
     ARCHIVE_TYPES.map((type) => [type, createArchiveAction({ type, ...ARCHIVE_KINDS[type] }, store)]),
   ) as Record<ArchivePackageType, ArchiveAction>;
-  let batchSize = 0;
+  // The packages of the running batch, each with its share of the total: the size known when it
+  // started, and the bytes received for it so far.
+  let shares: Share[] = [];
   let mapProgress = 0;
   const listeners = new Set<() => void>();
 
   const computeSnapshot = (): DownloadServiceSnapshot => {
     const contentLengthTour = actions[PackageTypeEnum.TOUR_ENTITY].getSnapshot().contentLength;
-    const archiveProgress = ARCHIVE_TYPES.reduce((sum, type) => sum + actions[type].getSnapshot().progress, 0);
-    return {
-      downloadSize: batchSize + contentLengthTour,
-      downloadProgress: mapProgress + archiveProgress,
-      contentLengthTour,
-    };
+    let downloadSize = 0;
+    let downloadProgress = 0;
+    let running = false;
+    for (const share of shares) {
+      const size = share.size();
+      downloadSize += size;
+      downloadProgress += share.settled ? size : Math.min(share.done(), size);
+      running ||= !share.settled;
+    }
+    if (running) {
+      downloadProgress = Math.min(downloadProgress, downloadSize * RUNNING_CAP);
+    }
+    return { downloadSize, downloadProgress, contentLengthTour };
   };
   let snapshot = computeSnapshot();
   const changed = () => {
@@ -178,10 +207,21 @@ export function createDownloadService(store: DownloadStore): DownloadService {
     }
   };
   ARCHIVE_TYPES.forEach((type) => actions[type].subscribe(changed));
-  const setBatchSize = (value: number) => {
-    batchSize = value;
+  const startShares = () => {
+    shares = [];
     changed();
   };
+  /** Counts a package in the batch; it counts whole once it has ended, stored or failed. */
+  const addShare = (size: () => number, done: () => number): Share => {
+    const share: Share = { size, done, settled: false };
+    shares.push(share);
+    return share;
+  };
+  const settle = (share: Share, running: Promise<void>): Promise<void> =>
+    running.finally(() => {
+      share.settled = true;
+      changed();
+    });
   const setMapProgress = (value: number) => {
     mapProgress = value;
     changed();
@@ -199,11 +239,11 @@ export function createDownloadService(store: DownloadStore): DownloadService {
     setMapProgress(0);
     store.dispatch(addLoadPackage(identity));
     try {
-      const { leftUpperCorner, rightDownCorner } = getAppDestinationCornerSelector(store.getState()) ?? {};
-      const corners = [leftUpperCorner?.lat, leftUpperCorner?.lng, rightDownCorner?.lat, rightDownCorner?.lng];
-      if (corners.some((value) => typeof value !== 'number' || !Number.isFinite(value))) {
+      const corner = getAppDestinationCornerSelector(store.getState());
+      if (!hasDestinationCorners(corner)) {
         throw new Error('Invalid coordinates');
       }
+      const { leftUpperCorner, rightDownCorner } = corner;
       if (!isSafeId(destId)) {
         throw new Error(`Invalid destination ${JSON.stringify(destId)}`);
       }
@@ -258,8 +298,8 @@ export function createDownloadService(store: DownloadStore): DownloadService {
     }
   }
 
-  /** Starts the archive download of a status entry for the current destination; null when none starts. */
-  function startKind(entry: PackageStatusEntry): Promise<void> | null {
+  /** The archive download of a status entry for the current destination; null when none starts. */
+  function kindStarter(entry: PackageStatusEntry): (() => Promise<void>) | null {
     if (!BATCH_ARCHIVE_TYPES.includes(entry.type)) {
       return null;
     }
@@ -272,34 +312,66 @@ export function createDownloadService(store: DownloadStore): DownloadService {
       }
       params.entityId = region.id;
     }
-    return actions[entry.type as ArchivePackageType].download(params);
+    return () => actions[entry.type as ArchivePackageType].download(params);
+  }
+
+  /** The map pack's start with its share, or null when it cannot be made. */
+  function planMap(entry: PackageStatusEntry): Planned | null {
+    if (!hasDestinationCorners(getAppDestinationCornerSelector(store.getState()))) {
+      // Not a failed download of the user's content: the destination's area is not known yet.
+      const { destId } = current();
+      if (!skippedMapDestinations.has(destId)) {
+        skippedMapDestinations.add(destId);
+        logger.warn('downloadMapAction ->', `Map pack of destination ${destId} skipped: no corners yet`);
+      }
+      return null;
+    }
+    const size = entry.size ?? 0;
+    return { size, done: () => mapProgress, start: () => downloadMap(entry.size, entry.lastUpdated) };
+  }
+
+  /** A kind's archive start with its share, or null when the kind starts nothing. */
+  function planKind(entry: PackageStatusEntry): Planned | null {
+    const start = kindStarter(entry);
+    if (!start) {
+      return null;
+    }
+    const size = entry.size ?? 0;
+    const action = actions[entry.type as ArchivePackageType];
+    return { size, done: () => action.getSnapshot().progress, start };
+  }
+
+  /** Counts every planned package in the total before any starts, then starts them all at once. */
+  async function runPlanned(planned: Planned[]): Promise<void> {
+    const started = planned.map((plan) => ({ plan, share: addShare(() => plan.size, plan.done) }));
+    changed();
+    await Promise.all(started.map(({ plan, share }) => settle(share, plan.start())));
   }
 
   async function runBatch(types: readonly PackageTypeEnum[], wanted: (status: PackageStatusEnum) => boolean) {
-    setBatchSize(0);
     const packageList = getPackageListSelector(store.getState());
-    const running: Promise<void>[] = [];
-    let size = 0;
+    const planned: Planned[] = [];
     if (types.includes(PackageTypeEnum.MAP) && packageList.map && wanted(packageList.map.status)) {
-      size += packageList.map.size ?? 0;
-      running.push(downloadMap(packageList.map.size, packageList.map.lastUpdated));
+      const plan = planMap(packageList.map);
+      if (plan) {
+        planned.push(plan);
+      }
     }
     for (const entry of packageList.list) {
       if ((types.length === 0 || types.includes(entry.type)) && wanted(entry.status)) {
-        const started = startKind(entry);
-        if (started) {
-          size += entry.size ?? 0;
-          running.push(started);
+        const plan = planKind(entry);
+        if (plan) {
+          planned.push(plan);
         }
       }
     }
-    setBatchSize(size);
-    await Promise.all(running);
+    await runPlanned(planned);
   }
 
   const batch =
     (types: readonly PackageTypeEnum[], wanted: (status: PackageStatusEnum) => boolean, kind: DownloadTypeEnum) =>
     async () => {
+      startShares();
       await runBatch(types, wanted);
       eventBus.emit(EventKeyEnum.DOWNLOAD, kind);
     };
@@ -307,12 +379,19 @@ export function createDownloadService(store: DownloadStore): DownloadService {
   async function downloadTourItem(tourId: number, tourTitle: string): Promise<void> {
     const { destId, locale } = current();
     let base: Promise<void> | null = null;
-    setBatchSize(0);
-    await actions[PackageTypeEnum.TOUR_ENTITY].download(
-      { destId, locale, entityId: tourId, title: tourTitle, size: null, lastUpdated: null },
-      () => {
+    startShares();
+    const tour = actions[PackageTypeEnum.TOUR_ENTITY];
+    // The tour archive has no catalogue size: its share is the length the server announces.
+    const share = addShare(
+      () => tour.getSnapshot().contentLength,
+      () => tour.getSnapshot().progress,
+    );
+    const params = { destId, locale, entityId: tourId, title: tourTitle, size: null, lastUpdated: null };
+    await settle(
+      share,
+      tour.download(params, () => {
         base = runBatch(TOUR_BASE_TYPES, canLoadPackageByStatus);
-      },
+      }),
     );
     if (base) {
       await base;
@@ -321,24 +400,16 @@ export function createDownloadService(store: DownloadStore): DownloadService {
   }
 
   async function updateItem(entry: StoredPackageRef): Promise<void> {
-    setBatchSize(entry.size ?? 0);
+    startShares();
     const packageList = getPackageListSelector(store.getState());
-    let started: Promise<void> | null = null;
+    let plan: Planned | null = null;
     if (entry.type === PackageTypeEnum.MAP) {
-      if (packageList.map) {
-        started = downloadMap(packageList.map.size, packageList.map.lastUpdated);
-      }
+      plan = packageList.map ? planMap(packageList.map) : null;
     } else {
       const offered = packageList.list.find((item) => item.type === entry.type);
-      if (offered) {
-        started = startKind(offered);
-      }
+      plan = offered ? planKind(offered) : null;
     }
-    if (!started) {
-      setBatchSize(0);
-    } else {
-      await started;
-    }
+    await runPlanned(plan ? [plan] : []);
     eventBus.emit(EventKeyEnum.DOWNLOAD, DownloadTypeEnum.UPDATE_ITEM);
   }
 

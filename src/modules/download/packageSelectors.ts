@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { AppTypeEnum, PackageStatusEnum, PackageTypeEnum } from '@/config/enums';
 import { getApplicationSelector, type RootState } from '@/store';
-import type { PackageFields, PackageIdentity, PackageOfflineFields } from '@/store';
+import type { DestinationCorner, PackageFields, PackageIdentity, PackageOfflineFields } from '@/store';
 import { getPackageStatus } from './packageStatus';
 
 /** The status of one package of the current destination. */
@@ -55,6 +55,13 @@ function mapElement(entry: PackageFields | undefined): LocaleElement | undefined
     return undefined;
   }
   return entry.localeList.find((element) => element.locale === 'en') ?? entry.localeList[0];
+}
+
+/** Whether both corners of the destination's area are known, so that its map pack can be made. */
+export function hasDestinationCorners(corner: DestinationCorner | undefined): boolean {
+  const values = [corner?.leftUpperCorner?.lat, corner?.leftUpperCorner?.lng];
+  values.push(corner?.rightDownCorner?.lat, corner?.rightDownCorner?.lng);
+  return values.every((value) => typeof value === 'number' && Number.isFinite(value));
 }
 
 const selectApp = (state: RootState) => state.app;
@@ -130,8 +137,11 @@ export const getPackageListSelector = createSelector(
       }
     }
 
+    // A map pack that cannot be made yet (the destination's corners are unknown) offers nothing.
+    const mapOffered = hasDestinationCorners(app.destinationCorner);
     const flagged = (status: PackageStatusEnum) =>
-      map?.status === status || list.some((entry) => FLAG_TYPES.includes(entry.type) && entry.status === status);
+      (mapOffered && map?.status === status) ||
+      list.some((entry) => FLAG_TYPES.includes(entry.type) && entry.status === status);
     return { map, list, hasUnload: flagged(PackageStatusEnum.UNLOAD), hasUpdate: flagged(PackageStatusEnum.UPDATE) };
   },
 );

@@ -92,20 +92,27 @@ const isRowVisible = () => StyleSheet.flatten(screen.getByTestId('download-progr
 const storedTypes = () => store.getState().offline.offlinePackageList.map((row) => row.type);
 
 describe('DownloadScreen', () => {
-  it('downloads all packages with the progress up to 100 %, then goes back', async () => {
-    const seen = new Set<string>();
+  it('downloads all packages with the progress rising, never 100 % while one still runs, then goes back', async () => {
+    const seen: number[] = [];
+    const fullWhileRunning: string[] = [];
     openDownload({ type: 'ALL' });
     expect(screen.getByText('package.all not found')).toBeTruthy();
     expect(screen.getByText('main.downloading not found')).toBeTruthy();
 
     await waitFor(
       () => {
-        if (isOnDownload()) seen.add(shownPercent());
+        if (isOnDownload()) {
+          const shown = shownPercent();
+          seen.push(parseInt(shown, 10));
+          const running = store.getState().offline.loadPackageList;
+          if (shown === '100%' && running.length > 0) fullWhileRunning.push(running.map((item) => item.type).join());
+        }
         expect(isOnDownload()).toBe(false);
       },
       { timeout: 10000, interval: 5 },
     );
-    expect(seen.has('100%')).toBe(true);
+    expect(fullWhileRunning).toEqual([]);
+    expect(seen.every((value, index) => index === 0 || value >= seen[index - 1])).toBe(true);
     expect(screen.getByText('Home')).toBeTruthy();
     expect(storedTypes()).toEqual(expect.arrayContaining(['Map', 'Destination', 'Location', 'Activity']));
     expect(recorder.events).toContainEqual(['DOWNLOAD', 'ALL']);

@@ -8,7 +8,13 @@ import { reset as closeDatabases } from '@test/platform/sqlite';
 import { db } from '@/services/database/db';
 import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
 import { getTourEntity, updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
-import { setDestinationId, setOfflinePackageList, type AppStore, type PackageOfflineFields } from '@/store';
+import {
+  setDestinationCorner,
+  setDestinationId,
+  setOfflinePackageList,
+  type AppStore,
+  type PackageOfflineFields,
+} from '@/store';
 import {
   captureLogs,
   documentFolder,
@@ -163,6 +169,32 @@ describe('download batches', () => {
     expect(events()).toEqual([['DOWNLOAD', 'LOCATION']]);
   });
 
+  test('the total is known when the batch starts; progress rises with bytes and is full only once all is stored', async () => {
+    // One slow archive keeps the batch open while the others are stored.
+    await server.setOptions({ faults: { delayMs: 300, match: '/Location/' } });
+    const expectedSize = catalogueSize();
+    const seen: { size: number; progress: number; running: number }[] = [];
+    service.subscribe(() => {
+      const { downloadSize, downloadProgress } = service.getSnapshot();
+      seen.push({
+        size: downloadSize,
+        progress: downloadProgress,
+        running: store.getState().offline.loadPackageList.length,
+      });
+    });
+
+    const batch = service.downloadAll();
+    expect(service.getSnapshot().downloadSize).toBe(expectedSize);
+    await batch;
+
+    expect(seen.every((item) => item.size === expectedSize)).toBe(true);
+    expect(seen.every((item, index) => index === 0 || item.progress >= seen[index - 1].progress)).toBe(true);
+    const whileRunning = seen.filter((item) => item.running > 0);
+    expect(whileRunning.length).toBeGreaterThan(0);
+    expect(Math.max(...whileRunning.map((item) => item.progress / item.size))).toBeLessThanOrEqual(0.99);
+    expect(seen.at(-1)).toMatchObject({ progress: expectedSize, running: 0 });
+  });
+
   test('a failing archive is announced once and the rest of the batch is stored', async () => {
     await server.setOptions({ faults: { failNext: 1, failMode: '500', match: '/Location/' } });
 
@@ -221,8 +253,35 @@ describe('map pack', () => {
     expect(events()).toEqual([['DOWNLOAD', 'UPDATE_ITEM']]);
   });
 
+  test('without corners the pack is skipped: no alert, not in the total, logged once; with them it downloads', async () => {
+    await setUp({ destId: 12, withCorners: false });
+    const mapSize = packageList().map!.size!;
+    const expectedSize = catalogueSize() - mapSize;
+
+    await service.downloadAll();
+    expect(service.getSnapshot()).toMatchObject({ downloadSize: expectedSize, downloadProgress: expectedSize });
+    await service.downloadAll();
+
+    expect(events()).toEqual([
+      ['DOWNLOAD', 'ALL'],
+      ['DOWNLOAD', 'ALL'],
+    ]);
+    expect(names(await rows())).toEqual(ALL_KINDS.filter((kind) => kind !== 'Map'));
+    expect(mapFake.createdPacks()).toEqual([]);
+    const skips = logs.lines.filter((line) => line.text.includes('skipped: no corners'));
+    expect(skips.map((line) => line.level)).toEqual(['warn']);
+    expect(packageList().hasUnload).toBe(false);
+
+    store.dispatch(
+      setDestinationCorner({ leftUpperCorner: { lat: 50.1, lng: 19.8 }, rightDownCorner: { lat: 49.9, lng: 20.1 } }),
+    );
+    expect(packageList().hasUnload).toBe(true);
+    await service.downloadAll();
+    expect(service.getSnapshot()).toMatchObject({ downloadSize: mapSize, downloadProgress: mapSize });
+    expect(names(await rows())).toEqual(ALL_KINDS);
+  });
+
   test.each([
-    ['missing corners', async () => setUp({ withCorners: false }), 'Invalid coordinates'],
     [
       'an error of the map service',
       async () => {

@@ -6,6 +6,7 @@ import {
   createAppStore,
   setApiPackageList,
   setApplications,
+  setDestinationCorner,
   setDestinationId,
   setLocale,
   setOfflinePackageList,
@@ -89,9 +90,16 @@ function storeWith(options: {
   catalogue?: PackageFields[];
   stored?: PackageOfflineFields[];
   running?: PackageOfflineFields[];
+  /** Whether the destination's corners are known (they are unless told). */
+  corners?: boolean;
 }) {
   const store = createAppStore();
   const locale = options.locale ?? 'en';
+  if (options.corners !== false) {
+    store.dispatch(
+      setDestinationCorner({ leftUpperCorner: { lat: 50.1, lng: 19.8 }, rightDownCorner: { lat: 49.9, lng: 20.1 } }),
+    );
+  }
   store.dispatch(setLocale(locale));
   store.dispatch(setDestinationId(options.destId ?? 3));
   store.dispatch(setApplications([{ locale, list: [application(options.app)] }]));
@@ -193,6 +201,19 @@ describe('getPackageListSelector', () => {
     const result = getPackageListSelector(store.getState());
     expect(result).toEqual({ map: null, list: [], hasUnload: false, hasUpdate: false });
   });
+
+  test.each([
+    ['not stored', [], 'UNLOAD'],
+    ['stored and out of date', [row('Map', 3, 'en', { lastUpdated: '2026-01-01' })], 'UPDATE'],
+  ] as [string, PackageOfflineFields[], string][])(
+    'a map pack %s raises no flag while the destination has no corners',
+    (_label, stored, status) => {
+      const catalogue = [offer('Map', ['en', 2, '2026-05-01'])];
+      const result = getPackageListSelector(storeWith({ catalogue, stored, corners: false }).getState());
+      expect(result.map?.status).toBe(status);
+      expect([result.hasUnload, result.hasUpdate]).toEqual([false, false]);
+    },
+  );
 
   test('kinds outside the six never raise the flags', () => {
     const store = storeWith({ catalogue: [offer('WALK_ENTITY', ['en', 1, null])] });
