@@ -102,7 +102,11 @@ export async function prepareEngine(serverUrl: string, setup: EngineSetup = {}) 
 }
 
 type Route =
-  | { zip: Uint8Array; chunked?: boolean }
+  /**
+   * With `hold`, the first half of the archive is sent, `hold.sent` is called, and the rest follows
+   * once `hold.release` has resolved.
+   */
+  | { zip: Uint8Array; chunked?: boolean; hold?: { sent: () => void; release: Promise<void> } }
   | { status: number }
   /** Sends a little data now and then, without end, with a huge announced length. */
   | { trickle: true };
@@ -129,6 +133,14 @@ export async function startArchiveServer(routes: Record<string, Route>) {
       response.writeHead(200, { 'content-length': 10_000_000_000 });
       const timer = realSetInterval(() => response.write(Buffer.alloc(512, 1)), 20);
       response.on('close', () => realClearInterval(timer));
+      return;
+    }
+    if (route.hold) {
+      const { sent, release } = route.hold;
+      const half = Math.floor(route.zip.length / 2);
+      response.writeHead(200, { 'content-type': 'application/zip', 'content-length': route.zip.length });
+      response.write(route.zip.subarray(0, half), () => sent());
+      void release.then(() => response.end(route.zip.subarray(half)));
       return;
     }
     if (route.chunked) {

@@ -110,20 +110,37 @@ describe('a package download', () => {
   });
 
   test('two overlapping downloads of one kind for different destinations both succeed', async () => {
-    await server.setOptions({ faults: { delayMs: 200, match: '/offline/' } });
-    await Promise.all([
-      action('Location').download({ destId: 11, locale: 'en', size: 1 }),
-      action('Location').download({ destId: 12, locale: 'en', size: 2 }),
-    ]);
+    // The first transfer is held half-way until the second has been stored, so the two always
+    // overlap, whatever the timing: with a shared temporary archive the first would lose its file.
+    let halfSent!: () => void;
+    const firstHalfSent = new Promise<void>((resolve) => (halfSent = resolve));
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const archive = (destId: number) => buildZip({ 'data.json': JSON.stringify({ items: [], destId }) });
+    const overlapping = await startArchiveServer({
+      '/11.zip': { zip: archive(11), hold: { sent: halfSent, release: released } },
+      '/12.zip': { zip: archive(12) },
+    });
+    try {
+      const location = () => action('Location', { apiUrl: `${overlapping.url}/{destId}.zip` });
+      const first = location().download({ destId: 11, locale: 'en', size: 1 });
+      await firstHalfSent;
+      await location().download({ destId: 12, locale: 'en', size: 2 });
+      release();
+      await first;
+    } finally {
+      await overlapping.stop();
+    }
+
     expect(errorEvents()).toEqual([]);
-    expect((await rows()).map((row) => [row.type, row.destId, row.size])).toEqual(
-      expect.arrayContaining([
-        ['Location', 11, 1],
-        ['Location', 12, 2],
-      ]),
-    );
-    expect(listTree(join(offlineFolder, '11', 'location', 'en'))).toContain('data.json');
-    expect(listTree(join(offlineFolder, '12', 'location', 'en'))).toContain('data.json');
+    expect((await rows()).map((row) => [row.type, row.destId, row.size])).toEqual([
+      ['Location', 12, 2],
+      ['Location', 11, 1],
+    ]);
+    for (const destId of [11, 12]) {
+      const data = JSON.parse(readFileSync(join(offlineFolder, String(destId), 'location', 'en', 'data.json'), 'utf8'));
+      expect(data.destId).toBe(destId);
+    }
   });
 
   describe('a second download of a stored package', () => {
