@@ -1,13 +1,9 @@
-import {
-  createDownloadResumable,
-  deleteAsync,
-  getInfoAsync,
-  makeDirectoryAsync,
-  moveAsync,
-  readAsStringAsync,
-} from 'expo-file-system/legacy';
+import { fetch } from 'expo/fetch';
+import { File, FileMode } from 'expo-file-system';
+import { deleteAsync, getInfoAsync, makeDirectoryAsync, moveAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import { environment } from '@/platform/environment';
-import type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
+import { streamDownload } from './streamDownload';
+import type { DownloadJob, DownloadOptions, Files } from './types';
 
 export type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
 
@@ -26,74 +22,35 @@ async function ensureParent(uri: string): Promise<void> {
 
 function download(url: string, path: string, options: DownloadOptions): DownloadJob {
   const uri = toUri(path);
-  let stopReason: Error | null = null;
-  let silence: ReturnType<typeof setTimeout> | null = null;
-  let begun = false;
-  let lastReport = 0;
-
-  // The native task reports no answer before the first bytes arrive, so the first progress report
-  // stands for the server's answer.
-  const task = createDownloadResumable(url, uri, {}, (data) => {
-    armSilence();
-    if (!begun) {
-      begun = true;
-      const expected = data.totalBytesExpectedToWrite;
-      options.onBegin?.(Number.isFinite(expected) && expected >= 0 ? expected : null);
-    }
-    const now = Date.now();
-    if (now - lastReport >= options.progressInterval) {
-      lastReport = now;
-      options.onProgress?.(data.totalBytesWritten);
-    }
-  });
-
-  const stopWith = (reason: Error) => {
-    if (!stopReason) {
-      stopReason = reason;
-      task.cancelAsync().catch(() => undefined);
-    }
-  };
-
-  function armSilence() {
-    if (silence) {
-      clearTimeout(silence);
-    }
-    silence = setTimeout(() => stopWith(new Error('Download read timed out')), options.readTimeout);
-  }
-
-  const done = (async (): Promise<DownloadResult> => {
-    try {
-      await ensureParent(uri);
-      armSilence();
-      const result = await task.downloadAsync();
-      if (stopReason) {
-        throw stopReason;
-      }
-      if (!result) {
-        throw new Error('Download stopped');
-      }
-      if (result.status < 200 || result.status > 299) {
-        await deleteAsync(uri, { idempotent: true }).catch(() => undefined);
-        throw new Error(`Download failed with status ${result.status}`);
-      }
-      const info = await getInfoAsync(uri);
-      const bytesWritten = info.exists ? info.size : 0;
-      const announced = Number(result.headers['Content-Length'] ?? result.headers['content-length']);
-      if (Number.isFinite(announced) && announced >= 0 && announced !== bytesWritten) {
-        throw new Error('Download incomplete');
-      }
-      options.onProgress?.(bytesWritten);
-      return { status: result.status, bytesWritten };
-    } catch (error) {
-      throw stopReason ?? error;
-    } finally {
-      if (silence) {
-        clearTimeout(silence);
-      }
-    }
-  })();
-
-  return { done, stop: () => stopWith(new Error('Download stopped')) };
+  // The answer is read as a stream so that its status is known before the body: a failed answer
+  // is refused before anyone hears of a beginning (the native download task reports no status
+  // until the whole body is on disk).
+  return streamDownload(
+    (signal) => fetch(url, { signal }),
+    async () => {
+      const file = new File(uri);
+      file.create({ intermediates: true, overwrite: true });
+      const handle = file.open(FileMode.WriteOnly);
+      let open = true;
+      const close = () => {
+        if (open) {
+          open = false;
+          handle.close();
+        }
+      };
+      return {
+        write: (chunk) => handle.writeBytes(chunk),
+        close,
+        discard: () => {
+          close();
+          if (file.exists) {
+            file.delete();
+          }
+        },
+      };
+    },
+    options,
+  );
 }
 
 export const files: Files = {
