@@ -59,9 +59,16 @@ async function downloadRuns(page, title) {
 }
 
 /**
- * Closes the one failure alert of a batch. The stand-in destination home does not load the
- * destination's corners, so a batch with the map pack always has a failure to show.
+ * No failure alert after a batch whose archives all download. The stand-in destination home does
+ * not load the destination's corners, so the map pack is skipped: that is no failure of the user's
+ * content.
  */
+async function assertNoAlert(page) {
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('alert').count(), 0);
+}
+
+/** Closes the one failure alert of a batch. */
 async function closeFailureAlert(page) {
   const alert = page.getByRole('alert');
   await alert.first().waitFor({ timeout: 10000 });
@@ -79,12 +86,9 @@ async function downloadAllStored(page) {
   await openStored(page);
   await button(page, 'Download all').first().click();
   await downloadRuns(page, 'Downloading everything');
-  await closeFailureAlert(page);
+  await assertNoAlert(page);
   await page.getByText('English').first().waitFor({ timeout: 10000 });
 }
-
-/** Page errors, but for the map pack's, which cannot download without the destination's corners. */
-const unexpected = (errors) => errors.filter((error) => !error.includes('downloadMapAction -> Invalid coordinates'));
 
 /** The texts of the stored rows, in order, as "title size". */
 async function storedRows(page) {
@@ -125,7 +129,7 @@ test('on mobile data the prompt asks; "always" allows it, the download shows its
     await page.getByTestId('download-confirm-always').first().click();
 
     await downloadRuns(page, 'Downloading everything');
-    await closeFailureAlert(page);
+    await assertNoAlert(page);
     const percents = await page.evaluate(() => window.shownPercents);
     assert.equal(percents.at(-1), '100%', `percentages shown: ${percents.join(' ')}`);
     assert.ok(percents.every((text, index) => index === 0 || parseInt(text) >= parseInt(percents[index - 1])));
@@ -151,11 +155,11 @@ test('on mobile data the prompt asks; "always" allows it, the download shows its
     await button(page, 'Download all').first().waitFor({ timeout: 10000 });
     await button(page, 'Download all').first().click();
     await downloadRuns(page, 'Downloading everything');
-    await closeFailureAlert(page);
+    await assertNoAlert(page);
     assert.equal(await page.getByText('Download over mobile data?').count(), 0);
     await places.waitFor({ timeout: 10000 });
 
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
@@ -186,7 +190,7 @@ test('the stored list shows the destination with its title and size, and opens i
     await row.click();
     await page.getByText('English').first().waitFor({ timeout: 10000 });
     assert.ok((await storedRows(page)).some((text) => text.startsWith('Places')));
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
@@ -211,7 +215,7 @@ test('after the server’s dates move, the packages update, one by its row and t
     await page.getByText('English').first().waitFor({ timeout: 10000 });
     assert.equal(await page.getByRole('button', { name: 'update', exact: true }).count(), 0);
     assert.equal(await button(page, 'Update').count(), 0);
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
@@ -239,7 +243,7 @@ test('deleting the destination frees its rows and files', async () => {
     await openStored(page);
     await page.getByText('No stored content yet.').first().waitFor({ timeout: 10000 });
     await button(page, 'Download all').first().waitFor();
-    assert.deepEqual(unexpected(errors), []);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });
@@ -255,7 +259,7 @@ test('failing archives show one failure alert, and the screen still returns', as
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
 
     await shot(page, 'failed');
-    // The map pack and every archive failed: one alert, and nothing stored.
+    // Every archive failed: one alert, and nothing stored.
     assert.deepEqual(await storedRows(page), []);
     await page.getByText('No stored content yet.').first().waitFor();
     await context.close();
@@ -297,7 +301,7 @@ test('with the network off and the server down, the stored data and media load f
     await reload(page, server);
     await shot(page, 'offline-start');
     assert.deepEqual(
-      unexpected(errors).filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
       [],
     );
     await context.close();

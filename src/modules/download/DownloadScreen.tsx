@@ -116,7 +116,7 @@ export function DownloadScreen() {
   return (
     <View style={styles.screen} testID="screen-DownloadScreen">
       <View style={styles.loader}>
-        <AppLoader />
+        <AppLoader containerStyle={styles.loaderFill} />
       </View>
       <Text style={[themeStyle.text.downloadLabel, styles.text]}>
         {translate(TITLE_KEYS[params.type ?? ''] ?? 'package.nolabel')}
@@ -141,11 +141,14 @@ export function DownloadScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE, paddingHorizontal: 20, paddingBottom: 40 },
-  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The loader fills the room the texts leave without asking for more (it lies over that room), so
+  // that on a short or wide window the texts and the close button stay in view.
+  loader: { flex: 1, overflow: 'hidden' },
+  loaderFill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
   text: { textAlign: 'center', marginBottom: 10 },
   progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 30 },
   invisible: { opacity: 0 },
-  track: { flex: 1, marginEnd: 10 },
+  track: { flex: 1, marginEnd: 10, backgroundColor: COLOR.SEPARATOR_HEADER },
   bar: { height: 2, backgroundColor: COLOR.PRIMARY },
   percent: { color: COLOR.TEXT_PIMARY, minWidth: 50, textAlign: 'right' },
   close: { alignSelf: 'center', width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
