@@ -1,13 +1,16 @@
 // Serves the stored offline tree ("/offline/...") from the app's offline cache, so that stored
 // pictures, narration and data files have ordinary addresses, with byte ranges for audio seeking.
 // Keeps a copy of the app's own files (page, bundles, assets) as they load, so that the app can
-// start without a connection. Everything else goes to the network untouched.
+// start without a connection. Serves the stored map packs' tiles and styles from their own cache.
+// Everything else goes to the network untouched.
 
 const OFFLINE_CACHE_NAME = 'offline-files-v1';
 const OFFLINE_PREFIX = '/offline/';
 const SHELL_CACHE_NAME = 'app-shell-v1';
 const SHELL_PREFIXES = ['/_expo/', '/assets/'];
 const SHELL_FILES = ['/favicon.ico', '/maplibre-gl-worker.mjs', '/dotlottie-player.wasm'];
+const MAP_TILE_CACHE_NAME = 'map-tiles-v1';
+const MAP_PACK_CACHE_NAME = 'map-packs-v1';
 
 // The page and the bundles it names are kept at install, so that the app that installed the worker
 // can start again without a connection.
@@ -99,9 +102,68 @@ async function serveShell(request, url) {
   }
 }
 
+// Address prefixes of what the stored map packs hold (their tile sources, styles), read from the
+// packs' manifests when the worker starts and again when the page says the packs changed.
+let mapPrefixes = null;
+let mapPrefixesLoading = null;
+
+function loadMapPrefixes() {
+  mapPrefixesLoading = (async () => {
+    const cache = await caches.open(MAP_PACK_CACHE_NAME);
+    const manifests = await Promise.all(
+      (await cache.keys()).map((key) =>
+        cache
+          .match(key)
+          .then((response) => response.json())
+          .catch(() => null),
+      ),
+    );
+    return manifests.flatMap((manifest) => (Array.isArray(manifest?.prefixes) ? manifest.prefixes : []));
+  })()
+    .catch(() => [])
+    .then((prefixes) => {
+      mapPrefixes = prefixes;
+      return prefixes;
+    });
+  return mapPrefixesLoading;
+}
+loadMapPrefixes();
+
+self.addEventListener('message', (event) => {
+  if (event.data?.type === 'map-packs-changed') event.waitUntil(loadMapPrefixes());
+});
+
+const isMapRequest = (href, prefixes) => prefixes.some((prefix) => href.startsWith(prefix));
+
+// A stored tile is the pack's copy, kept until the pack is updated or deleted; others go to the network,
+// as do the pack download's own requests (asked with cache "reload").
+async function serveMap(request) {
+  if (request.cache === 'reload' || request.cache === 'no-store') return fetch(request);
+  const cache = await caches.open(MAP_TILE_CACHE_NAME);
+  const stored = await cache.match(request.url, { ignoreVary: true });
+  return stored ?? fetch(request);
+}
+
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
-  if (event.request.method !== 'GET' || url.origin !== self.location.origin) {
+  if (event.request.method !== 'GET') {
+    return;
+  }
+  const mapCandidate = event.request.mode !== 'navigate' && !event.request.headers.has('range');
+  if (mapCandidate && mapPrefixes === null) {
+    // The prefixes are still loading (the worker has just started): decide once they are known.
+    event.respondWith(
+      mapPrefixesLoading.then((prefixes) =>
+        isMapRequest(url.href, prefixes) ? serveMap(event.request) : routeElse(event.request, url),
+      ),
+    );
+    return;
+  }
+  if (mapCandidate && isMapRequest(url.href, mapPrefixes)) {
+    event.respondWith(serveMap(event.request));
+    return;
+  }
+  if (url.origin !== self.location.origin) {
     return;
   }
   if (url.pathname.startsWith(OFFLINE_PREFIX)) {
@@ -110,3 +172,10 @@ self.addEventListener('fetch', (event) => {
     event.respondWith(serveShell(event.request, url));
   }
 });
+
+function routeElse(request, url) {
+  if (url.origin !== self.location.origin) return fetch(request);
+  if (url.pathname.startsWith(OFFLINE_PREFIX)) return serveOffline(request);
+  if (isShellRequest(request, url)) return serveShell(request, url);
+  return fetch(request);
+}
