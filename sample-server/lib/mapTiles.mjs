@@ -68,18 +68,38 @@ export function renderTile(z, x, y, destinations) {
     raw[offset + 1] = g;
     raw[offset + 2] = b;
   };
+  // Rows are copied from two patterns (plain row with grid columns, grid line), then boxes drawn over.
+  const plainRow = Buffer.alloc(rowBytes);
+  const gridRow = Buffer.alloc(rowBytes);
+  for (let px = 0; px < TILE_SIZE; px++) {
+    const plain = px === 0 ? BORDER : px % 32 === 0 ? GRID : LAND;
+    plainRow.set(plain, 1 + px * 3);
+    gridRow.set(px === 0 ? BORDER : GRID, 1 + px * 3);
+  }
+  const borderRow = Buffer.alloc(rowBytes);
+  for (let px = 0; px < TILE_SIZE; px++) borderRow.set(BORDER, 1 + px * 3);
   for (let py = 0; py < TILE_SIZE; py++) {
-    for (let px = 0; px < TILE_SIZE; px++) {
-      let color = px === 0 || py === 0 ? BORDER : px % 32 === 0 || py % 32 === 0 ? GRID : LAND;
-      for (const box of boxes) {
+    (py === 0 ? borderRow : py % 32 === 0 ? gridRow : plainRow).copy(raw, py * rowBytes);
+  }
+  for (const box of boxes) {
+    const left = Math.max(0, Math.floor(box.x0));
+    const right = Math.min(TILE_SIZE - 1, Math.ceil(box.x1));
+    const top = Math.max(0, Math.floor(box.y0));
+    const bottom = Math.min(TILE_SIZE - 1, Math.ceil(box.y1));
+    for (let py = top; py <= bottom; py++) {
+      const cy = py + 0.5;
+      if (cy < box.y0 || cy > box.y1) continue;
+      for (let px = left; px <= right; px++) {
         const cx = px + 0.5;
-        const cy = py + 0.5;
-        if (cx >= box.x0 && cx <= box.x1 && cy >= box.y0 && cy <= box.y1) {
-          const edge = cx - box.x0 < 2 || box.x1 - cx < 2 || cy - box.y0 < 2 || box.y1 - cy < 2;
-          color = edge ? OUTLINE : color.map((c, i) => Math.round(c * 0.55 + TINT[i] * 0.45));
+        if (cx < box.x0 || cx > box.x1) continue;
+        const edge = cx - box.x0 < 2 || box.x1 - cx < 2 || cy - box.y0 < 2 || box.y1 - cy < 2;
+        const offset = py * rowBytes + 1 + px * 3;
+        if (edge) {
+          set(px, py, OUTLINE);
+        } else {
+          for (let i = 0; i < 3; i++) raw[offset + i] = Math.round(raw[offset + i] * 0.55 + TINT[i] * 0.45);
         }
       }
-      set(px, py, color);
     }
   }
   const label = `${z}/${x}/${y}`;
@@ -101,7 +121,7 @@ export function renderTile(z, x, y, destinations) {
     });
     left += 4 * scale;
   }
-  return encodeRgbPng(TILE_SIZE, TILE_SIZE, raw, 6);
+  return encodeRgbPng(TILE_SIZE, TILE_SIZE, raw, 1);
 }
 
 /** The raster style of the map, its tiles served from `origin`. */
