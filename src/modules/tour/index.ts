@@ -28,3 +28,14 @@ export {
   type CommonFetchOptions,
   type CommonFetchParams,
 } from './services/useCommonFetchNewService';
+export { AutoPlayMode, TourMode } from './controller/tourModes';
+export {
+  createTourModeController,
+  nearPoints,
+  pickPoint,
+  type TourModeController,
+  type TourModeControllerDeps,
+  type TourModeOperations,
+  type TourModeSnapshot,
+} from './controller/tourModeController';
+export { useTourModeController, type TourModeControllerValue } from './controller/useTourModeController';
