@@ -355,6 +355,34 @@ describe('initApp', () => {
     });
   });
 
+  it.each([
+    ['application list', '/api/Application/', '{"message":"maintenance"}'],
+    ['literals', '/api/Literal/', '["maintenance"]'],
+  ])(
+    'keeps the stored choices when the %s answer is of the wrong shape, and starts once it is good',
+    async (_l, match, jsonText) => {
+      const choices = { STORAGE_LOCALE: 'pl', STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '12' };
+      await store(choices);
+      await server.setOptions({ faults: { jsonText, match } });
+
+      const failed = await start();
+
+      expect(failed.outcome.isReady).toBe(false);
+      expect(alerts.lastAlert()?.message).toBe(START_FAILURE_MESSAGE);
+      expect(storageFake.storedEntries()).toMatchObject(choices);
+
+      // The bad answer was not cached, so the next start asks again and finds the user's place.
+      await server.reset();
+      const { outcome, state } = await start();
+      expect(outcome).toMatchObject({
+        initRoute: 'DrawerStackScreen',
+        initStackRoute: 'DestinationScreen',
+        isReady: true,
+      });
+      expect(state.app).toMatchObject({ locale: 'pl', destinationId: 12 });
+    },
+  );
+
   it('starts from the cache with the server down', async () => {
     await store({ STORAGE_LOCALE: 'en' });
     await start();

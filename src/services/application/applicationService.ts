@@ -44,6 +44,19 @@ export function mapApplicationGroups(response: unknown, mediaBase: string = API_
   });
 }
 
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether an application list answer has its shape: a list of locale groups, each with its applications. */
+export function isApplicationResponse(response: unknown): boolean {
+  return (
+    Array.isArray(response) &&
+    response.every((group: unknown) => {
+      const { locale, list } = asJsonObject(group);
+      return isRecord(group) && typeof locale === 'string' && Array.isArray(list) && list.every(isRecord);
+    })
+  );
+}
+
 /** The application whose prices set the app currency: this build's one in the English group, else the first. */
 function currencyApplication(groups: ApplicationGroupData[]): ApplicationData | undefined {
   const group = groups.find((item) => item.locale === 'en') ?? groups[0];
@@ -80,6 +93,7 @@ export async function fetchApplication(
       key: CacheKeyEnum.CACHE_APPLICATION,
       apiRequest: () => apiClient.get<unknown>(`/api/Application/${APPLICATION_ID}`, { signal }),
       apiFulfilled: apply,
+      isValid: isApplicationResponse,
       forceRefresh: options.forceRefresh,
       queryParams: { APPLICATION_ID },
       signal,

@@ -43,7 +43,29 @@ export type CacheRequest<T, R> = {
   ttl?: number;
   /** Signal of the caller's call: once it is aborted, nothing more is handed over. */
   signal?: AbortSignal;
+  /**
+   * Whether a body is of the expected shape. One that is not is never stored nor handed over: a
+   * new one fails the call (a background refresh keeps the stored entry), and a stored one counts
+   * as no entry.
+   */
+  isValid?: (body: unknown) => boolean;
 };
+
+/** A server answer that is not of the shape its caller expects. */
+export class InvalidResponseError extends Error {
+  constructor(key: CacheKeyEnum) {
+    super(`Invalid response [${key}]`);
+    this.name = 'InvalidResponseError';
+  }
+}
+
+/** The body of a response, or a failure when it is not of the expected shape. */
+function checkedBody<T>(request: CacheRequest<T, unknown>, body: T): T {
+  if (request.isValid && !request.isValid(body)) {
+    throw new InvalidResponseError(request.key);
+  }
+  return body;
+}
 
 export type CacheService = {
   setItem: (key: CacheKeyEnum, value: string) => Promise<void>;
@@ -119,8 +141,9 @@ function refreshInBackground<T, R>(request: CacheRequest<T, R>, ttl: number): vo
     try {
       const response = await apiRequest();
       throwIfAborted(signal);
-      writeEntry(key, response.data, ttl, queryParams);
-      await apiFulfilled(response.data, true);
+      const body = checkedBody(request, response.data);
+      writeEntry(key, body, ttl, queryParams);
+      await apiFulfilled(body, true);
     } catch (error) {
       if (!isCanceledFailure(error)) {
         logger.warn('withCache ->', `Can't refresh [${key}]`, failureMessage(error));
@@ -139,14 +162,17 @@ async function withCache<T, R>(request: CacheRequest<T, R>): Promise<R> {
   const { key, apiRequest, apiFulfilled, forceRefresh, fullUpdate, queryParams, signal } = request;
   const ttl = request.ttl ?? cacheLifetime();
 
-  const entry = forceRefresh ? null : parseEntry(await access.getItem(key));
+  const stored = forceRefresh ? null : parseEntry(await access.getItem(key));
   throwIfAborted(signal);
+  // An entry that an older build stored without checking it is no entry.
+  const entry = stored && (!request.isValid || request.isValid(stored.data)) ? stored : null;
 
   if (!entry || !sameQueryParams(entry.queryParams, queryParams)) {
     const response = await apiRequest();
     throwIfAborted(signal);
-    writeEntry(key, response.data, ttl, queryParams);
-    return apiFulfilled(response.data, true);
+    const body = checkedBody(request, response.data);
+    writeEntry(key, body, ttl, queryParams);
+    return apiFulfilled(body, true);
   }
 
   const isExpired = isExpiredByTime(entry.expired, Date.now());

@@ -1,6 +1,7 @@
 export {
   cacheLifetime,
   cacheService,
+  InvalidResponseError,
   useCacheService,
   type CacheEntry,
   type CacheRequest,

@@ -16,9 +16,15 @@ export type FetchLiteralOptions = { forceRefresh?: boolean };
 
 type ServiceStore = Pick<AppStore, 'dispatch' | 'getState'>;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 function asLiterals(body: unknown): Literals | undefined {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Literals) : undefined;
+  return isRecord(body) ? (body as Literals) : undefined;
 }
+
+/** Whether a literal answer has its shape: a record (of languages). */
+export const isLiteralResponse = (body: unknown): boolean => isRecord(body);
 
 /**
  * Loads the interface texts of all locales (cached) into the store. A call that a newer one has
@@ -34,6 +40,7 @@ export async function fetchLiteral(store: ServiceStore, options: FetchLiteralOpt
       apiFulfilled: (body) => {
         store.dispatch(setLiteral(asLiterals(body)));
       },
+      isValid: isLiteralResponse,
       forceRefresh: options.forceRefresh,
       signal,
     });

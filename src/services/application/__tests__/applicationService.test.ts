@@ -112,11 +112,58 @@ describe('fetchApplication', () => {
   });
 
   it('sets no languages when there is no application', async () => {
-    await cacheApplications(null);
+    await cacheApplications([]);
 
     await expect(fetchApplication(store)).resolves.toEqual([]);
     expect(store.getState().app.languages).toEqual([]);
     expect(store.getState().application.applications).toEqual([]);
+  });
+
+  const NOT_APPLICATIONS: [string, string][] = [
+    ['an object', '{"message":"maintenance"}'],
+    ['null', 'null'],
+    ['a list of texts', '["en","pl"]'],
+    ['a group without its list', '[{"locale":"en"}]'],
+  ];
+
+  it.each(NOT_APPLICATIONS)('fails on %s from the server and caches nothing', async (_label, text) => {
+    await server.setOptions({ faults: { jsonText: text, match: '/api/Application/' } });
+
+    await expect(fetchApplication(store)).rejects.toThrow('Invalid response [CACHE_APPLICATION]');
+
+    expect(await keyValueStore.getItem('CACHE_APPLICATION')).toBeNull();
+    expect(store.getState().application.applications).toEqual([]);
+    expect(logged('error')).toEqual([
+      ['fetchApplication ->', "Can't fetch [Application]", 'Invalid response [CACHE_APPLICATION]'],
+    ]);
+  });
+
+  it.each(NOT_APPLICATIONS)(
+    'keeps the cached entry and the running list when a refresh brings %s',
+    async (_l, text) => {
+      await cacheApplications([{ locale: 'en', list: [{ id: 9, name: 'Stale' }] }], Date.now() - 1);
+      const stored = await keyValueStore.getItem('CACHE_APPLICATION');
+      await server.setOptions({ faults: { jsonText: text, match: '/api/Application/' } });
+
+      expect((await fetchApplication(store))?.[0].list[0].name).toBe('Stale');
+      const running = store.getState().application.applications;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+
+      expect(store.getState().application.applications).toBe(running);
+      expect(await keyValueStore.getItem('CACHE_APPLICATION')).toBe(stored);
+      expect(logged('warn')).toEqual([
+        ['withCache ->', "Can't refresh [CACHE_APPLICATION]", 'Invalid response [CACHE_APPLICATION]'],
+      ]);
+    },
+  );
+
+  it('passes over a cached entry that is no application list, as an older build stored it', async () => {
+    await cacheApplications({ message: 'maintenance' });
+
+    const groups = await fetchApplication(store);
+
+    expect(groups?.map((group) => group.locale)).toEqual(['en', 'pl']);
+    expect(JSON.parse((await keyValueStore.getItem('CACHE_APPLICATION'))!).data).toHaveLength(2);
   });
 
   it('lets the newer of two calls win: the first ends without a result and logs nothing', async () => {
