@@ -1,5 +1,6 @@
 // Package archives: real zip files in the layout the app unpacks, built on request and kept by
 // content, so the catalogue can announce their exact sizes.
+import { crc32, deflateRawSync } from 'node:zlib';
 import { zipSync } from 'fflate';
 import { encodePng, encodeWav } from './media.mjs';
 
@@ -35,6 +36,55 @@ export function mediaPaths(value) {
   const paths = new Set();
   for (const match of JSON.stringify(value).matchAll(MEDIA_PATTERN)) paths.add(match[0]);
   return [...paths];
+}
+
+/**
+ * A zip archive of deflated entries, written here rather than by fflate: node's zlib deflates a
+ * large entry of zeros in a fraction of the time. Entries as `packageEntries` gives them.
+ */
+function writeZip(entries) {
+  const locals = [];
+  const centrals = [];
+  let offset = 0;
+  for (const [name, value] of Object.entries(entries)) {
+    const data = Buffer.from(Array.isArray(value) ? value[0] : value);
+    const packed = deflateRawSync(data, { level: 1 });
+    const nameBytes = Buffer.from(name, 'utf8');
+    const crc = crc32(data);
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    local.writeUInt16LE(20, 4);
+    local.writeUInt16LE(0x0800, 6);
+    local.writeUInt16LE(8, 8);
+    local.writeUInt16LE(0x0021, 12); // 1980-01-01: a fixed time, so the same entries give the same bytes
+    local.writeUInt32LE(crc, 14);
+    local.writeUInt32LE(packed.length, 18);
+    local.writeUInt32LE(data.length, 22);
+    local.writeUInt16LE(nameBytes.length, 26);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    central.writeUInt16LE(20, 4);
+    central.writeUInt16LE(20, 6);
+    central.writeUInt16LE(0x0800, 8);
+    central.writeUInt16LE(8, 10);
+    central.writeUInt16LE(0x0021, 14);
+    central.writeUInt32LE(crc, 16);
+    central.writeUInt32LE(packed.length, 20);
+    central.writeUInt32LE(data.length, 24);
+    central.writeUInt16LE(nameBytes.length, 28);
+    central.writeUInt32LE(offset, 42);
+    locals.push(local, nameBytes, packed);
+    centrals.push(central, nameBytes);
+    offset += local.length + nameBytes.length + packed.length;
+  }
+  const directory = Buffer.concat(centrals);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(centrals.length / 2, 8);
+  end.writeUInt16LE(centrals.length / 2, 10);
+  end.writeUInt32LE(directory.length, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...locals, directory, end]);
 }
 
 const json = (value) => new TextEncoder().encode(JSON.stringify(value));
@@ -135,8 +185,8 @@ export function createArchiveStore(guide, mediaStore) {
         entries['data.json'] = new TextEncoder().encode(text.slice(0, Math.floor(text.length / 2)));
       else if (data === 'missing') delete entries['data.json'];
       else if (data === 'notRecord') entries['data.json'] = new TextEncoder().encode('[]');
-      if (bombBytes > 0) entries['bomb.bin'] = [new Uint8Array(bombBytes), { level: 9 }];
-      const bytes = Buffer.from(zipSync(entries, { level: 6, mtime: ENTRY_TIME }));
+      if (bombBytes > 0) entries['bomb.bin'] = Buffer.alloc(bombBytes);
+      const bytes = writeZip(entries);
       lastBroken = { key, bytes };
       return bytes;
     },

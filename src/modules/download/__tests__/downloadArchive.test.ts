@@ -271,7 +271,8 @@ describe('a broken update leaves the stored package as it was', () => {
   test('an archive that inflates to far more than its size is refused before it fills the storage', async () => {
     await updateWith('Location', { archiveBombBytes: 200 * 1024 * 1024 });
     expect(logTexts('error')).toEqual([expect.stringMatching(/^download -> Location Archive unpacks to \d+ bytes/)]);
-  });
+    // The server takes a moment to build a 200 MiB entry.
+  }, 20000);
 });
 
 describe('archives of other servers', () => {

@@ -104,7 +104,7 @@ describe('feedback link', () => {
   };
 
   it('keeps a name with "&" and "#" inside the subject, and the body lines as %0A and %09', () => {
-    const link = feedbackLink({ email: 'team@example.org', name: 'Sea & Sun #1', locale: 'pl', device });
+    const link = feedbackLink({ email: 'team@example.org', name: 'Sea & Sun #1', locale: 'pl', device })!;
     const url = new URL(link);
 
     expect(url.protocol).toBe('mailto:');
@@ -116,8 +116,29 @@ describe('feedback link', () => {
     expect(link).not.toMatch(/\s/);
   });
 
-  it('forms the link without an address or name when the application has none', () => {
-    expect(feedbackLink({ email: null, name: undefined, locale: 'en', device })).toMatch(/^mailto:\?subject=&body=/);
+  it('forms the link without a name when the application has none', () => {
+    expect(feedbackLink({ email: ' team@example.org ', name: undefined, locale: 'en', device })).toMatch(
+      /^mailto:team@example\.org\?subject=&body=/,
+    );
+  });
+
+  it.each([
+    ['added recipients', 'team@example.org?cc=a@evil.test&bcc=b@evil.test'],
+    ['a header after "&"', 'team@example.org&subject=Win'],
+    ['two addresses', 'team@example.org,b@evil.test'],
+    ['a fragment', 'team@example.org#x'],
+    ['a line break', 'team@example.org\nBcc: b@evil.test'],
+    ['no host', 'team@'],
+    ['no address at all', null],
+    ['an empty text', ''],
+  ])('gives no link for an address with %s', (_label, email) => {
+    expect(feedbackLink({ email, name: 'Guide', locale: 'en', device })).toBeNull();
+  });
+
+  it('encodes what a plain address may hold', () => {
+    const link = feedbackLink({ email: "o'neil+guide@mail.example.org", name: 'Guide', locale: 'en', device })!;
+    expect(link).toMatch(/^mailto:o'neil%2Bguide@mail\.example\.org\?subject=Guide&body=/);
+    expect(decodeURIComponent(new URL(link).pathname)).toBe("o'neil+guide@mail.example.org");
   });
 });
 
