@@ -6,6 +6,8 @@ import { IcUpdate } from '@/assets/icons/ic_update';
 export type UiDownloadUpdateProps = {
   containerStyle?: StyleProp<ViewStyle>;
   isUpdate?: boolean;
+  /** The button's name for assistive technology. */
+  accessibilityLabel?: string;
   onPress?: () => void;
 };
 
@@ -13,12 +15,14 @@ export type UiDownloadUpdateProps = {
 export const UiDownloadUpdate = memo(function UiDownloadUpdate({
   containerStyle,
   isUpdate,
+  accessibilityLabel,
   onPress,
 }: UiDownloadUpdateProps) {
   return (
     <Pressable
       testID={isUpdate ? 'ui-update' : 'ui-download'}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={[styles.box, containerStyle]}
       onPress={onPress}
     >

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { GuideEntityListView } from '@/modules/guide';
+import { ACTIVITY_LIST_CONFIG } from './activityListConfig';
+import { useActivityListService } from './useActivityListService';
 
 export function ActivityListScreen() {
-  return <RoutePlaceholder />;
+  const listService = useActivityListService();
+  return <GuideEntityListView config={ACTIVITY_LIST_CONFIG} listService={listService} />;
 }

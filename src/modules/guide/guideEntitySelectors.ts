@@ -9,8 +9,8 @@ type WithGuideEntity = Pick<RootState, 'guideEntity'>;
 
 type ListItem = {
   id: unknown;
-  isFavorite?: boolean;
-  isVisited?: boolean;
+  isFavorite?: boolean | null;
+  isVisited?: boolean | null;
   types?: readonly { id: unknown }[];
   type?: { id: unknown } | null;
   tourPoints?: readonly { isDone?: boolean }[];

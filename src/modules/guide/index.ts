@@ -68,3 +68,30 @@ export {
   createGuideEntityDetailFetch,
   type GuideEntityDetailConfig,
 } from './guideEntityDetailFetch';
+export {
+  GuideEntityListView,
+  type GuideEntityCardProps,
+  type GuideEntityListConfigView,
+  type GuideEntityListTab,
+} from './components/GuideEntityListView';
+export {
+  GUIDE_ENTITY_CARD_HEIGHT,
+  GuideEntityCard,
+  isSameCardItem,
+  type GuideEntityCardItem,
+} from './components/GuideEntityCard';
+export { RatingBandIcon } from './components/RatingBandIcon';
+export { ratingBand, type RatingBand } from './components/ratingBand';
+export { cellStyles, DistanceCell } from './components/cardCells';
+export { useChangeItemDataKey } from './useChangeItemDataKey';
+export {
+  FILTER_PREVIEW_COUNT,
+  GUIDE_ENTITY_SEARCH_KEYS,
+  TOGGLE_PREVIEW_COUNT,
+  guideEntityRowKey,
+  joinGuideEntityRows,
+  runGuideEntityRowPipeline,
+  type GuideEntityRowItem,
+  type GuideEntityRowPipeline,
+} from './guideEntityRows';
+export { useGuideEntityRows } from './useGuideEntityRows';

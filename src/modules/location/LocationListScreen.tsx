@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { GuideEntityListView } from '@/modules/guide';
+import { LOCATION_LIST_CONFIG } from './locationListConfig';
+import { useLocationListService } from './useLocationListService';
 
 export function LocationListScreen() {
-  return <RoutePlaceholder />;
+  const listService = useLocationListService();
+  return <GuideEntityListView config={LOCATION_LIST_CONFIG} listService={listService} />;
 }

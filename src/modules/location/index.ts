@@ -4,3 +4,4 @@ export { LocationItemData } from './LocationItemData';
 export { fetchLocationList, useLocationListService } from './useLocationListService';
 export { LocationData } from './LocationData';
 export { fetchLocationDetail, useLocationService } from './useLocationService';
+export { LOCATION_SORT_CONFIG } from './locationListConfig';

@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { GuideEntityListView } from '@/modules/guide';
+import { RESTAURANT_LIST_CONFIG } from './restaurantListConfig';
+import { useRestaurantListService } from './useRestaurantListService';
 
 export function RestaurantListScreen() {
-  return <RoutePlaceholder />;
+  const listService = useRestaurantListService();
+  return <GuideEntityListView config={RESTAURANT_LIST_CONFIG} listService={listService} />;
 }

@@ -4,3 +4,4 @@ export { RestaurantItemData } from './RestaurantItemData';
 export { fetchRestaurantList, useRestaurantListService } from './useRestaurantListService';
 export { RestaurantData } from './RestaurantData';
 export { fetchRestaurantDetail, useRestaurantService } from './useRestaurantService';
+export { RESTAURANT_SORT_CONFIG } from './restaurantListConfig';

@@ -16,6 +16,9 @@ function statusBadge(status: unknown): number | undefined {
 export type UiListCardProps = {
   title?: string | null;
   description?: string | null;
+  /** At most this many lines of title and of description (no limit when absent). */
+  titleLines?: number;
+  descriptionLines?: number;
   /** Address of the image; the placeholder picture without one. */
   imgUri?: string | null;
   /** "Soon" and "Updating" put their badge on the image. */
@@ -36,6 +39,8 @@ export type UiListCardProps = {
 export const UiListCard = memo(function UiListCard({
   title,
   description,
+  titleLines,
+  descriptionLines,
   imgUri,
   status,
   containerStyle,
@@ -59,8 +64,16 @@ export const UiListCard = memo(function UiListCard({
             {ImageInnerComponent}
           </View>
           <View style={styles.info}>
-            {!!title && <Text style={[themeStyle.text.h5, styles.title]}>{title}</Text>}
-            {!!description && <Text style={themeStyle.text.p__Small}>{description}</Text>}
+            {!!title && (
+              <Text style={[themeStyle.text.h5, styles.title]} numberOfLines={titleLines}>
+                {title}
+              </Text>
+            )}
+            {!!description && (
+              <Text style={themeStyle.text.p__Small} numberOfLines={descriptionLines}>
+                {description}
+              </Text>
+            )}
             {InfoInnerComponent}
           </View>
         </View>

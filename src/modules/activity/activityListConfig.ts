@@ -1,0 +1,44 @@
+import { GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
+import { DownloadTypeEnum } from '@/modules/download';
+import { GUIDE_ENTITY_CARD_HEIGHT, type GuideEntityListConfigView } from '@/modules/guide';
+import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
+import type { SortConfig } from '@/ui/listTools/sortItems';
+import { ActivityListCard } from './ActivityListCard';
+import type { ActivityItemData } from './ActivityItemData';
+
+const { ASC, DESC } = SortDirectionEnum;
+
+export const ACTIVITY_SORT_CONFIG: SortConfig = {
+  [SortKeyEnum.RATING]: [
+    { fieldKey: 'rating', direction: DESC },
+    { fieldKey: 'title', direction: ASC },
+  ],
+  [SortKeyEnum.TIME]: [
+    { fieldKey: 'duration', direction: ASC },
+    { fieldKey: 'title', direction: ASC },
+  ],
+  [SortKeyEnum.COST]: [
+    { fieldKey: 'price', direction: ASC },
+    { fieldKey: 'title', direction: ASC },
+  ],
+};
+
+export const ACTIVITY_LIST_CONFIG: GuideEntityListConfigView<ActivityItemData> = {
+  entity: GuideEntityEnum.ACTIVITY,
+  titleKey: 'guideList.activity',
+  packageType: PackageTypeEnum.ACTIVITY,
+  downloadType: DownloadTypeEnum.ACTIVITY,
+  updateType: DownloadTypeEnum.UPDATE_ACTIVITY,
+  tabs: [
+    { key: SortKeyEnum.RATING, labelKey: 'sort.rating' },
+    { key: SortKeyEnum.TIME, labelKey: 'sort.time' },
+    { key: SortKeyEnum.COST, labelKey: 'sort.cost' },
+  ],
+  sortConfig: ACTIVITY_SORT_CONFIG,
+  withPromoted: true,
+  listRoute: ScreenEnum.ActivityListScreen,
+  detailRoute: ScreenEnum.ActivityScreen,
+  Card: ActivityListCard,
+  rowHeight: GUIDE_ENTITY_CARD_HEIGHT,
+  separatorHeight: 10,
+};

@@ -1,0 +1,226 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import { EventKeyEnum, ReqStatusEnum, ScreenEnum, type PackageTypeEnum } from '@/config/enums';
+import { getPackageByTypeSelector, useDownloadNavigation, type DownloadTypeEnum } from '@/modules/download';
+import { useError } from '@/services/error';
+import { useEvents } from '@/services/events';
+import { useTranslate } from '@/services/translate';
+import { canLoadPackageByStatus } from '@/services/utils';
+import type { RootState } from '@/store';
+import { COLOR, themeStyle } from '@/theme';
+import { UiBody } from '@/ui/UiBody';
+import { UiDownloadUpdate } from '@/ui/UiDownloadUpdate';
+import { UiFilterIcons } from '@/ui/UiFilterIcons';
+import { UiHeader } from '@/ui/UiHeader';
+import { UiList } from '@/ui/UiList';
+import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
+import { UiSearch } from '@/ui/UiSearch';
+import { UiTabs } from '@/ui/UiTabs';
+import type { SortKeyEnum } from '@/ui/listTools/sortEnums';
+import type { SortConfig } from '@/ui/listTools/sortItems';
+import type { MarkedEntityType } from '../dataBaseGuideEntityService';
+import type { GuideEntityListService } from '../guideEntityListService';
+import { getGuideEntityIsFiltersActiveSelector, getGuideEntityStateSelector } from '../guideEntitySelectors';
+import { guideEntityRowKey, TOGGLE_PREVIEW_COUNT, type GuideEntityRowItem } from '../guideEntityRows';
+import { useGuideEntityRows } from '../useGuideEntityRows';
+import { ListRefreshButton } from './ListRefreshButton';
+
+/** A tab of the sort row: a sort key, or the map of the list. */
+export type GuideEntityListTab = { key: SortKeyEnum | 'map'; labelKey: string };
+
+export type GuideEntityCardProps<T> = { data: T; onOpen: (id: number) => void };
+
+export type GuideEntityListConfigView<T> = {
+  entity: MarkedEntityType;
+  titleKey: string;
+  packageType: PackageTypeEnum;
+  downloadType: DownloadTypeEnum;
+  updateType: DownloadTypeEnum;
+  tabs: readonly GuideEntityListTab[];
+  sortConfig: SortConfig;
+  withPromoted: boolean;
+  /** The list's own route (its screen's test id) and the route of an item's detail. */
+  listRoute: ScreenEnum;
+  detailRoute: ScreenEnum;
+  Card: ComponentType<GuideEntityCardProps<T>>;
+  /** Height of a card and of the gap below it: every card has the same height. */
+  rowHeight: number;
+  separatorHeight: number;
+};
+
+type ListNavigation = { navigate: (name: string, params?: object) => void };
+
+const LIST_PADDING_TOP = 10;
+
+/** The header's download or update button, the spinner while the kind's package downloads. */
+const DownloadButton = memo(function DownloadButton({
+  packageType,
+  downloadType,
+  updateType,
+}: {
+  packageType: PackageTypeEnum;
+  downloadType: DownloadTypeEnum;
+  updateType: DownloadTypeEnum;
+}) {
+  const entry = useSelector((state: RootState) => getPackageByTypeSelector(state, packageType));
+  const { downloadNavigation } = useDownloadNavigation();
+  const navigation = useNavigation<ListNavigation>();
+  const { translate } = useTranslate();
+  const status = entry?.status;
+  const isUpdate = status === 'UPDATE';
+  const onPress = useCallback(
+    () =>
+      downloadNavigation(() =>
+        navigation.navigate(ScreenEnum.DownloadScreen, { type: isUpdate ? updateType : downloadType }),
+      ),
+    [downloadNavigation, navigation, isUpdate, updateType, downloadType],
+  );
+  if (status === 'LOAD') return <UiLoaderIcon />;
+  if (!canLoadPackageByStatus(status)) return null;
+  return (
+    <UiDownloadUpdate
+      isUpdate={isUpdate}
+      accessibilityLabel={translate(isUpdate ? 'stored.btnupdate' : 'tour.download')}
+      onPress={onPress}
+    />
+  );
+});
+
+/** One design for the sights, activities and restaurants of the current destination. */
+export function GuideEntityListView<T extends GuideEntityRowItem>({
+  config,
+  listService,
+}: {
+  config: GuideEntityListConfigView<T>;
+  listService: GuideEntityListService;
+}) {
+  const { entity, Card, rowHeight, separatorHeight } = config;
+  const { translate } = useTranslate();
+  const { withErrorHandler } = useError();
+  const { event } = useEvents();
+  const navigation = useNavigation<ListNavigation>();
+  const { fetchAll, toggleGuideEntityFilterKey } = listService;
+  const { reqStatus, filter } = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity));
+  const isFiltersActive = useSelector((state: RootState) => getGuideEntityIsFiltersActiveSelector(state, entity));
+  const { data, setQuery, sortActiveKey, changeSortActiveKey, onSetPreviewCount } = useGuideEntityRows<T>({
+    entity,
+    sortConfig: config.sortConfig,
+    withPromoted: config.withPromoted,
+  });
+
+  // Loaded once when the screen opens; the destination home reloads the lists when they change.
+  const firstLoad = useRef(() => void withErrorHandler(() => fetchAll({ actionType: 'LOADING' })));
+  useEffect(() => firstLoad.current(), []);
+
+  useEffect(() => event.on(EventKeyEnum.CHANGE_FILTER, () => onSetPreviewCount()), [event, onSetPreviewCount]);
+
+  const onRefresh = useCallback(
+    () => void withErrorHandler(() => fetchAll({ actionType: 'REFRESH', forceRefresh: true })),
+    [withErrorHandler, fetchAll],
+  );
+
+  const toggle = useCallback(
+    (filterKey: 'isVisited' | 'isFavorite') => {
+      event.emit(EventKeyEnum.UI_LIST_SCROOL_TO_TOP);
+      onSetPreviewCount(TOGGLE_PREVIEW_COUNT);
+      toggleGuideEntityFilterKey(filterKey);
+    },
+    [event, onSetPreviewCount, toggleGuideEntityFilterKey],
+  );
+  const onVisited = useCallback(() => toggle('isVisited'), [toggle]);
+  const onFavorite = useCallback(() => toggle('isFavorite'), [toggle]);
+  const onFilters = useCallback(
+    () => navigation.navigate(ScreenEnum.FilterGuideEntityScreen, { entity }),
+    [navigation, entity],
+  );
+
+  const tabs = useMemo(
+    () =>
+      config.tabs.map((tab) => ({
+        key: tab.key,
+        label: translate(tab.labelKey),
+        onPress: () =>
+          tab.key === 'map'
+            ? navigation.navigate(ScreenEnum.MapScreen, { key: 'MAP_ENTITY_LIST', entity })
+            : changeSortActiveKey(tab.key),
+      })),
+    [config.tabs, translate, navigation, entity, changeSortActiveKey],
+  );
+
+  const onOpen = useCallback(
+    (id: number) => navigation.navigate(config.detailRoute, { id }),
+    [navigation, config.detailRoute],
+  );
+  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => <Card data={item} onOpen={onOpen} />, [Card, onOpen]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: LIST_PADDING_TOP + (rowHeight + separatorHeight) * index,
+      index,
+    }),
+    [rowHeight, separatorHeight],
+  );
+
+  return (
+    <View style={styles.screen} testID={`screen-${config.listRoute}`}>
+      <UiHeader
+        propsTitle={{
+          title: translate(config.titleKey),
+          AppendComponent: (
+            <DownloadButton
+              packageType={config.packageType}
+              downloadType={config.downloadType}
+              updateType={config.updateType}
+            />
+          ),
+        }}
+      >
+        <View style={styles.searchRow}>
+          <UiSearch
+            placeholder={translate('guideList.search')}
+            containerStyle={styles.search}
+            onChangeText={setQuery}
+          />
+          <UiFilterIcons
+            isVisited={filter.isVisited}
+            isFavorite={filter.isFavorite}
+            isFiltersActive={isFiltersActive}
+            onVisited={onVisited}
+            onFavorite={onFavorite}
+            onFilters={onFilters}
+          />
+          <ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />
+        </View>
+        <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+      </UiHeader>
+      <UiBody>
+        <UiList reqStatus={reqStatus} dataLenght={data.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
+          {(settings) => (
+            <FlatList
+              {...settings}
+              testID="guide-entity-list"
+              data={data}
+              keyExtractor={guideEntityRowKey}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              initialNumToRender={6}
+              maxToRenderPerBatch={6}
+              windowSize={7}
+              keyboardShouldPersistTaps="handled"
+              refreshing={reqStatus === ReqStatusEnum.REFRESH}
+            />
+          )}
+        </UiList>
+      </UiBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
+  search: { flex: 1, marginEnd: 5 },
+  tabs: { alignSelf: 'center', ...themeStyle.base.fl },
+});

@@ -1,0 +1,42 @@
+import { GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
+import { DownloadTypeEnum } from '@/modules/download';
+import { GUIDE_ENTITY_CARD_HEIGHT, type GuideEntityListConfigView } from '@/modules/guide';
+import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
+import type { SortConfig } from '@/ui/listTools/sortItems';
+import { LocationListCard } from './LocationListCard';
+import type { LocationItemData } from './LocationItemData';
+
+const { ASC, DESC } = SortDirectionEnum;
+
+export const LOCATION_SORT_CONFIG: SortConfig = {
+  [SortKeyEnum.RATING]: [
+    { fieldKey: 'rating', direction: DESC },
+    { fieldKey: 'coordinates', direction: ASC },
+    { fieldKey: 'title', direction: ASC },
+  ],
+  [SortKeyEnum.DISTANCE]: [
+    { fieldKey: 'coordinates', direction: ASC },
+    { fieldKey: 'rating', direction: DESC },
+    { fieldKey: 'title', direction: ASC },
+  ],
+};
+
+export const LOCATION_LIST_CONFIG: GuideEntityListConfigView<LocationItemData> = {
+  entity: GuideEntityEnum.LOCATION,
+  titleKey: 'guideList.locations',
+  packageType: PackageTypeEnum.LOCATION,
+  downloadType: DownloadTypeEnum.LOCATION,
+  updateType: DownloadTypeEnum.UPDATE_LOCATION,
+  tabs: [
+    { key: SortKeyEnum.RATING, labelKey: 'sort.rating' },
+    { key: SortKeyEnum.DISTANCE, labelKey: 'sort.distance' },
+    { key: 'map', labelKey: 'sort.map' },
+  ],
+  sortConfig: LOCATION_SORT_CONFIG,
+  withPromoted: false,
+  listRoute: ScreenEnum.LocationListScreen,
+  detailRoute: ScreenEnum.LocationScreen,
+  Card: LocationListCard,
+  rowHeight: GUIDE_ENTITY_CARD_HEIGHT,
+  separatorHeight: 10,
+};
