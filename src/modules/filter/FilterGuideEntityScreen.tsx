@@ -1,5 +1,15 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { useAppRoute } from '@/navigation';
+import { FilterRows } from './FilterRows';
+import { FilterView } from './FilterView';
+import { useFilterGuideEntityService } from './useFilterGuideEntityService';
 
+/** The type filters of one kind's list. */
 export function FilterGuideEntityScreen() {
-  return <RoutePlaceholder />;
+  const route = useAppRoute<'FilterGuideEntityScreen'>();
+  const { filters, onChange, onChangeAll } = useFilterGuideEntityService(route.params.entity);
+  return (
+    <FilterView onChangeAll={onChangeAll} testID="screen-FilterGuideEntityScreen">
+      <FilterRows filters={filters} onChange={onChange} />
+    </FilterView>
+  );
 }

@@ -1,5 +1,62 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PhotoLicenceInfo, UiImgFullWidth, type AlbumData } from '@/modules/article';
+import { useAppRoute } from '@/navigation';
+import { useTranslate } from '@/services/translate';
+import { COLOR, themeStyle } from '@/theme';
+import { UiBody } from '@/ui/UiBody';
+import { UiHeader } from '@/ui/UiHeader';
 
-export function PhotoAlbumScreen() {
-  return <RoutePlaceholder />;
+const Photo = memo(function Photo({ item }: { item: AlbumData }) {
+  return (
+    <View style={styles.photo} testID="photo-album-item">
+      {!!item.title && <Text style={[themeStyle.text.h4, styles.title]}>{item.title}</Text>}
+      <UiImgFullWidth uri={item.image} imgRatio={1} />
+      {!!item.licenceInfo && <PhotoLicenceInfo data={item.licenceInfo} containerStyle={styles.licence} />}
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={styles.separator} />;
 }
+
+const keyOf = (item: AlbumData, index: number) => `${String(item.id)}-${index}`;
+
+/** An item's photos, each with its caption and its credit line. */
+export function PhotoAlbumScreen() {
+  const { translate } = useTranslate();
+  const { params } = useAppRoute<'PhotoAlbum'>();
+  const insets = useSafeAreaInsets();
+  const data = params?.data ?? [];
+  const renderItem = useCallback<ListRenderItem<AlbumData>>(({ item }) => <Photo item={item} />, []);
+  return (
+    <View style={styles.screen} testID="screen-PhotoAlbum">
+      <UiHeader
+        propsTitle={{ title: translate('navigation.photoAlbum'), subtitle: params?.entityTitle || undefined }}
+      />
+      <UiBody>
+        <FlatList
+          style={styles.list}
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={3}
+          windowSize={5}
+          contentContainerStyle={{ paddingTop: 30, paddingBottom: insets.bottom > 0 ? insets.bottom + 20 : 40 }}
+        />
+      </UiBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
+  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  photo: { paddingHorizontal: 20 },
+  title: { marginBottom: 15 },
+  licence: { marginTop: 10 },
+  separator: { height: 1, backgroundColor: COLOR.SEPARATOR, marginTop: 20, marginBottom: 15, marginHorizontal: 20 },
+});

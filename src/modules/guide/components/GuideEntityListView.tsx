@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,8 +7,9 @@ import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';
 import { canLoadPackageByStatus } from '@/services/utils';
+import { useAppNavigation } from '@/navigation';
 import type { RootState } from '@/store';
-import { COLOR, themeStyle } from '@/theme';
+import { COLOR } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiDownloadUpdate } from '@/ui/UiDownloadUpdate';
 import { UiFilterIcons } from '@/ui/UiFilterIcons';
@@ -42,15 +42,13 @@ export type GuideEntityListConfigView<T> = {
   sortConfig: SortConfig;
   withPromoted: boolean;
   /** The list's own route (its screen's test id) and the route of an item's detail. */
-  listRoute: ScreenEnum;
-  detailRoute: ScreenEnum;
+  listRoute: 'LocationListScreen' | 'ActivityListScreen' | 'RestaurantListScreen';
+  detailRoute: 'LocationScreen' | 'ActivityScreen' | 'RestaurantScreen';
   Card: ComponentType<GuideEntityCardProps<T>>;
   /** Height of a card and of the gap below it: every card has the same height. */
   rowHeight: number;
   separatorHeight: number;
 };
-
-type ListNavigation = { navigate: (name: string, params?: object) => void };
 
 const LIST_PADDING_TOP = 10;
 
@@ -66,7 +64,7 @@ const DownloadButton = memo(function DownloadButton({
 }) {
   const entry = useSelector((state: RootState) => getPackageByTypeSelector(state, packageType));
   const { downloadNavigation } = useDownloadNavigation();
-  const navigation = useNavigation<ListNavigation>();
+  const navigation = useAppNavigation();
   const { translate } = useTranslate();
   const status = entry?.status;
   const isUpdate = status === 'UPDATE';
@@ -100,7 +98,7 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
   const { translate } = useTranslate();
   const { withErrorHandler } = useError();
   const { event } = useEvents();
-  const navigation = useNavigation<ListNavigation>();
+  const navigation = useAppNavigation();
   const { fetchAll, toggleGuideEntityFilterKey } = listService;
   const { reqStatus, filter } = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity));
   const isFiltersActive = useSelector((state: RootState) => getGuideEntityIsFiltersActiveSelector(state, entity));
@@ -200,6 +198,7 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
           {(settings) => (
             <FlatList
               {...settings}
+              style={styles.list}
               testID="guide-entity-list"
               data={data}
               keyExtractor={guideEntityRowKey}
@@ -222,5 +221,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
   search: { flex: 1, marginEnd: 5 },
-  tabs: { alignSelf: 'center', ...themeStyle.base.fl },
+  tabs: { marginHorizontal: 20 },
+  // Wide windows get a readable column rather than cards stretched across the screen.
+  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });
