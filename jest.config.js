@@ -1,3 +1,5 @@
+const { nodePathAliases } = require('./scripts/pathAliases.cjs');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -5,11 +7,8 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/', '/sample-server/', '/bench/'],
   // App code reaches the platform only through src/platform; under Node those modules are the
   // implementations in test/platform (real files, SQLite and HTTP; fakes for what Node lacks).
-  moduleNameMapper: {
-    '^@/platform/(.*)$': '<rootDir>/test/platform/$1',
-    '^@/(.*)$': '<rootDir>/src/$1',
-    '^@test/(.*)$': '<rootDir>/test/$1',
-  },
+  // The aliases are those of tsconfig.json.
+  moduleNameMapper: Object.fromEntries(nodePathAliases().map(([prefix, folder]) => [`^${prefix}(.*)$`, `${folder}$1`])),
   // jest-expo's list, plus packages that ship ESM through their "react-native" entry.
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|immer|react-redux|@reduxjs/toolkit|redux|reselect|@rnmapbox|@gorhom))',

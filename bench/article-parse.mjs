@@ -1,28 +1,16 @@
 // Parse time of a large article body under Node.
 // Run: node bench/article-parse.mjs [sizeInKB=100] [runs=60]
-// The parser is TypeScript; it is compiled on the fly (bench/lib/loadTs.mjs), with its imports
-// pointed at the repository's modules.
+// The parser is TypeScript; it is compiled on the fly (scripts/loadTs.mjs).
 import { performance } from 'node:perf_hooks';
 import { createRandom } from '../sample-server/lib/random.mjs';
-import { compile, loadModules } from './lib/loadTs.mjs';
+import { registerTypeScript } from '../scripts/loadTs.mjs';
 
 const targetKB = Number(process.argv[2] ?? 100);
 const runs = Number(process.argv[3] ?? 60);
 const TARGET_MS = 5;
 
 async function loadParser() {
-  const [parser] = await loadModules(
-    'article-parse-',
-    {
-      'logger.mjs': compile('src/services/logger.ts'),
-      'parser.mjs': compile('src/modules/article/parser/parser.ts', [
-        ['@/services/logger', './logger.mjs'],
-        ['entities', import.meta.resolve('entities')],
-      ]),
-    },
-    ['parser.mjs'],
-  );
-  return parser;
+  return registerTypeScript()('@/modules/article/parser/parser.ts');
 }
 
 // An editor-made article: headings, paragraphs with inline markup, entities, pictures, lists,

@@ -12,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import { registerTypeScript } from '../scripts/loadTs.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -26,28 +27,6 @@ const { values } = parseArgs({
     run: { type: 'string' },
   },
 });
-
-/** Lets this Node process load the app's TypeScript modules with the project's path aliases. */
-function registerTypeScript() {
-  const ts = require('typescript');
-  const Module = require('node:module');
-  const resolveFilename = Module._resolveFilename;
-  Module._resolveFilename = function (request, parent, ...rest) {
-    let mapped = request;
-    if (request.startsWith('@/platform/')) mapped = join(root, 'test/platform', request.slice('@/platform/'.length));
-    else if (request.startsWith('@/')) mapped = join(root, 'src', request.slice(2));
-    else if (request.startsWith('@test/')) mapped = join(root, 'test', request.slice(6));
-    return resolveFilename.call(this, mapped, parent, ...rest);
-  };
-  Module._extensions['.ts'] = (module, filename) => {
-    const source = require('node:fs').readFileSync(filename, 'utf8');
-    const { outputText } = ts.transpileModule(source, {
-      fileName: filename,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    });
-    module._compile(outputText, filename);
-  };
-}
 
 /** Child mode: one engine batch against the server, reporting time and memory as JSON. */
 async function runEngine(url) {

@@ -1,36 +1,18 @@
 // Search and sort of a large location list per query under Node, beside a plain title sort.
 // Run: node bench/search-sort.mjs [items=5000] [runs=200]
-// The list tools are TypeScript; they are compiled on the fly (bench/lib/loadTs.mjs), with their
-// imports pointed at the compiled copies.
+// The list tools are TypeScript; they are compiled on the fly (scripts/loadTs.mjs).
 import { performance } from 'node:perf_hooks';
 import { createRandom } from '../sample-server/lib/random.mjs';
-import { compile, loadModules } from './lib/loadTs.mjs';
+import { registerTypeScript } from '../scripts/loadTs.mjs';
 
 const itemCount = Number(process.argv[2] ?? 5000);
 const runs = Number(process.argv[3] ?? 200);
 const TARGET_MS = 8;
 
 async function loadTools() {
-  const [{ searchItems }, { sortItems }] = await loadModules(
-    'search-sort-',
-    {
-      // The helpers read the server address only for addresses, which the sort never builds.
-      'config.mjs': "export const API_URL = '';\n",
-      'enums.mjs': compile('src/config/enums.ts'),
-      'logger.mjs': compile('src/services/logger.ts'),
-      'utils.mjs': compile('src/services/utils.ts', [
-        ['@/config', './config.mjs'],
-        ['@/config/enums', './enums.mjs'],
-      ]),
-      'sortEnums.mjs': compile('src/ui/listTools/sortEnums.ts'),
-      'sortItems.mjs': compile('src/ui/listTools/sortItems.ts', [
-        ['@/services/utils', './utils.mjs'],
-        ['./sortEnums', './sortEnums.mjs'],
-      ]),
-      'searchItems.mjs': compile('src/ui/listTools/searchItems.ts', [['@/services/logger', './logger.mjs']]),
-    },
-    ['searchItems.mjs', 'sortItems.mjs'],
-  );
+  const require = registerTypeScript();
+  const { searchItems } = require('@/ui/listTools/searchItems.ts');
+  const { sortItems } = require('@/ui/listTools/sortItems.ts');
   return { searchItems, sortItems };
 }
 

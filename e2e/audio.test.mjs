@@ -3,11 +3,9 @@
 // audio context relies on. The module is compiled on the fly and served from the sample server's
 // origin, so that it runs exactly as in the web build, against the same media.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import ts from 'typescript';
-import { newPhonePage, root, useBrowser } from './helpers.mjs';
+import { compile } from '../scripts/loadTs.mjs';
+import { newPhonePage, useBrowser } from './helpers.mjs';
 
 const HARNESS = '/__audio-harness/';
 
@@ -15,19 +13,14 @@ const shared = useBrowser({ afterStart: findNarration });
 let narration;
 let cover;
 
-function compile(file) {
-  const source = readFileSync(join(root, 'src', 'platform', 'audio', file), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ES2020, target: ts.ScriptTarget.ES2020 },
-  });
-  return outputText
-    .replace(/from '\.\/types'/g, "from './types.js'")
-    .replace(/from 'expo-asset'/g, "from './expo-asset.js'");
-}
+const IMPORTS = [
+  ['./types', './types.js'],
+  ['expo-asset', './expo-asset.js'],
+];
 
 const files = () => ({
-  'index.web.js': compile('index.web.ts'),
-  'types.js': compile('types.ts'),
+  'index.web.js': compile('src/platform/audio/index.web.ts', IMPORTS),
+  'types.js': compile('src/platform/audio/types.ts'),
   // The web build resolves a bundled image to its address; here a bundled image is given as one.
   'expo-asset.js': 'export const Asset = { fromModule: (module) => ({ uri: String(module?.uri ?? "") }) };',
   'index.html': `<!doctype html><html><body><button id="gesture">start</button>

@@ -17,7 +17,9 @@ const shared = useBrowser({ server: false });
 async function openHome(server, { connection = 'wifi' } = {}) {
   const { page, errors, context } = await newPhonePage(shared.browser);
   await page.addInitScript((type) => {
-    window.localStorage.setItem('TEST_CONNECTION_TYPE', type);
+    // The Network Information API as a phone on that connection reports it, before the app reads it.
+    const connection = { type, effectiveType: '4g', saveData: false, addEventListener() {}, removeEventListener() {} };
+    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
     if (!window.sessionStorage.getItem('seeded')) {
       window.sessionStorage.setItem('seeded', '1');
       window.localStorage.setItem('STORAGE_VERSION', '1');

@@ -13,13 +13,8 @@ export async function startServer(options = {}) {
   if (!existsSync(join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}: run \`npm run export:web\` first.`);
   }
-  const serverModule = join(root, 'sample-server', 'index.mjs');
-  if (existsSync(serverModule)) {
-    const { startSampleServer } = await import(serverModule);
-    return startSampleServer({ port: 0, webRoot, ...options });
-  }
-  const { serveStatic } = await import(join(root, 'scripts', 'serve-static.mjs'));
-  return serveStatic(webRoot);
+  const { startSampleServer } = await import(join(root, 'sample-server', 'index.mjs'));
+  return startSampleServer({ port: 0, webRoot, ...options });
 }
 
 function chromiumPath() {

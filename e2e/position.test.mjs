@@ -1,11 +1,9 @@
 // The browser's position module (src/platform/position/index.web.ts) in Chromium: the Geolocation
 // API with the position that Playwright gives the page, and the module's own distance filter.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import ts from 'typescript';
-import { newPhonePage, root, useBrowser } from './helpers.mjs';
+import { compile } from '../scripts/loadTs.mjs';
+import { newPhonePage, useBrowser } from './helpers.mjs';
 
 const HARNESS = '/__position-harness/';
 const START = { latitude: 54.35, longitude: 18.65 };
@@ -15,18 +13,15 @@ const FAR = { latitude: 54.3505, longitude: 18.65 };
 
 const shared = useBrowser();
 
-function compile(file) {
-  const source = readFileSync(join(root, 'src', 'platform', 'position', file), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ES2020, target: ts.ScriptTarget.ES2020 },
-  });
-  return outputText.replace(/from '\.\/(types|devicePosition)'/g, "from './$1.js'");
-}
+const IMPORTS = [
+  ['./types', './types.js'],
+  ['./devicePosition', './devicePosition.js'],
+];
 
 const files = () => ({
-  'index.web.js': compile('index.web.ts'),
-  'types.js': compile('types.ts'),
-  'devicePosition.js': compile('devicePosition.ts'),
+  'index.web.js': compile('src/platform/position/index.web.ts', IMPORTS),
+  'types.js': compile('src/platform/position/types.ts'),
+  'devicePosition.js': compile('src/platform/position/devicePosition.ts', IMPORTS),
   'index.html': `<!doctype html><html><body>
 <script type="module">
   import { position } from './index.web.js';

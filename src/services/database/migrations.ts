@@ -5,9 +5,6 @@ import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('database');
 
-/** The schema version that the app expects: the number of migration steps. */
-export const DATABASE_VERSION = 4;
-
 /** What the migrations need of a connection. */
 export type MigrationConnection = Pick<
   SqlConnection,

@@ -124,11 +124,6 @@ export function clearWatchPosition(owner: object): void {
   }
 }
 
-/** Whether the platform watch runs (for diagnostics and tests). */
-export function isWatching(): boolean {
-  return handle !== null;
-}
-
 /** Ends every subscription and the watch (tests, and a full restart of the app). */
 export function stopAllWatches(): void {
   subscriptions.clear();
