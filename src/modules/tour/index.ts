@@ -39,3 +39,19 @@ export {
   type TourModeSnapshot,
 } from './controller/tourModeController';
 export { useTourModeController, type TourModeControllerValue } from './controller/useTourModeController';
+export { TourPlayer, type TourPlayerProps } from './controller/TourPlayer';
+export {
+  autoPlayModeLabel,
+  nextAutoPlayMode,
+  nextTourButtonInput,
+  playButtonAction,
+  type TourButtonInput,
+} from './controller/tourPlayerRules';
+export {
+  decideStartByDistance,
+  decideStartTourParams,
+  nearestPointDistance,
+  type StartTour,
+  type StartTourParams,
+} from './start/startTourParams';
+export { useGetStartTourParams } from './start/useGetStartTourParams';

@@ -1,0 +1,223 @@
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Slider from '@react-native-community/slider';
+import { IcPlayNext } from '@/assets/icons/ic_play_next';
+import { IcPlayPrev } from '@/assets/icons/ic_play_prev';
+import { AudioPlayPauseLoad, ButtonTrigger, ModalAudioSpeed, formatPlayerTime, speedButtonText } from '@/modules/audio';
+import { appState, type AppStateStatus } from '@/platform/appState';
+import { AudioContext, useAudioProgress } from '@/services/audio';
+import { createLogger } from '@/services/logger';
+import { useTranslate } from '@/services/translate';
+import { getAppSettingsSelector, useAppSelector } from '@/store';
+import { COLOR, FONT, themeStyle } from '@/theme';
+import type { AutoPlayMode, TourMode } from './tourModes';
+import {
+  autoPlayModeLabel,
+  nextAutoPlayMode,
+  nextTourButtonInput,
+  playButtonAction,
+  type TourButtonInput,
+} from './tourPlayerRules';
+
+const logger = createLogger('TourPlayer');
+
+const SKIP_SECONDS = 15;
+/** How long the slider keeps the released place, until a progress report after the seek has come. */
+const SEEK_HOLD_MS = 1000;
+
+const BUTTON_LABELS: Record<ButtonTrigger, string> = { Play: 'Play', Pause: 'Pause', Load: 'Loading' };
+
+export type TourPlayerProps = {
+  containerStyle?: StyleProp<ViewStyle>;
+  /** The owner key whose playback this player shows. */
+  playerKey: string;
+  autoPlayMode: AutoPlayMode;
+  tourMode: TourMode;
+  /** The tour's type forbids narration by position. */
+  disableGPS: boolean;
+  setAutoPlayMode: (mode: AutoPlayMode) => void;
+};
+
+/** The running tour's narration controls: auto-play mode, 15 s skips, play and pause, speed and the seek slider. */
+export const TourPlayer = memo(function TourPlayer({
+  containerStyle,
+  playerKey,
+  autoPlayMode,
+  tourMode,
+  disableGPS,
+  setAutoPlayMode,
+}: TourPlayerProps) {
+  const { state, activePlayerKey, playAudioTrack, pauseAudioTrack, setPositionAudioTrack } = useContext(AudioContext);
+  const progress = useAudioProgress();
+  const { translate } = useTranslate();
+  const narrationSpeed = useAppSelector(getAppSettingsSelector).narrationSpeed ?? 1;
+
+  const [isSpeedVisible, setIsSpeedVisible] = useState(false);
+  const [dragged, setDragged] = useState<number | null>(null);
+  const [look, setLook] = useState<ButtonTrigger>(ButtonTrigger.Play);
+  const [foreground, setForeground] = useState<AppStateStatus>(() => appState.currentState());
+  const lastInput = useRef<TourButtonInput>(null);
+  const dragging = useRef(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const owns = activePlayerKey === playerKey;
+  const ownState = owns ? state : null;
+  const shownPosition = owns ? (dragged ?? progress.position) : null;
+  const shownDuration = owns ? progress.duration : null;
+  const elapsed = dragged ?? shownPosition ?? 0;
+
+  useEffect(() => appState.addChangeListener(setForeground), []);
+  useEffect(
+    () => () => {
+      if (holdTimer.current) clearTimeout(holdTimer.current);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const step = nextTourButtonInput(lastInput.current, ownState);
+    if (!step) return;
+    lastInput.current = step.last;
+    if (step.fire) setLook(step.fire);
+  }, [ownState, foreground]);
+
+  const onAutoPlay = useCallback(
+    () => setAutoPlayMode(nextAutoPlayMode(autoPlayMode, tourMode, disableGPS)),
+    [setAutoPlayMode, autoPlayMode, tourMode, disableGPS],
+  );
+
+  const onSkip = useCallback(
+    (direction: -1 | 1) => {
+      const target = progress.position + direction * SKIP_SECONDS;
+      // Kept on the track: not before its start, not past its end once its length is known.
+      const end = progress.duration > 0 ? progress.duration : Number.POSITIVE_INFINITY;
+      void setPositionAudioTrack(Math.min(end, Math.max(0, target)));
+    },
+    [setPositionAudioTrack, progress.position, progress.duration],
+  );
+
+  const onPlayPause = useCallback(() => {
+    const action = playButtonAction(ownState);
+    if (action === 'pause') void pauseAudioTrack();
+    else if (action === 'play') void playAudioTrack();
+  }, [ownState, pauseAudioTrack, playAudioTrack]);
+
+  const onSlidingStart = useCallback((value: number) => {
+    dragging.current = true;
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    setDragged(value);
+  }, []);
+
+  const onValueChange = useCallback((value: number) => {
+    if (dragging.current) setDragged(value);
+  }, []);
+
+  const onSlidingComplete = useCallback(
+    async (value: number) => {
+      dragging.current = false;
+      setDragged(value);
+      try {
+        await setPositionAudioTrack(value);
+      } catch (error) {
+        logger.warn('setPositionAudioTrack ->', String(error));
+      }
+      if (dragging.current) return;
+      holdTimer.current = setTimeout(() => {
+        if (!dragging.current) setDragged(null);
+      }, SEEK_HOLD_MS);
+    },
+    [setPositionAudioTrack],
+  );
+
+  return (
+    <View style={containerStyle} testID="tour-player">
+      <View style={[themeStyle.base.fl_row_center_between, styles.controls]}>
+        <Pressable
+          testID="tour-player-autoplay"
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('audio.autoplay')} ${translate(autoPlayModeLabel(autoPlayMode))}`}
+          onPress={onAutoPlay}
+          style={styles.side}
+        >
+          <Text style={styles.sideText}>{translate('audio.autoplay').toUpperCase()}</Text>
+          <Text style={[styles.sideText, styles.sideValue]}>
+            {translate(autoPlayModeLabel(autoPlayMode)).toUpperCase()}
+          </Text>
+        </Pressable>
+        <View style={themeStyle.base.fl_row_center}>
+          <Pressable
+            testID="tour-player-back"
+            accessibilityRole="button"
+            accessibilityLabel="-15 s"
+            onPress={() => onSkip(-1)}
+            style={styles.skip}
+          >
+            <IcPlayPrev width={32} />
+          </Pressable>
+          <View style={styles.play}>
+            <AudioPlayPauseLoad look={look} />
+            <Pressable
+              testID="tour-player-play"
+              accessibilityRole="button"
+              accessibilityLabel={BUTTON_LABELS[look]}
+              onPress={onPlayPause}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
+          <Pressable
+            testID="tour-player-forward"
+            accessibilityRole="button"
+            accessibilityLabel="+15 s"
+            onPress={() => onSkip(1)}
+            style={styles.skip}
+          >
+            <IcPlayNext width={32} />
+          </Pressable>
+        </View>
+        <Pressable
+          testID="tour-player-speed"
+          accessibilityRole="button"
+          accessibilityLabel={`${speedButtonText(narrationSpeed)} SPEED`}
+          onPress={() => setIsSpeedVisible(true)}
+          style={[styles.side, styles.sideEnd]}
+        >
+          <Text style={[styles.sideText, styles.sideValue]}>{speedButtonText(narrationSpeed)}</Text>
+          <Text style={styles.sideText}>SPEED</Text>
+        </Pressable>
+      </View>
+      <Slider
+        testID="tour-player-slider"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={shownDuration ?? 0}
+        value={shownPosition ?? 0}
+        minimumTrackTintColor={COLOR.DARK}
+        maximumTrackTintColor={COLOR.SEPARATOR}
+        thumbTintColor={COLOR.DARK}
+        onSlidingStart={onSlidingStart}
+        onValueChange={onValueChange}
+        onSlidingComplete={onSlidingComplete}
+      />
+      <View style={themeStyle.base.fl_row_center_between}>
+        <Text style={themeStyle.text.p__Small} testID="tour-player-elapsed">
+          {formatPlayerTime(elapsed)}
+        </Text>
+        <Text style={themeStyle.text.p__Small} testID="tour-player-remaining">
+          {`-${formatPlayerTime((shownDuration ?? 0) - elapsed)}`}
+        </Text>
+      </View>
+      <ModalAudioSpeed isVisible={isSpeedVisible} setIsVisible={setIsSpeedVisible} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  controls: { minHeight: 46 },
+  side: { height: 46, minWidth: 64, justifyContent: 'center' },
+  sideEnd: { alignItems: 'flex-end' },
+  sideText: { fontSize: 11, lineHeight: 14, color: COLOR.TEXT_DARK, fontFamily: FONT.PRIMARY_500 },
+  sideValue: { fontFamily: FONT.PRIMARY_700, color: COLOR.TEXT_PIMARY },
+  skip: { width: 32, height: 32, marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 46, height: 46 },
+  slider: { width: '100%', height: 30, marginTop: 8 },
+});
