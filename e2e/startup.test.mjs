@@ -150,12 +150,20 @@ test('the drawer opens and its entries navigate', async () => {
     ]) {
       await page.getByTestId(`drawer-menu-${entry}`).first().click();
       await screen(page, route).waitFor({ timeout: 10000 });
-      await page.getByTestId('route-back').first().click();
+      // Stand-in screens have a plain back button, built ones the header's.
+      await page.locator('[data-testid="route-back"], [data-testid="ui-header-back"]').first().click();
       await screen(page, 'RegionScreen').waitFor({ timeout: 10000 });
-      if (!(await page.getByTestId('drawer-menu-language').first().isVisible())) {
+      // The closed drawer lies behind the home: open it again unless its entries can be pressed.
+      const next = page.getByTestId('drawer-menu-language').first();
+      if (
+        !(await next.click({ trial: true, timeout: 1500 }).then(
+          () => true,
+          () => false,
+        ))
+      ) {
         await page.getByTestId('drawer-open').first().click();
       }
-      await page.getByTestId('drawer-menu-language').first().waitFor({ timeout: 10000 });
+      await next.click({ trial: true, timeout: 10000 });
     }
     assert.deepEqual(errors, []);
     await context.close();

@@ -51,11 +51,12 @@ export function MenuAboutScreen() {
     [application, onLink],
   );
 
+  // A browser build has no build number: no empty parentheses then.
   const version = [
     application?.name ?? '',
     translate('about.version'),
     deviceInfo.appVersion,
-    `(${deviceInfo.buildNumber})`,
+    ...(deviceInfo.buildNumber ? [`(${deviceInfo.buildNumber})`] : []),
   ].join(' ');
 
   const footRows = [

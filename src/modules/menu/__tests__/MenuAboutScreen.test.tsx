@@ -93,16 +93,22 @@ describe('MenuAboutScreen', () => {
     const icons = within(screen.getByTestId('about-social')).queryAllByRole('link');
     expect(icons.map((icon) => icon.props.testID)).toEqual(keys.map((key) => `about-social-${key}`));
     icons.forEach((icon) => fireEvent.press(icon));
-    expect(openedUrls()).toEqual(keys.map((key) => (record as Record<string, string>)[key]));
+    expect(openedUrls()).toEqual(keys.map((key) => (record as unknown as Record<string, string>)[key]));
   });
 
   it('shows empty texts without an application record, and its links open nothing', () => {
     setDeviceInfo({ appVersion: '2.4.1', buildNumber: '57' });
     renderAbout({ en: null });
-    expect(screen.getByTestId('about-version')).toHaveTextContent(' Version 2.4.1 (57)');
+    expect(screen.getByTestId('about-version')).toHaveTextContent('Version 2.4.1 (57)');
     expect(within(screen.getByTestId('about-social')).queryAllByRole('link')).toEqual([]);
     fireEvent.press(screen.getByText('Privacy policy'));
     expect(openedUrls()).toEqual([]);
+  });
+
+  it('leaves out the parentheses where the platform reports no build number', () => {
+    setDeviceInfo({ appVersion: '1.0.0', buildNumber: '' });
+    renderAbout({ en: FULL });
+    expect(screen.getByTestId('about-version')).toHaveTextContent('Harbour Guide Version 1.0.0', { exact: true });
   });
 
   it('shows the record of the current language', () => {
