@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { EventKeyEnum, StorageKeyEnum, type ScreenEnum } from '@/config/enums';
 import { RoutePlaceholder } from '@/app/RoutePlaceholder';
 import { useEvents } from '@/services/events';
@@ -8,7 +8,15 @@ import { storageService } from '@/services/storage';
  * A home screen stand-in: remembers itself as the last home and shows its content in the drawer
  * frame while the application still has its subject.
  */
-export function HomePlaceholder({ route, exists }: { route: ScreenEnum; exists: boolean }) {
+export function HomePlaceholder({
+  route,
+  exists,
+  children,
+}: {
+  route: ScreenEnum;
+  exists: boolean;
+  children?: ReactNode;
+}) {
   const { event } = useEvents();
 
   useEffect(() => {
@@ -19,5 +27,5 @@ export function HomePlaceholder({ route, exists }: { route: ScreenEnum; exists: 
     event.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, exists);
   }, [event, exists]);
 
-  return <RoutePlaceholder withMenu />;
+  return <RoutePlaceholder withMenu>{children}</RoutePlaceholder>;
 }

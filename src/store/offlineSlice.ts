@@ -9,9 +9,16 @@ export type OfflineState = {
   offlinePackageList: PackageOfflineFields[];
   /** The packages being downloaded. */
   loadPackageList: PackageIdentity[];
+  /** Whether the last catalogue fetch failed (a cancelled one does not count). */
+  apiPackageFailed: boolean;
 };
 
-const initialState: OfflineState = { apiPackageList: [], offlinePackageList: [], loadPackageList: [] };
+const initialState: OfflineState = {
+  apiPackageList: [],
+  offlinePackageList: [],
+  loadPackageList: [],
+  apiPackageFailed: false,
+};
 
 /** The list without the matching entries; the same list when nothing matched, so readers see no change. */
 function without<T>(list: T[], matches: (entry: T) => boolean): T[] {
@@ -25,6 +32,9 @@ const offlineSlice = createSlice({
   reducers: {
     setApiPackageList(state, action: PayloadAction<readonly PackageFields[]>) {
       state.apiPackageList = action.payload.map((item) => ({ ...item }));
+    },
+    setApiPackageFailed(state, action: PayloadAction<boolean>) {
+      state.apiPackageFailed = action.payload;
     },
     setOfflinePackageList(state, action: PayloadAction<readonly PackageOfflineFields[]>) {
       state.offlinePackageList = action.payload.map((item) => ({ ...item }));
@@ -64,6 +74,7 @@ const offlineSlice = createSlice({
 
 export const {
   setApiPackageList,
+  setApiPackageFailed,
   setOfflinePackageList,
   offlineAddUpdatePackage,
   offlineDeletePackage,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { ScreenEnum } from '@/config/enums';
-import { usePackageService } from '@/modules/download';
+import { PackageListNotice, usePackageService } from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
 import { getApplicationDestinationSelector } from '@/store';
 import { HomePlaceholder } from '@/app/HomePlaceholder';
@@ -14,7 +14,11 @@ function DestinationHome() {
   useEffect(() => {
     if (destinationId !== undefined) void fetchPackage();
   }, [destinationId, fetchPackage]);
-  return <HomePlaceholder route={ScreenEnum.DestinationScreen} exists={destination !== undefined} />;
+  return (
+    <HomePlaceholder route={ScreenEnum.DestinationScreen} exists={destination !== undefined}>
+      <PackageListNotice />
+    </HomePlaceholder>
+  );
 }
 
 export const DestinationScreen = withDrawerView(DestinationHome);

@@ -2,6 +2,7 @@ export { DownloadTypeEnum } from './DownloadTypeEnum';
 export { PackageData, type PackageLocaleData } from './PackageData';
 export { getPackageStatus } from './packageStatus';
 export {
+  getApiPackageFailedSelector,
   getLoadPackageSelector,
   getOfflineDestinationListSelector,
   getOfflineLoadDestinationCountSelector,
@@ -17,6 +18,7 @@ export {
   type StoredPackages,
 } from './packageSelectors';
 export { fetchPackage, usePackageService } from './usePackageService';
+export { PackageListNotice } from './PackageListNotice';
 export { createArchiveAction, type DownloadActionConfig, type DownloadParams } from './downloadArchive';
 export { useDownloadServiceAction } from './useDownloadServiceAction';
 export { ARCHIVE_KINDS, createDownloadService, type DownloadService, type StoredPackageRef } from './downloadService';

@@ -170,6 +170,9 @@ export const getLoadPackageSelector = createSelector(
     running.find((item) => item.type === type && (item.entityId ?? undefined) === (entityId ?? undefined)),
 );
 
+/** Whether the last catalogue fetch failed, so nothing is offered for download now. */
+export const getApiPackageFailedSelector = (state: RootState): boolean => state.offline.apiPackageFailed;
+
 export const getOfflinePackageListSelector = (state: RootState): PackageOfflineFields[] =>
   state.offline.offlinePackageList;
 

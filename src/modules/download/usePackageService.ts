@@ -6,7 +6,7 @@ import { apiClient } from '@/services/api/apiClient';
 import { failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
 import { createLogger } from '@/services/logger';
 import { mapSafePath } from '@/services/utils';
-import { setApiPackageList, type AppStore } from '@/store';
+import { setApiPackageFailed, setApiPackageList, type AppStore } from '@/store';
 import type { DownloadStore } from './downloadStore';
 import { PackageData } from './PackageData';
 
@@ -44,6 +44,7 @@ export async function fetchPackage(store: DownloadStore): Promise<void> {
   const destId = store.getState().app.destinationId;
   logger.log('FETCH [Package]', `APPLICATION_ID=${APPLICATION_ID}; destinationId=${destId}`);
   store.dispatch(setApiPackageList([]));
+  store.dispatch(setApiPackageFailed(false));
   const signal = slot.begin();
   try {
     const [destination, application] = await Promise.all([
@@ -60,6 +61,8 @@ export async function fetchPackage(store: DownloadStore): Promise<void> {
       return;
     }
     logger.warn('fetchPackage ->', "Can't fetch [Package]", failureMessage(error));
+    // The screens that offer downloads say so, with a retry, instead of offering nothing silently.
+    store.dispatch(setApiPackageFailed(true));
   }
 }
 

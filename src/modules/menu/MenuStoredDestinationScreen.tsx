@@ -6,10 +6,12 @@ import { IcUpdate } from '@/assets/icons/ic_update';
 import { EventKeyEnum, PackageStatusEnum, ScreenEnum } from '@/config/enums';
 import {
   DownloadTypeEnum,
+  getApiPackageFailedSelector,
   getOfflineDestinationListSelector,
   getOfflinePackageByDestination,
   getPackageListSelector,
   hasLoadPackageSelector,
+  PackageListNotice,
   useDownloadNavigation,
   useDownloadService,
   type StoredPackageEntry,
@@ -110,6 +112,7 @@ export function MenuStoredDestinationScreen() {
   const { locale, destinationId, languages } = useSelector(getAppStateSelector);
   const applications = useSelector(getApplicationListSelector);
   const { hasUnload, hasUpdate } = useSelector(getPackageListSelector);
+  const catalogueFailed = useSelector(getApiPackageFailedSelector);
   const isLoading = useSelector(hasLoadPackageSelector);
   const stored = useSelector((state: RootState) => getOfflinePackageByDestination(state, destId));
   const storedDestinations = useSelector(getOfflineDestinationListSelector);
@@ -154,8 +157,10 @@ export function MenuStoredDestinationScreen() {
         }}
         containerStyle={themeStyle.base.menuHeader}
       >
-        {((isCurrent && (hasUnload || hasUpdate)) || hasRows) && (
+        {((isCurrent && (hasUnload || hasUpdate || catalogueFailed)) || hasRows) && (
           <View style={storedStyles.headerButtons}>
+            {/* The catalogue is the current destination's: without it nothing can be offered. */}
+            {isCurrent && <PackageListNotice />}
             {isCurrent && hasUnload && (
               <UiBtn
                 type="stroke"
