@@ -9,6 +9,7 @@ import { useTranslate } from '@/services/translate';
 import { COLOR, themeStyle } from '@/theme';
 import { AppLoader } from '@/ui/loader/AppLoader';
 import { downloadPercent, downloadPercentTexts } from './downloadProgress';
+import { downloadBatchMemberOf } from './downloadService';
 import { DownloadTypeEnum } from './DownloadTypeEnum';
 import { useDownloadService } from './useDownloadService';
 
@@ -29,34 +30,17 @@ const TITLE_KEYS: Partial<Record<string, string>> = {
 
 /** The service member that runs the batch of a type; none for a type that downloads nothing. */
 function batchOf(service: DownloadService, params: Partial<DownloadScreenParams>): (() => Promise<void>) | null {
-  switch (params.type) {
-    case DownloadTypeEnum.ALL:
-      return service.downloadAll;
-    case DownloadTypeEnum.UPDATE:
-      return service.updateAll;
-    case DownloadTypeEnum.ACTIVITY:
-      return service.downloadActivity;
-    case DownloadTypeEnum.LOCATION:
-      return service.downloadLocation;
-    case DownloadTypeEnum.RESTAURANT:
-      return service.downloadRestaurant;
-    case DownloadTypeEnum.UPDATE_ACTIVITY:
-      return service.updateActivity;
-    case DownloadTypeEnum.UPDATE_LOCATION:
-      return service.updateLocation;
-    case DownloadTypeEnum.UPDATE_RESTAURANT:
-      return service.updateRestaurant;
-    case DownloadTypeEnum.TOUR_ITEM:
-      return async () => {
-        const { entityId, entityTitle } = params;
-        if (entityId === undefined || entityId === null) {
-          throw new Error('Invalid entityId');
-        }
-        await service.downloadTourItem(entityId, entityTitle as string);
-      };
-    default:
-      return null;
+  if (params.type === DownloadTypeEnum.TOUR_ITEM) {
+    return async () => {
+      const { entityId, entityTitle } = params;
+      if (entityId === undefined || entityId === null) {
+        throw new Error('Invalid entityId');
+      }
+      await service.downloadTourItem(entityId, entityTitle as string);
+    };
   }
+  const member = downloadBatchMemberOf(params.type);
+  return member ? service[member] : null;
 }
 
 /**

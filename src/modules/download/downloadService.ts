@@ -109,6 +109,36 @@ const TOUR_BASE_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, Pa
 
 const isUpdate = (status: PackageStatusEnum) => status === PackageStatusEnum.UPDATE;
 
+type BatchSpec = {
+  kind: DownloadTypeEnum;
+  types: readonly PackageTypeEnum[];
+  wanted: (status: PackageStatusEnum) => boolean;
+};
+
+/**
+ * The download batches, by the service member that runs each: its kind (the download screen's
+ * type and the finished event's payload), the package types it fetches and the statuses it takes.
+ */
+export const DOWNLOAD_BATCHES = {
+  downloadAll: { kind: DownloadTypeEnum.ALL, types: ALL_TYPES, wanted: canLoadPackageByStatus },
+  downloadActivity: { kind: DownloadTypeEnum.ACTIVITY, types: ACTIVITY_TYPES, wanted: canLoadPackageByStatus },
+  downloadLocation: { kind: DownloadTypeEnum.LOCATION, types: LOCATION_TYPES, wanted: canLoadPackageByStatus },
+  downloadRestaurant: { kind: DownloadTypeEnum.RESTAURANT, types: RESTAURANT_TYPES, wanted: canLoadPackageByStatus },
+  updateAll: { kind: DownloadTypeEnum.UPDATE, types: ALL_TYPES, wanted: isUpdate },
+  updateActivity: { kind: DownloadTypeEnum.UPDATE_ACTIVITY, types: ACTIVITY_TYPES, wanted: isUpdate },
+  updateLocation: { kind: DownloadTypeEnum.UPDATE_LOCATION, types: LOCATION_TYPES, wanted: isUpdate },
+  updateRestaurant: { kind: DownloadTypeEnum.UPDATE_RESTAURANT, types: RESTAURANT_TYPES, wanted: isUpdate },
+} as const satisfies Record<string, BatchSpec>;
+
+export type DownloadBatchMember = keyof typeof DOWNLOAD_BATCHES;
+
+const BATCH_MEMBERS = Object.keys(DOWNLOAD_BATCHES) as DownloadBatchMember[];
+
+/** The member that runs the batch of a download type; none for a type that is no batch. */
+export function downloadBatchMemberOf(kind: string | undefined): DownloadBatchMember | undefined {
+  return BATCH_MEMBERS.find((member) => DOWNLOAD_BATCHES[member].kind === kind);
+}
+
 /**
  * The most of the total that a batch shows while a package of it still runs (99 %): the rest stands
  * for unpacking and storing, so 100 % shows only once its last package is stored.
@@ -136,23 +166,22 @@ export type DownloadServiceSnapshot = {
 /** A stored package as the stored-content screens hand it over. */
 export type StoredPackageRef = Pick<StoredPackageEntry, 'type' | 'destId' | 'locale' | 'entityId' | 'size'>;
 
-export type DownloadService = {
+export type DownloadService = Record<DownloadBatchMember, () => Promise<void>> & {
   getSnapshot: () => DownloadServiceSnapshot;
   subscribe: (listener: () => void) => () => void;
-  downloadAll: () => Promise<void>;
-  downloadActivity: () => Promise<void>;
-  downloadLocation: () => Promise<void>;
-  downloadRestaurant: () => Promise<void>;
   downloadTourItem: (tourId: number, tourTitle: string) => Promise<void>;
-  updateAll: () => Promise<void>;
-  updateActivity: () => Promise<void>;
-  updateLocation: () => Promise<void>;
-  updateRestaurant: () => Promise<void>;
   updateItem: (entry: StoredPackageRef) => Promise<void>;
   deleteItem: (entry: StoredPackageRef) => Promise<void>;
   deleteDestination: (destId: number) => Promise<void>;
   deleteAll: () => Promise<void>;
 };
+
+/** Throws unless the destination id is a plain whole number, as it goes into folder and pack names. */
+function requireDestinationId(destId: unknown): void {
+  if (!isSafeId(destId)) {
+    throw new Error(`Invalid destination ${JSON.stringify(destId)}`);
+  }
+}
 
 /** The delete's steps; a failing one is logged under the member's name and passed on. */
 async function runDelete(name: string, steps: () => Promise<void>): Promise<void> {
@@ -244,9 +273,7 @@ export function createDownloadService(store: DownloadStore): DownloadService {
         throw new Error('Invalid coordinates');
       }
       const { leftUpperCorner, rightDownCorner } = corner;
-      if (!isSafeId(destId)) {
-        throw new Error(`Invalid destination ${JSON.stringify(destId)}`);
-      }
+      requireDestinationId(destId);
       logger.log('[DOWNLOAD_START]', PackageTypeEnum.MAP);
       const name = String(destId);
       await mapPacks.remove(name).catch(() => undefined);
@@ -369,12 +396,15 @@ export function createDownloadService(store: DownloadStore): DownloadService {
   }
 
   const batch =
-    (types: readonly PackageTypeEnum[], wanted: (status: PackageStatusEnum) => boolean, kind: DownloadTypeEnum) =>
+    ({ kind, types, wanted }: BatchSpec) =>
     async () => {
       startShares();
       await runBatch(types, wanted);
       eventBus.emit(EventKeyEnum.DOWNLOAD, kind);
     };
+  const batches = Object.fromEntries(
+    BATCH_MEMBERS.map((member) => [member, batch(DOWNLOAD_BATCHES[member])]),
+  ) as Record<DownloadBatchMember, () => Promise<void>>;
 
   async function downloadTourItem(tourId: number, tourTitle: string): Promise<void> {
     const { destId, locale } = current();
@@ -422,9 +452,7 @@ export function createDownloadService(store: DownloadStore): DownloadService {
         record.entityId = entry.entityId;
       }
       if (entry.type === PackageTypeEnum.MAP) {
-        if (!isSafeId(entry.destId)) {
-          throw new Error(`Invalid destination ${JSON.stringify(entry.destId)}`);
-        }
+        requireDestinationId(entry.destId);
         await dbOfflineDeletePackage(record);
         store.dispatch(offlineDeletePackage(record));
         await mapPacks.remove(String(entry.destId));
@@ -451,9 +479,7 @@ export function createDownloadService(store: DownloadStore): DownloadService {
 
   const deleteDestination = (destId: number) =>
     runDelete('deleteDestination', async () => {
-      if (!isSafeId(destId)) {
-        throw new Error(`Invalid destination ${JSON.stringify(destId)}`);
-      }
+      requireDestinationId(destId);
       await dbOfflineDeleteDestination({ destId });
       await deleteDestinationTourEntity({ destId });
       store.dispatch(offlineDeleteDestination(destId));
@@ -479,15 +505,8 @@ export function createDownloadService(store: DownloadStore): DownloadService {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    downloadAll: batch(ALL_TYPES, canLoadPackageByStatus, DownloadTypeEnum.ALL),
-    downloadActivity: batch(ACTIVITY_TYPES, canLoadPackageByStatus, DownloadTypeEnum.ACTIVITY),
-    downloadLocation: batch(LOCATION_TYPES, canLoadPackageByStatus, DownloadTypeEnum.LOCATION),
-    downloadRestaurant: batch(RESTAURANT_TYPES, canLoadPackageByStatus, DownloadTypeEnum.RESTAURANT),
+    ...batches,
     downloadTourItem,
-    updateAll: batch(ALL_TYPES, isUpdate, DownloadTypeEnum.UPDATE),
-    updateActivity: batch(ACTIVITY_TYPES, isUpdate, DownloadTypeEnum.UPDATE_ACTIVITY),
-    updateLocation: batch(LOCATION_TYPES, isUpdate, DownloadTypeEnum.UPDATE_LOCATION),
-    updateRestaurant: batch(RESTAURANT_TYPES, isUpdate, DownloadTypeEnum.UPDATE_RESTAURANT),
     updateItem,
     deleteItem,
     deleteDestination,

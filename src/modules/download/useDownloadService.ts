@@ -15,22 +15,6 @@ export function useDownloadService() {
     service.getSnapshot,
     service.getSnapshot,
   );
-  return {
-    downloadSize,
-    downloadProgress,
-    contentLengthTour,
-    downloadAll: service.downloadAll,
-    downloadActivity: service.downloadActivity,
-    downloadLocation: service.downloadLocation,
-    downloadRestaurant: service.downloadRestaurant,
-    downloadTourItem: service.downloadTourItem,
-    updateAll: service.updateAll,
-    updateActivity: service.updateActivity,
-    updateLocation: service.updateLocation,
-    updateRestaurant: service.updateRestaurant,
-    updateItem: service.updateItem,
-    deleteItem: service.deleteItem,
-    deleteDestination: service.deleteDestination,
-    deleteAll: service.deleteAll,
-  };
+  const { getSnapshot: _getSnapshot, subscribe: _subscribe, ...members } = service;
+  return { downloadSize, downloadProgress, contentLengthTour, ...members };
 }
