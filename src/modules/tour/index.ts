@@ -55,3 +55,9 @@ export {
   type StartTourParams,
 } from './start/startTourParams';
 export { useGetStartTourParams } from './start/useGetStartTourParams';
+export { ModalTour, type ModalTourProps } from './start/ModalTour';
+export { ModalTourDownloadPreview, type ModalTourDownloadPreviewProps } from './start/ModalTourDownloadPreview';
+export { IconPaid, type IconPaidProps } from './start/IconPaid';
+export { useDownloadTour } from './start/useDownloadTour';
+export { directionsTarget, NAVIGATION_APPS } from './start/directionsTarget';
+export { useOpenActiveTour, PROMPT_ACTION_DELAY_MS } from './start/useOpenActiveTour';
