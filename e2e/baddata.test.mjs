@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+
+// A content server that answers with broken data: the app says what failed and keeps what it has.
+
+const shared = useBrowser({ server: false });
+
+/** A warm start on the destination home of a destination application, in English. */
+async function openHome(server, viewport) {
+  const { page, errors, context } = await newPhonePage(shared.browser, viewport ? { viewport } : {});
+  await context.addInitScript(() => {
+    // The Network Information API as a phone on Wi-Fi reports it, before the app reads it.
+    const connection = {
+      type: 'wifi',
+      effectiveType: '4g',
+      saveData: false,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+    }
+  });
+  await reload(page, server);
+  return { page, errors, context };
+}
+
+async function reload(page, server) {
+  await page.goto(server.url, { waitUntil: 'load' });
+  await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
+}
+
+async function openStored(page) {
+  await page.getByTestId('drawer-open').first().click();
+  await page.getByTestId('drawer-menu-stored').first().click();
+  await page.locator('[data-testid^="screen-MenuStored"]').first().waitFor({ timeout: 10000 });
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+async function shot(page, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/baddata-${name}.png` });
+}
+
+const MESSAGE = 'The list of downloads could not be loaded.';
+
+for (const [label, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+]) {
+  test(`a catalogue that is not a list is shown with a retry that brings the downloads (${label})`, async () => {
+    await withServer({ appType: 'Destination' }, async (server) => {
+      await server.setOptions({ faults: { jsonText: '{"message":"maintenance"}', match: '/api/Package/' } });
+      const { page, errors, context } = await openHome(server, viewport);
+      await page.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
+      await shot(page, `catalogue-home-${label}`);
+
+      await openStored(page);
+      await page.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
+      assert.equal(await button(page, 'Download all').count(), 0);
+      await shot(page, `catalogue-stored-${label}`);
+
+      await server.reset();
+      await button(page, 'Reload').first().click();
+      await button(page, 'Download all').first().waitFor({ timeout: 10000 });
+      assert.equal(await page.getByText(MESSAGE).count(), 0);
+
+      assert.deepEqual(
+        errors.filter((error) => !/status of 500|Failed to load resource/.test(error)),
+        [],
+      );
+      await context.close();
+    });
+  });
+}
+
+/**
+ * Rewrites an 8-byte integer in the origin's private file system, where the browser's database
+ * lives, as an earlier build would have stored it. Runs on a page of the origin that does not
+ * start the app, so no database handle is open.
+ */
+async function rewriteStoredInteger(context, server, from, to) {
+  const page = await context.newPage();
+  await page.goto(`${server.url}/api/none`);
+  const changed = await page.evaluate(
+    async ([fromHex, toHex]) => {
+      const bytes = (hex) => Uint8Array.from(hex.match(/../g).map((pair) => parseInt(pair, 16)));
+      const [needle, replacement] = [bytes(fromHex), bytes(toHex)];
+      let count = 0;
+      const walk = async (folder) => {
+        for await (const handle of folder.values()) {
+          if (handle.kind === 'directory') {
+            await walk(handle);
+            continue;
+          }
+          const data = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+          for (let at = 0; at + needle.length <= data.length; at += 1) {
+            if (needle.every((byte, index) => data[at + index] === byte)) {
+              const writable = await handle.createWritable({ keepExistingData: true });
+              await writable.write({ type: 'write', position: at, data: replacement });
+              await writable.close();
+              count += 1;
+            }
+          }
+        }
+      };
+      await walk(await navigator.storage.getDirectory());
+      return count;
+    },
+    [from.toString(16).padStart(16, '0'), to.toString(16).padStart(16, '0')],
+  );
+  await page.close();
+  return changed;
+}
+
+test('the stored screens open after an earlier build stored a size beyond 2^53', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    // A size that the database keeps in 8 bytes, so that it can become 2^53 + 1 in place.
+    const marker = 2n ** 50n + 0x123456n;
+    const offered = await (await fetch(`${server.url}/api/Package/9/id/11`)).json();
+    const text = JSON.stringify(offered).replace(
+      /("type":"Location","localeList":\[\{"locale":"en","size":)\d+/,
+      `$1${marker}`,
+    );
+    assert.ok(text.includes(String(marker)));
+    await server.setOptions({ faults: { jsonText: text, match: '/api/Package/9/id/' } });
+
+    const { page, errors, context } = await openHome(server);
+    await openStored(page);
+    await button(page, 'Download all').first().click();
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
+    await page.locator('[data-testid^="stored-row-Location-en"]').first().waitFor({ timeout: 10000 });
+    await page.close();
+
+    assert.equal(await rewriteStoredInteger(context, server, marker, 2n ** 53n + 1n), 1);
+
+    const again = await context.newPage();
+    again.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    await reload(again, server);
+    await openStored(again);
+    const places = again.locator('[data-testid^="stored-row-Location-en"]').first();
+    await places.waitFor({ timeout: 10000 });
+    assert.match(await places.innerText(), /Places\s+0 Mb/);
+    await shot(again, 'huge-size-stored');
+
+    assert.deepEqual(
+      errors.filter((error) => !error.includes('downloadMapAction')),
+      [],
+    );
+    await context.close();
+  });
+});
