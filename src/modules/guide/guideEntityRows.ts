@@ -1,11 +1,10 @@
-import { GuideEntityEnum } from '@/config/enums';
+import type { GuideEntityEnum } from '@/config/enums';
 import { searchItems } from '@/ui/listTools/searchItems';
 import { SortKeyEnum } from '@/ui/listTools/sortEnums';
 import { sortItems, type SortConfig, type SortPosition } from '@/ui/listTools/sortItems';
 import { pickTopRecommended, type PickCounts, type PromotableItem, type RandomSource } from '@/ui/listTools/topPicks';
-import { applyPreviewCount } from '@/ui/listTools/usePreviewCount';
 import type { TypeFilter } from '@/store';
-import { filterGuideEntityList } from './guideEntitySelectors';
+import { filterGuideEntityList } from './guideEntityFilter';
 
 /** The fields a list's search box looks at: title, description and the title of any tag. */
 export const GUIDE_ENTITY_SEARCH_KEYS = ['title', 'description', 'tags.title'] as const;
@@ -57,7 +56,7 @@ export function runGuideEntityRowPipeline<T extends GuideEntityRowItem>(input: G
   const filtered = filterGuideEntityList(input.entity, input.list, input.filter) as T[];
   const searched = searchItems(filtered, GUIDE_ENTITY_SEARCH_KEYS, input.query);
   const sorted = sortItems(searched, input.sortConfig[input.sortKey], input.position);
-  const rows = applyPreviewCount(sorted, input.previewCount);
+  const rows = input.previewCount ? sorted.slice(0, input.previewCount) : sorted;
   if (!input.withPromoted || input.sortKey !== SortKeyEnum.RATING) return rows;
   const promoted = pickTopRecommended(
     searchItems(input.list, GUIDE_ENTITY_SEARCH_KEYS, input.query),

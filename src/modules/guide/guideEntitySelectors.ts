@@ -1,20 +1,12 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { GuideEntityEnum } from '@/config/enums';
-import type { GuideEntityState, PointFilter, RootState, TypeFilter } from '@/store';
+import type { GuideEntityEnum } from '@/config/enums';
+import type { GuideEntityState, RootState } from '@/store';
+import { activeTypeFilter, filterGuideEntityList, type ListItem } from './guideEntityFilter';
 
 // Each selector is memoised per argument (the toolkit's default memoiser keeps one result per
 // kind and id), so the map reading three kinds in turn does not recompute them on every draw.
 
 type WithGuideEntity = Pick<RootState, 'guideEntity'>;
-
-type ListItem = {
-  id: unknown;
-  isFavorite?: boolean | null;
-  isVisited?: boolean | null;
-  types?: readonly { id: unknown }[];
-  type?: { id: unknown } | null;
-  tourPoints?: readonly { isDone?: boolean }[];
-};
 
 const selectGuideEntity = (state: WithGuideEntity) => state.guideEntity;
 
@@ -22,33 +14,6 @@ export const getGuideEntityStateSelector = createSelector(
   [selectGuideEntity, (_state: WithGuideEntity, entity: GuideEntityEnum) => entity],
   <E extends GuideEntityEnum>(guideEntity: GuideEntityState, entity: E) => guideEntity[entity],
 ) as <E extends GuideEntityEnum>(state: WithGuideEntity, entity: E) => GuideEntityState[E];
-
-/** The ids of the active type filters, and whether they restrict (some but not all are active). */
-export function activeTypeFilter(filters: readonly TypeFilter[]): { restricts: boolean; ids: Set<unknown> } {
-  const ids = new Set<unknown>(filters.filter((filter) => filter.isActive).map((filter) => filter.id));
-  return { restricts: ids.size > 0 && ids.size < filters.length, ids };
-}
-
-/** A kind's list after its favourite, visited and type filters; the list itself when nothing restricts. */
-export function filterGuideEntityList<T extends ListItem>(
-  entity: GuideEntityEnum,
-  list: readonly T[],
-  filter: { filters: readonly TypeFilter[]; isFavorite?: boolean; isVisited?: boolean },
-): readonly T[] {
-  const types = activeTypeFilter(filter.filters);
-  if (entity === GuideEntityEnum.TOUR) {
-    if (!types.restricts) return list;
-    return list.filter((item) => !!item.type && types.ids.has(item.type.id));
-  }
-  const { isFavorite, isVisited } = filter as PointFilter;
-  if (!isFavorite && isVisited && !types.restricts) return list;
-  return list.filter(
-    (item) =>
-      (!isFavorite || item.isFavorite === true) &&
-      (isVisited || item.isVisited !== true) &&
-      (!types.restricts || (item.types ?? []).some((type) => types.ids.has(type.id))),
-  );
-}
 
 export const getGuideEntityListFilteredSelector = createSelector(
   [

@@ -34,9 +34,8 @@ export {
   createGuideEntityListFetch,
   type GuideEntityListConfig,
 } from './guideEntityListFetch';
+export { activeTypeFilter, filterGuideEntityList } from './guideEntityFilter';
 export {
-  activeTypeFilter,
-  filterGuideEntityList,
   getGuideEntityIsFiltersActiveSelector,
   getGuideEntityListDataByIdSelector,
   getGuideEntityListFilteredSelector,
