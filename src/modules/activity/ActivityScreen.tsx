@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { GuideEntityEnum } from '@/config/enums';
+import { activityMapTarget, GuideEntityDetailView, type GuideEntityDetailViewConfig } from '@/modules/guide';
+import type { ActivityData } from './ActivityData';
+import { ActivityIcons } from './ActivityIcons';
+import type { ActivityItemData } from './ActivityItemData';
+import { useActivityService } from './useActivityService';
 
+const CONFIG: GuideEntityDetailViewConfig<ActivityItemData, ActivityData> = {
+  entity: GuideEntityEnum.ACTIVITY,
+  route: 'ActivityScreen',
+  useService: useActivityService,
+  mapTarget: (id, record, data) => activityMapTarget(id, record, data?.location),
+  Icons: ActivityIcons,
+  hasDistance: false,
+};
+
+/** One activity; its map and directions point at the sight it takes place at when it has no position. */
 export function ActivityScreen() {
-  return <RoutePlaceholder />;
+  return <GuideEntityDetailView config={CONFIG} />;
 }

@@ -7,3 +7,4 @@ export { fetchActivityDetail, useActivityService } from './useActivityService';
 export { PriceIcon, type PriceIconProps } from './PriceIcon';
 export { priceBand, type PriceBand } from './priceBand';
 export { ACTIVITY_SORT_CONFIG } from './activityListConfig';
+export { ActivityIcons, type ActivityIconsProps } from './ActivityIcons';

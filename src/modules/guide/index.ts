@@ -94,3 +94,25 @@ export {
   type GuideEntityRowPipeline,
 } from './guideEntityRows';
 export { useGuideEntityRows } from './useGuideEntityRows';
+export { DetailIconCell, DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from './components/DetailIconCells';
+export { HeaderGuideEntity, type HeaderGuideEntityProps } from './components/HeaderGuideEntity';
+export { useActionLinks } from './useActionLinks';
+export {
+  DIRECTION_APPS,
+  activityMapTarget,
+  detailScreenKey,
+  directionsRequest,
+  ownMapTarget,
+  sheetStartPoint,
+  shouldReloadOnFocus,
+  sortNavigationRows,
+  type DetailMapTarget,
+  type DetailNavigationRow,
+} from './detailScreen';
+export {
+  GuideEntityDetailView,
+  type DetailIconsProps,
+  type DetailListRecord,
+  type DetailRecord,
+  type GuideEntityDetailViewConfig,
+} from './components/GuideEntityDetailView';

@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { GuideEntityEnum } from '@/config/enums';
+import { GuideEntityDetailView, ownMapTarget, type GuideEntityDetailViewConfig } from '@/modules/guide';
+import type { LocationData } from './LocationData';
+import { LocationIcons } from './LocationIcons';
+import type { LocationItemData } from './LocationItemData';
+import { useLocationService } from './useLocationService';
 
+const CONFIG: GuideEntityDetailViewConfig<LocationItemData, LocationData> = {
+  entity: GuideEntityEnum.LOCATION,
+  route: 'LocationScreen',
+  useService: useLocationService,
+  mapTarget: (id, record) => ownMapTarget(GuideEntityEnum.LOCATION, id, record),
+  Icons: LocationIcons,
+  hasDistance: true,
+};
+
+/** One sight. */
 export function LocationScreen() {
-  return <RoutePlaceholder />;
+  return <GuideEntityDetailView config={CONFIG} />;
 }

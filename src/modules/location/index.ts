@@ -5,3 +5,4 @@ export { fetchLocationList, useLocationListService } from './useLocationListServ
 export { LocationData } from './LocationData';
 export { fetchLocationDetail, useLocationService } from './useLocationService';
 export { LOCATION_SORT_CONFIG } from './locationListConfig';
+export { LocationIcons, type LocationIconsProps } from './LocationIcons';

@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { GuideEntityEnum } from '@/config/enums';
+import { GuideEntityDetailView, ownMapTarget, type GuideEntityDetailViewConfig } from '@/modules/guide';
+import type { RestaurantData } from './RestaurantData';
+import { RestaurantIcons } from './RestaurantIcons';
+import type { RestaurantItemData } from './RestaurantItemData';
+import { useRestaurantService } from './useRestaurantService';
 
+const CONFIG: GuideEntityDetailViewConfig<RestaurantItemData, RestaurantData> = {
+  entity: GuideEntityEnum.RESTAURANT,
+  route: 'RestaurantScreen',
+  useService: useRestaurantService,
+  mapTarget: (id, record) => ownMapTarget(GuideEntityEnum.RESTAURANT, id, record),
+  Icons: RestaurantIcons,
+  hasDistance: true,
+};
+
+/** One restaurant. */
 export function RestaurantScreen() {
-  return <RoutePlaceholder />;
+  return <GuideEntityDetailView config={CONFIG} />;
 }

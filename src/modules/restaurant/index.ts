@@ -5,3 +5,4 @@ export { fetchRestaurantList, useRestaurantListService } from './useRestaurantLi
 export { RestaurantData } from './RestaurantData';
 export { fetchRestaurantDetail, useRestaurantService } from './useRestaurantService';
 export { RESTAURANT_SORT_CONFIG } from './restaurantListConfig';
+export { RestaurantIcons, type RestaurantIconsProps } from './RestaurantIcons';

@@ -1,0 +1,100 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { CanceledError } from 'axios';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import {
+  GuideEntityDetailView,
+  ownMapTarget,
+  useGuideEntityService,
+  type FetchByIdParams,
+  type GuideEntityDetailViewConfig,
+} from '@/modules/guide';
+import { LocationIcons, type LocationData, type LocationItemData } from '@/modules/location';
+import type { AppParamList } from '@/navigation';
+import { createAppStore, setGuideEntityState, type AppStore } from '@/store';
+
+type MockSheetProps = { children?: import('react').ReactNode; handleComponent?: import('react').ComponentType | null };
+
+// The sheet itself is tested on its own; here it only has to hold its content.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { ScrollView, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const BottomSheet = React.forwardRef<unknown, MockSheetProps>(function BottomSheet(props, ref) {
+    React.useImperativeHandle(ref, () => ({ snapToIndex: () => undefined }));
+    const Handle = props.handleComponent;
+    return React.createElement(View, null, Handle ? React.createElement(Handle) : null, props.children);
+  });
+  const BottomSheetScrollView = React.forwardRef<unknown, MockSheetProps>(function BottomSheetScrollView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ scrollTo: () => undefined, scrollToEnd: () => undefined }));
+    return React.createElement(ScrollView, props);
+  });
+  return { __esModule: true, default: BottomSheet, BottomSheetScrollView };
+});
+
+type Pending = { params: FetchByIdParams; resolve: (data: LocationData) => void; reject: (error: unknown) => void };
+let pending: Pending[] = [];
+const apiFetchById = (params: FetchByIdParams) =>
+  new Promise<LocationData>((resolve, reject) => pending.push({ params, resolve, reject }));
+
+const CONFIG: GuideEntityDetailViewConfig<LocationItemData, LocationData> = {
+  entity: 'LOCATION',
+  route: 'LocationScreen',
+  useService: () => useGuideEntityService({ entity: 'LOCATION', apiFetchById }),
+  mapTarget: (id, record) => ownMapTarget('LOCATION', id, record),
+  Icons: LocationIcons,
+  hasDistance: true,
+};
+
+function Detail() {
+  return <GuideEntityDetailView config={CONFIG} />;
+}
+
+function Other() {
+  return <Text>Other screen</Text>;
+}
+
+const Stack = createStackNavigator<AppParamList>();
+const navigation = createNavigationContainerRef<AppParamList>();
+let store: AppStore;
+
+beforeEach(() => {
+  pending = [];
+  store = createAppStore();
+  store.dispatch(
+    setGuideEntityState({
+      entity: 'LOCATION',
+      reqStatus: 'SUCCESS',
+      list: [{ id: 1, title: 'Castle', description: 'Old walls', coordinates: { lat: 1, lng: 2 } } as never],
+    }),
+  );
+});
+
+it('loads again on regaining focus when another screen of the kind cancelled its fetch', async () => {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="LocationScreen" component={Detail} initialParams={{ id: 1 }} />
+          <Stack.Screen name="MapScreen" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await waitFor(() => expect(pending).toHaveLength(1));
+  expect(screen.getByTestId('detail-loading')).toBeTruthy();
+
+  // Another screen of the same kind starts its fetch: this screen's request ends as cancelled.
+  act(() => navigation.navigate('MapScreen', { key: 'MAP' }));
+  await act(async () => pending[0].reject(new CanceledError()));
+  expect(pending).toHaveLength(1);
+
+  act(() => navigation.goBack());
+  await waitFor(() => expect(pending).toHaveLength(2));
+  expect(pending[1].params).toEqual({ actionType: 'LOADING', id: 1 });
+  await act(async () => pending[1].resolve({ id: 1, albums: [], articles: [], actionLinks: [] } as never));
+
+  await waitFor(() => expect(screen.queryByTestId('detail-loading')).toBeNull());
+  expect(screen.getByText('Old walls')).toBeTruthy();
+});

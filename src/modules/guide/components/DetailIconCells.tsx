@@ -1,0 +1,85 @@
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IcGuideDistance } from '@/assets/icons/ic_guide_distance';
+import { IcGuideLike } from '@/assets/icons/ic_guide_like';
+import { useTranslate } from '@/services/translate';
+import type { CoordinatesData } from '@/store';
+import { themeStyle } from '@/theme';
+import { UiTextDistance } from '@/ui/UiTextDistance';
+
+/** The centred row of a detail screen's info icons. */
+export const DetailIconRow = memo(function DetailIconRow({
+  containerStyle,
+  children,
+}: {
+  containerStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return <View style={[iconStyles.row, containerStyle]}>{children}</View>;
+});
+
+/** One cell, 36 high; pressable when it has an action. */
+export function DetailIconCell({
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  onPress?: () => void;
+  label?: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  if (!onPress) {
+    return (
+      <View style={iconStyles.cell} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      style={iconStyles.cell}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The like cell: opens the rating prompt. */
+export function LikeCell({ onRating, children }: { onRating?: () => void; children?: ReactNode }) {
+  const { translate } = useTranslate();
+  return (
+    <DetailIconCell onPress={onRating} label={translate('rating_modal.description')} testID="detail-icon-like">
+      <IcGuideLike width={20} />
+      {children}
+    </DetailIconCell>
+  );
+}
+
+/** The distance cell: opens the directions chooser. */
+export function DistanceIconCell({
+  coordinates,
+  onDistance,
+}: {
+  coordinates?: CoordinatesData;
+  onDistance?: () => void;
+}) {
+  const { translate } = useTranslate();
+  return (
+    <DetailIconCell onPress={onDistance} label={translate('navigation.getDirection')} testID="detail-icon-distance">
+      <IcGuideDistance width={20} />
+      <UiTextDistance lat={coordinates?.lat} lng={coordinates?.lng} style={[themeStyle.text.p, iconStyles.text]} />
+    </DetailIconCell>
+  );
+}
+
+export const iconStyles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  cell: { height: 36, marginHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  text: { marginStart: 5 },
+});

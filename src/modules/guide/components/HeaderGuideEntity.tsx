@@ -1,0 +1,75 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IcBackWhite } from '@/assets/icons/ic_back_white';
+import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
+import { IcFavoriteFill } from '@/assets/icons/ic_favorite_fill';
+import { IcVisitedFill } from '@/assets/icons/ic_visited_fill';
+import { IcVisitedFillActive } from '@/assets/icons/ic_visited_fill_active';
+import { useAppNavigation } from '@/navigation';
+import { useTranslate } from '@/services/translate';
+
+export type HeaderGuideEntityProps = {
+  containerStyle?: StyleProp<ViewStyle>;
+  isVisited?: boolean;
+  isFavorite?: boolean;
+  onVisited?: () => void;
+  onFavorite?: () => void;
+};
+
+/** The bar over a detail screen's cover: back, and the visited and favourite toggles. */
+export const HeaderGuideEntity = memo(function HeaderGuideEntity({
+  containerStyle,
+  isVisited,
+  isFavorite,
+  onVisited,
+  onFavorite,
+}: HeaderGuideEntityProps) {
+  const navigation = useAppNavigation();
+  const { translate } = useTranslate();
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Pressable
+        testID="header-back"
+        accessibilityRole="button"
+        accessibilityLabel={translate('error.back')}
+        onPress={() => navigation.goBack()}
+        style={styles.button}
+      >
+        <IcBackWhite width={24} />
+      </Pressable>
+      <View style={styles.end}>
+        {onVisited && (
+          <Pressable
+            testID="header-visited"
+            accessibilityRole="switch"
+            accessibilityLabel={translate('filter.visited')}
+            accessibilityState={{ checked: !!isVisited }}
+            onPress={onVisited}
+            style={styles.toggle}
+          >
+            {isVisited ? <IcVisitedFillActive width={30} /> : <IcVisitedFill width={30} />}
+          </Pressable>
+        )}
+        {onFavorite && (
+          <Pressable
+            testID="header-favorite"
+            accessibilityRole="switch"
+            accessibilityLabel={translate('filter.favorite')}
+            accessibilityState={{ checked: !!isFavorite }}
+            onPress={onFavorite}
+            style={styles.toggle}
+          >
+            {isFavorite ? <IcFavoriteActive width={30} /> : <IcFavoriteFill width={30} />}
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  toggle: { width: 30, height: 30 },
+});

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from '@/modules/guide';
+import { themeStyle } from '@/theme';
+import { UiTextSuffix } from '@/ui/UiTextSuffix';
+import type { LocationItemData } from './LocationItemData';
+
+export type LocationIconsProps = {
+  data?: LocationItemData | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  onRating?: () => void;
+  onDistance?: () => void;
+};
+
+/** A sight's rating in percent and its distance. */
+export const LocationIcons = memo(function LocationIcons({
+  data,
+  containerStyle,
+  onRating,
+  onDistance,
+}: LocationIconsProps) {
+  return (
+    <DetailIconRow containerStyle={containerStyle}>
+      <LikeCell onRating={onRating}>
+        <UiTextSuffix text={data?.rating} suffix="%" style={[themeStyle.text.p, iconStyles.text]} />
+      </LikeCell>
+      <DistanceIconCell coordinates={data?.coordinates} onDistance={onDistance} />
+    </DetailIconRow>
+  );
+});
