@@ -1,0 +1,24 @@
+import { GuideEntityEnum } from '@/config/enums';
+
+/** The kinds of map markers. */
+export const MapMarkerEnum = {
+  DESTINATION: 'MARKER_DESTINATION',
+  LOCATION: 'MARKER_LOCATION',
+  RESTAURANT: 'MARKER_RESTAURANT',
+  ACTIVITY: 'MARKER_ACTIVITY',
+} as const;
+export type MapMarkerEnum = (typeof MapMarkerEnum)[keyof typeof MapMarkerEnum];
+
+/** The three guide kinds that have markers, in the order the map draws them. */
+export const MAP_ENTITIES = [GuideEntityEnum.RESTAURANT, GuideEntityEnum.LOCATION, GuideEntityEnum.ACTIVITY] as const;
+export type MapEntity = (typeof MAP_ENTITIES)[number];
+
+export const MARKER_OF_ENTITY: Record<MapEntity, MapMarkerEnum> = {
+  LOCATION: MapMarkerEnum.LOCATION,
+  RESTAURANT: MapMarkerEnum.RESTAURANT,
+  ACTIVITY: MapMarkerEnum.ACTIVITY,
+};
+
+export function isMapEntity(entity: unknown): entity is MapEntity {
+  return (MAP_ENTITIES as readonly unknown[]).includes(entity);
+}
