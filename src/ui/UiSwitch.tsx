@@ -14,6 +14,8 @@ const TRACK_OFF = 'rgba(0, 226, 200, 0)';
 export type UiSwitchProps = {
   isActive: boolean;
   onChange?: (value: boolean) => void;
+  /** False when a surrounding control (a labelled row) is the switch for assistive technology. */
+  accessible?: boolean;
 };
 
 const noop = () => {};
@@ -24,7 +26,7 @@ function knobOffset(isActive: boolean, knobWidth: number): number {
 }
 
 /** An on/off switch 50 by 30 that shows `isActive` as passed and reports the user's choice. */
-export const UiSwitch = memo(function UiSwitch({ isActive, onChange = noop }: UiSwitchProps) {
+export const UiSwitch = memo(function UiSwitch({ isActive, onChange = noop, accessible = true }: UiSwitchProps) {
   const [pressed, setPressed] = useState(false);
   const latest = useRef({ isActive, onChange });
   useLayoutEffect(() => {
@@ -80,10 +82,10 @@ export const UiSwitch = memo(function UiSwitch({ isActive, onChange = noop }: Ui
   return (
     <View
       testID="ui-switch"
-      accessible
-      accessibilityRole="switch"
-      accessibilityState={{ checked: isActive }}
-      accessibilityActions={[{ name: 'activate' }]}
+      accessible={accessible}
+      accessibilityRole={accessible ? 'switch' : undefined}
+      accessibilityState={accessible ? { checked: isActive } : undefined}
+      accessibilityActions={accessible ? [{ name: 'activate' }] : undefined}
       onAccessibilityAction={() => latest.current.onChange(!latest.current.isActive)}
       style={styles.container}
       {...panResponder.panHandlers}
