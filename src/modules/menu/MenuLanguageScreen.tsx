@@ -37,7 +37,7 @@ export function MenuLanguageScreen() {
                 {index > 0 && <View style={[themeStyle.base.separator, styles.separator]} />}
                 <Pressable
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: isCurrent }}
+                  aria-checked={isCurrent}
                   testID={`language-${language.url}`}
                   style={styles.row}
                   onPress={() => changeLocale(language.url)}

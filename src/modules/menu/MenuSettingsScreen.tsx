@@ -37,7 +37,7 @@ export function MenuSettingsScreen() {
               <Pressable
                 accessibilityRole="switch"
                 accessibilityLabel={text}
-                accessibilityState={{ checked: isActive }}
+                aria-checked={isActive}
                 testID={`setting-${key}`}
                 style={styles.row}
                 onPress={() => onChange(!isActive)}

@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('MenuLanguageScreen', () => {
-  const checked = (url: string) => screen.getByTestId(`language-${url}`).props.accessibilityState.checked;
+  const checked = (url: string) => screen.getByTestId(`language-${url}`).props.accessibilityState?.checked;
 
   it('shows the current language and switches every text to a tapped one, keeping it', async () => {
     const store = renderScreen(MenuLanguageScreen);
@@ -145,7 +145,7 @@ describe('MenuSettingsScreen', () => {
       isMetric: !initial.isMetric,
       isTwentyFourHrTime: initial.isTwentyFourHrTime,
     });
-    expect(screen.getByTestId('setting-isMetric').props.accessibilityState).toEqual({ checked: !initial.isMetric });
+    expect(screen.getByTestId('setting-isMetric').props.accessibilityState?.checked).toBe(!initial.isMetric);
   });
 
   it('flips a setting back and forth, the row ending as it began', async () => {
