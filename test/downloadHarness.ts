@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { APPLICATION_ID } from '@/config';
 import { environment } from '@/platform/environment';
 import { reset as resetDatabase } from '@test/platform/sqlite';
+import { reset as resetFiles } from '@test/platform/files';
 import { reset as resetMapPacks } from '@test/platform/mapPacks';
 import { initDb } from '@/services/database/db';
 import { eventBus } from '@/services/events';
@@ -85,6 +86,7 @@ export type EngineSetup = { destId?: number; locale?: string; withCorners?: bool
 export async function prepareEngine(serverUrl: string, setup: EngineSetup = {}) {
   resetDatabase();
   resetMapPacks();
+  resetFiles();
   await initDb();
   clearDocuments();
   const store = createAppStore();

@@ -1,8 +1,8 @@
 import { createWriteStream } from 'node:fs';
-import { access, mkdir, readFile, rename, rm } from 'node:fs/promises';
+import { access, mkdir, readdir, readFile, rename, rm } from 'node:fs/promises';
 import http from 'node:http';
 import https from 'node:https';
-import { dirname } from 'node:path';
+import { dirname, join } from 'node:path';
 import { environment } from '@/platform/environment';
 import type { DownloadJob, DownloadOptions, DownloadResult, Files } from '@/platform/files/types';
 
@@ -99,6 +99,47 @@ async function exists(path: string): Promise<boolean> {
   }
 }
 
+type SpaceFault = { match: RegExp; afterFiles: number };
+
+let spaceFaults: SpaceFault[] = [];
+
+/**
+ * The next move whose source matches runs out of space after `afterFiles` files: it moves them one
+ * by one, as a store without a rename of whole folders does, and fails with ENOSPC, leaving the
+ * rest at the source. Each armed fault serves one move; `reset` disarms them all.
+ */
+export function runOutOfSpace(fault: SpaceFault): void {
+  spaceFaults.push(fault);
+}
+
+export function reset(): void {
+  spaceFaults = [];
+}
+
+async function filesUnder(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true });
+  const nested = await Promise.all(
+    entries.map((entry) =>
+      entry.isDirectory() ? filesUnder(join(folder, entry.name)) : Promise.resolve([join(folder, entry.name)]),
+    ),
+  );
+  return nested.flat().sort();
+}
+
+async function moveUntilFull(from: string, to: string, afterFiles: number): Promise<void> {
+  let moved = 0;
+  for (const file of await filesUnder(from)) {
+    if (moved === afterFiles) {
+      throw Object.assign(new Error(`ENOSPC: no space left on device, move '${file}'`), { code: 'ENOSPC' });
+    }
+    const target = join(to, file.slice(from.length));
+    await mkdir(dirname(target), { recursive: true });
+    await rename(file, target);
+    moved += 1;
+  }
+  await rm(from, { recursive: true, force: true });
+}
+
 export const files: Files = {
   documentDirectory: `${environment.platform === 'android' ? 'file://' : ''}${environment.documentDirectory}`,
   download,
@@ -110,6 +151,12 @@ export const files: Files = {
       throw new Error(`Cannot move onto an existing path: ${to}`);
     }
     await mkdir(dirname(toFsPath(to)), { recursive: true });
+    const fault = spaceFaults.findIndex(({ match }) => match.test(from));
+    if (fault >= 0) {
+      const [{ afterFiles }] = spaceFaults.splice(fault, 1);
+      await moveUntilFull(toFsPath(from), toFsPath(to), afterFiles);
+      return;
+    }
     await rename(toFsPath(from), toFsPath(to));
   },
 };

@@ -3,11 +3,21 @@ import { PackageTypeEnum } from '@/config/enums';
 import { EventKeyEnum } from '@/config/enums';
 import { files } from '@/platform/files';
 import { zip } from '@/platform/zip';
-import { dbOfflineAddUpdatePackage, type OfflinePackageRecord } from '@/services/database/useDataBaseOffline';
+import {
+  dbOfflineAddUpdatePackage,
+  dbOfflineDeletePackage,
+  type OfflinePackageRecord,
+} from '@/services/database/useDataBaseOffline';
 import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { convertSourceUrl, hasUnfilledPlaceholder, mapSafePath } from '@/services/utils';
-import { addLoadPackage, deleteLoadPackage, offlineAddUpdatePackage, type PackageOfflineFields } from '@/store';
+import {
+  addLoadPackage,
+  deleteLoadPackage,
+  offlineAddUpdatePackage,
+  offlineDeletePackage,
+  type PackageOfflineFields,
+} from '@/store';
 import type { DownloadStore } from './downloadStore';
 import { errorMessage } from '@/services/error/errorMessage';
 
@@ -129,23 +139,48 @@ async function readPackageData(type: ArchivePackageType, folder: string): Promis
   return data;
 }
 
+/** The package's earlier folder could not be kept while the new one failed to move in. */
+class PackageLostError extends Error {
+  constructor(cause: unknown, restoreFailure: unknown) {
+    super(`${errorMessage(cause)}; the stored package could not be restored: ${errorMessage(restoreFailure)}`);
+    this.name = 'PackageLostError';
+  }
+}
+
 /**
  * Puts the unpacked staging folder in the place of the package folder. The earlier folder is moved
- * aside first and brought back when the new one cannot be moved in, so the package is never lost.
+ * aside first; when the new one cannot be moved in (storage runs out half-way), what it left is
+ * cleared and the earlier folder moved back, so the package stays as it was. Fails with a
+ * PackageLostError when the earlier folder cannot be brought back whole.
  */
 async function replaceFolder(type: string, staging: string, folder: string, suffix: string): Promise<void> {
   const previous = `${folder}.old-${suffix}`;
   const hadPrevious = await files.exists(folder);
   if (hadPrevious) {
-    await files.move(folder, previous);
+    try {
+      await files.move(folder, previous);
+    } catch (error) {
+      // Nothing moved aside: the package is as it was. Part of it moved: its folder is incomplete.
+      if (await files.exists(previous)) {
+        throw new PackageLostError(error, new Error('moved aside in part'));
+      }
+      throw error;
+    }
   } else {
     logger.log(`Old package ${type} not found`);
   }
   try {
     await files.move(staging, folder);
   } catch (error) {
-    if (hadPrevious) {
-      await files.move(previous, folder).catch(() => undefined);
+    try {
+      await files.remove(folder);
+      if (hadPrevious) {
+        await files.move(previous, folder);
+      }
+    } catch (restoreFailure) {
+      if (hadPrevious) {
+        throw new PackageLostError(error, restoreFailure);
+      }
     }
     throw error;
   }
@@ -169,18 +204,30 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
     listeners.forEach((listener) => listener());
   };
 
+  /**
+   * A package whose files are gone loses its row too, so that nothing claims them and it shows as
+   * not stored, and the failure alert says so; what is left of both folders is cleared.
+   */
+  async function dropLostPackage(identity: OfflinePackageRecord, folder: string, suffix: string): Promise<void> {
+    store.dispatch(offlineDeletePackage(identity));
+    await dbOfflineDeletePackage(identity).catch(() => undefined);
+    await Promise.all([folder, `${folder}.old-${suffix}`].map((path) => files.remove(path).catch(() => undefined)));
+    logger.warn('download ->', type, 'stored package removed');
+  }
+
   async function download(params: DownloadParams, onBegin?: () => void): Promise<void> {
     const identity = { type, destId: params.destId, locale: params.locale, entityId: params.entityId };
     const suffix = uniqueSuffix();
     const archive = `${files.documentDirectory}/${type}-${suffix}.zip`;
     let staging: string | null = null;
+    let folder: string | null = null;
     update({ progress: 0 });
     try {
       store.dispatch(addLoadPackage(identity));
       // Ids and the language go into a path and an address: they are checked before use.
       const values = { locale: params.locale, destId: params.destId, entityId: params.entityId };
       const url = mapSafePath(config.apiUrl, values);
-      const folder = mapSafePath(config.folderPath, values);
+      folder = mapSafePath(config.folderPath, values);
       if (hasUnfilledPlaceholder(url) || hasUnfilledPlaceholder(folder)) {
         throw new Error(`Incomplete package parameters ${JSON.stringify(values)}`);
       }
@@ -248,7 +295,11 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
       logger.log('[DOWNLOAD_SUCCESS]', type);
     } catch (error) {
       logger.error('download ->', type, errorMessage(error));
-      eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR);
+      const lost = error instanceof PackageLostError && folder !== null;
+      if (lost) {
+        await dropLostPackage(identity, folder as string, suffix);
+      }
+      eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR, ...(lost ? [{ storedRemoved: true }] : []));
       store.dispatch(deleteLoadPackage(identity));
       await files.remove(archive).catch(() => undefined);
       if (staging) {

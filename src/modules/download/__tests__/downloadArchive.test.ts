@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PATH_OFFLINE } from '@/config';
 import { files } from '@/platform/files';
+import * as filesFake from '@test/platform/files';
 import { db } from '@/services/database/db';
 import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
 import type { AppStore } from '@/store';
@@ -273,6 +274,55 @@ describe('a broken update leaves the stored package as it was', () => {
     expect(logTexts('error')).toEqual([expect.stringMatching(/^download -> Location Archive unpacks to \d+ bytes/)]);
     // The server takes a moment to build a 200 MiB entry.
   }, 20000);
+});
+
+describe('an update that runs out of space while it is swapped in', () => {
+  const locationFolder = join(offlineFolder, '11', 'location', 'en');
+  const first = { destId: 11, locale: 'en', size: 100, lastUpdated: '2026-11-02T08:30:00' };
+  const update = { ...first, size: 200, lastUpdated: '2030-01-01T00:00:00' };
+  const leftovers = () => listTree(documentFolder).filter((path) => !path.startsWith('offline/11/location/en/'));
+
+  test('moves the stored folder back after clearing what the new one left, keeping its row', async () => {
+    await action('Location').download(first);
+    const before = { files: listTree(locationFolder), rows: await rows() };
+    filesFake.runOutOfSpace({ match: /\.part-/, afterFiles: 3 });
+
+    await action('Location').download(update);
+
+    expect(errorEvents()).toEqual([['DOWNLOAD_ERROR']]);
+    expect(listTree(locationFolder)).toEqual(before.files);
+    expect(await rows()).toEqual(before.rows);
+    expect(store.getState().offline.offlinePackageList).toEqual([expect.objectContaining({ size: 100 })]);
+    expect(leftovers()).toEqual([]);
+    expect(logTexts('error')).toEqual([expect.stringMatching(/^download -> Location ENOSPC/)]);
+  });
+
+  test.each([
+    ['the stored folder cannot be moved back', [/\.part-/, /\.old-/]],
+    ['the stored folder ran out of space while it was moved aside', [/location\/en$/]],
+  ])('removes the row and the files when %s, and tells the user', async (_label, matches) => {
+    await action('Location').download(first);
+    matches.forEach((match) => filesFake.runOutOfSpace({ match, afterFiles: 2 }));
+
+    await action('Location').download(update);
+
+    expect(errorEvents()).toEqual([['DOWNLOAD_ERROR', { storedRemoved: true }]]);
+    expect(await rows()).toEqual([]);
+    expect(store.getState().offline.offlinePackageList).toEqual([]);
+    expect(store.getState().offline.loadPackageList).toEqual([]);
+    expect(listTree(documentFolder)).toEqual([]);
+    expect(logTexts('warn')).toEqual(['download -> Location stored package removed']);
+  });
+
+  test('a first download that runs out of space leaves no files and no row', async () => {
+    filesFake.runOutOfSpace({ match: /\.part-/, afterFiles: 3 });
+
+    await action('Location').download(first);
+
+    expect(errorEvents()).toHaveLength(1);
+    expect(await rows()).toEqual([]);
+    expect(listTree(documentFolder)).toEqual([]);
+  });
 });
 
 describe('archives of other servers', () => {

@@ -323,6 +323,12 @@ describe('download prompts', () => {
     expect(lastAlert()?.buttons.map((button) => button.text)).toEqual(['Schließen']);
   });
 
+  it('adds that the stored copy is gone when the failure removed it', () => {
+    renderApp(prepareStore({}));
+    act(() => eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR, { storedRemoved: true }));
+    expect(lastAlert()?.message).toBe('Download failed The stored copy could not be kept and was removed.');
+  });
+
   it('stops hearing failures once it is gone', () => {
     const view = renderApp(prepareStore({}));
     view.unmount();
