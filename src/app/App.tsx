@@ -2,13 +2,14 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider, useStore } from 'react-redux';
+import { Provider, useSelector, useStore } from 'react-redux';
 import { ScreenEnum } from '@/config/enums';
 import type { DrawerRouteName, RootRouteName } from '@/navigation';
 import { AlertHost } from '@/platform/alert';
+import { appShell } from '@/platform/appShell';
 import { AudioProvider } from '@/services/audio';
 import { useAppGeolocation } from '@/services/geolocation';
-import { store, type RootState } from '@/store';
+import { getAppLocaleSelector, store, type RootState } from '@/store';
 import { COLOR } from '@/theme';
 import { useThemeFonts } from '@/theme/fonts';
 import { AppInitLoader } from '@/ui/loader/AppInitLoader';
@@ -53,6 +54,10 @@ export function AppBody() {
 
   useVersionAlerts();
   useAppGeolocation();
+  const locale = useSelector(getAppLocaleSelector);
+  useEffect(() => {
+    if (locale) appShell.setDocumentLanguage(locale);
+  }, [locale]);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { APP_NAME } from '@/config';
 import { ScreenEnum } from '@/config/enums';
 import { ActivityListScreen, ActivityScreen } from '@/modules/activity';
 import { DestinationListScreen } from '@/modules/destination';
@@ -20,8 +22,12 @@ import { RestaurantListScreen, RestaurantScreen } from '@/modules/restaurant';
 import { StartScreen } from '@/modules/start';
 import type { DrawerRouteName, RootRouteName, RootStackParamList } from '@/navigation';
 import { TourActiveScreen, TourListScreen, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour';
+import { useTranslate } from '@/services/translate';
+import { getApplicationDestinationSelector, getApplicationRegionSelector } from '@/store';
 import { COLOR } from '@/theme';
 import { DrawerStackScreen } from './DrawerStackScreen';
+import { createLinking, documentTitleOptions } from './linking';
+import { ROUTE_TITLE_KEYS } from './routeTitles';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 export type AppNavigationProps = {
@@ -34,6 +40,21 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The navigation root: every route but the drawer's homes, and the download prompts beside it. */
 export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps) {
   const { header } = useNavigationHeader();
+  const { translate } = useTranslate();
+  const region = useSelector(getApplicationRegionSelector);
+  const destination = useSelector(getApplicationDestinationSelector);
+
+  // The container reads its linking once; the titles follow the language.
+  const [linking] = useState(() => createLinking({ initRoute, initStackRoute }));
+  const documentTitle = useMemo(() => {
+    const titleOf = (route: string) => {
+      if (route === ScreenEnum.RegionScreen) return region?.title;
+      if (route === ScreenEnum.DestinationScreen) return destination?.title;
+      const key = ROUTE_TITLE_KEYS[route as keyof typeof ROUTE_TITLE_KEYS];
+      return key ? translate(key) : undefined;
+    };
+    return documentTitleOptions({ titleOf, appName: APP_NAME });
+  }, [translate, region, destination]);
 
   const { menuOptions, modalOptions, mainOptions } = useMemo(() => {
     const statusHeader: StackNavigationOptions = { headerShown: SHOWS_STATUS_HEADER, header };
@@ -50,7 +71,7 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
   }, [header]);
 
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator initialRouteName={initRoute} screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={ScreenEnum.DrawerStackScreen}

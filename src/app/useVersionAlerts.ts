@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { EventKeyEnum } from '@/config/enums';
 import { showAlert } from '@/platform/alert';
+import { appShell } from '@/platform/appShell';
 import { useEvents } from '@/services/events';
 import { getTranslateLiteralSelector, translateText, useTranslate } from '@/services/translate';
 import { getAppLocaleSelector, type RootState } from '@/store';
@@ -20,14 +21,16 @@ export function useVersionAlerts(): void {
       const state = store.getState();
       return translateText(getTranslateLiteralSelector(state), getAppLocaleSelector(state), key);
     };
-    const update = () => ({ text: translate('confirm.update_now'), onPress: () => void gotoStore() });
+    // In the browser there is no store: the page reloads on the new build.
+    const takeUpdate = () => (appShell.updatesInPlace ? appShell.reloadWithNewBuild() : gotoStore());
+    const update = () => ({ text: translate('confirm.update_now'), onPress: () => void takeUpdate() });
     // The app cannot go on: the alert comes back after each press, so the store stays one tap away.
     const showTooOld = () => {
       showAlert('', translate('error.version_error'), [
         {
           text: update().text,
           onPress: () => {
-            void gotoStore();
+            void takeUpdate();
             showTooOld();
           },
         },

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { mkdir, writeFile, access } from 'node:fs/promises';
 import { get } from 'node:http';
 import { join } from 'node:path';
@@ -6,6 +7,7 @@ import { APPLICATION_ID } from '@/config';
 import { CacheKeyEnum, EventKeyEnum, ScreenEnum, StorageKeyEnum } from '@/config/enums';
 import * as alert from '@/platform/alert';
 import * as appFolders from '@/platform/appFolders';
+import * as appShell from '@/platform/appShell';
 import * as device from '@/platform/device';
 import * as localePrefs from '@/platform/localePrefs';
 import * as splash from '@/platform/splash';
@@ -21,6 +23,7 @@ import { startSampleServer, type SampleServer } from '@test/sampleServer';
 
 const alerts = alert as typeof alert & typeof import('@test/platform/alert');
 const folders = appFolders as typeof appFolders & typeof import('@test/platform/appFolders');
+const shellFake = appShell as typeof appShell & typeof import('@test/platform/appShell');
 const deviceFake = device as typeof device & typeof import('@test/platform/device');
 const prefsFake = localePrefs as typeof localePrefs & typeof import('@test/platform/localePrefs');
 const splashFake = splash as typeof splash & typeof import('@test/platform/splash');
@@ -50,6 +53,7 @@ beforeEach(async () => {
   splashFake.reset();
   deviceFake.reset();
   prefsFake.reset();
+  shellFake.reset();
   // Installed by this build already, so that start-up keeps what a test stores.
   await storage.keyValueStore.setItem(StorageKeyEnum.STORAGE_VERSION, '1');
 });
@@ -322,6 +326,21 @@ describe('initApp', () => {
     alerts.pressAlertButton(START_FAILURE_BUTTON);
     expect(splashFake.splashHides()).toHaveLength(1);
   });
+
+  it('offers to try again in the browser: a first start that failed gets its languages on the retry', async () => {
+    shellFake.actAsBrowser(true);
+    await server.setOptions({ faults: { failNext: 100, failMode: '500' } });
+    const appStore = createAppStore();
+    await start(appStore);
+    expect(alerts.lastAlert()?.message).toBe(START_FAILURE_MESSAGE);
+    expect(alerts.lastAlert()?.buttons.map((button) => button.text)).toEqual(['Try again']);
+    expect(appStore.getState().app.languages).toEqual([]);
+
+    await server.setOptions({ faults: { failNext: 0 } });
+    alerts.pressAlertButton('Try again');
+    await waitFor(() => expect(appStore.getState().app.languages.length).toBeGreaterThan(0));
+    expect(alerts.shownAlerts()).toHaveLength(1);
+  }, 30000);
 
   it('shows the failure alert when the server is down and nothing is cached, keeping the stored choices', async () => {
     await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'RegionScreen' });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { BUNDLE_ID } from '@/config';
 import { EventKeyEnum } from '@/config/enums';
 import * as alert from '@/platform/alert';
+import * as appShell from '@/platform/appShell';
 import * as linking from '@/platform/linking';
 import { eventBus } from '@/services/events';
 import { createAppStore, setLiteral, setLocale } from '@/store';
@@ -10,6 +11,7 @@ import { useVersionAlerts } from '@/app/useVersionAlerts';
 
 const alerts = alert as typeof alert & typeof import('@test/platform/alert');
 const links = linking as typeof linking & typeof import('@test/platform/linking');
+const shell = appShell as typeof appShell & typeof import('@test/platform/appShell');
 
 const LITERALS = {
   en: {
@@ -42,6 +44,7 @@ function renderHost() {
 beforeEach(() => {
   alerts.reset();
   links.reset();
+  shell.reset();
 });
 
 describe('version alerts', () => {
@@ -71,6 +74,18 @@ describe('version alerts', () => {
 
     expect(alerts.lastAlert()).toMatchObject({ message: 'Too old' });
     expect(alerts.lastAlert()?.buttons.map((button) => button.text)).toEqual(['Update']);
+  });
+
+  it('in the browser, takes the new build and reloads instead of opening a store', () => {
+    shell.actAsBrowser(true);
+    renderHost();
+    act(() => eventBus.emit(EventKeyEnum.MIN_VERSION_EXCEPTION));
+    alerts.pressAlertButton('Update');
+    act(() => eventBus.emit(EventKeyEnum.CURRENT_VERSION_EXCEPTION));
+    alerts.pressAlertButton('Update');
+
+    expect(shell.reloadCount()).toBe(2);
+    expect(links.openedUrls()).toEqual([]);
   });
 
   it('offers the update with a button that only closes', () => {

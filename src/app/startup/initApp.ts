@@ -1,6 +1,7 @@
 import { APPLICATION_ID } from '@/config';
 import { AppTypeEnum, CacheKeyEnum, EventKeyEnum, ScreenEnum, StorageKeyEnum } from '@/config/enums';
 import { showAlert } from '@/platform/alert';
+import { appShell } from '@/platform/appShell';
 import { deviceInfo } from '@/platform/device';
 import { splashScreen } from '@/platform/splash';
 import type { DrawerRouteName, RootRouteName } from '@/navigation';
@@ -10,7 +11,7 @@ import { initDb } from '@/services/database/db';
 import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { storageService } from '@/services/storage';
-import { fetchLiteral } from '@/services/translate';
+import { fetchLiteral, fixedText } from '@/services/translate';
 import { setDestinationId, setLocale, setRegionId, type ApplicationFields } from '@/store';
 import { clearOldVersion } from './clearOldVersion';
 import { loadAppSettings } from './loadAppSettings';
@@ -217,6 +218,13 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
   } catch (error) {
     logger.error('initApp ->', errorMessage(error));
     splashScreen.hide();
-    showAlert('', START_FAILURE_MESSAGE, [{ text: START_FAILURE_BUTTON }]);
+    // A browser tab cannot be closed by the app: there the choice is to run start-up again.
+    const choice = appShell.retriesFailedStart
+      ? {
+          text: fixedText(store.getState().app.locale, 'tryAgain'),
+          onPress: () => void initApp({ store, setInitRoute, setInitStackRoute, setIsReady }),
+        }
+      : { text: START_FAILURE_BUTTON };
+    showAlert('', START_FAILURE_MESSAGE, [choice]);
   }
 }

@@ -1,0 +1,75 @@
+import {
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type DocumentTitleOptions,
+  type LinkingOptions,
+  type NavigationState,
+  type PathConfigMap,
+  type PartialState,
+} from '@react-navigation/native';
+import { ScreenEnum } from '@/config/enums';
+import type { AppParamList } from '@/navigation';
+import type { LinkingContext, TitleContext } from './linking';
+import { ROUTE_PATHS } from './routePaths';
+
+export type { LinkingContext, TitleContext } from './linking';
+
+type State = PartialState<NavigationState>;
+type StateRoute = State['routes'][number];
+
+const isPlain = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);
+
+type AddressRoute = { name: string; params?: object; state?: { routes: AddressRoute[] } };
+
+/** A route without the parameters that an address cannot carry (a photo list, say). */
+function withPlainParams(route: AddressRoute): AddressRoute {
+  const nested = route.state ? { state: { ...route.state, routes: route.state.routes.map(withPlainParams) } } : {};
+  if (!route.params) return { ...route, ...nested };
+  const plain = Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)));
+  return { ...route, ...nested, params: Object.keys(plain).length > 0 ? plain : undefined };
+}
+
+/**
+ * Addresses for the browser: every route has one (see ROUTE_PATHS), the browser's history follows
+ * the app's, and an address opened or reloaded shows its screen over the home that start-up chose,
+ * so that "back" leads there. On a first start (the language choice) an address is not followed.
+ */
+export function createLinking({ initRoute, initStackRoute }: LinkingContext): LinkingOptions<AppParamList> {
+  let isFirstRead = true;
+  const home: StateRoute = {
+    name: ScreenEnum.DrawerStackScreen,
+    params: { initialRouteName: initStackRoute },
+  };
+  return {
+    prefixes: [],
+    config: { screens: ROUTE_PATHS as PathConfigMap<AppParamList> },
+    getStateFromPath: (path, options) => {
+      const firstRead = isFirstRead;
+      isFirstRead = false;
+      if (firstRead && initRoute === ScreenEnum.StartScreen) return undefined;
+      const state = defaultGetStateFromPath(path, options) as State | undefined;
+      if (!state) return undefined;
+      const first = state.routes[0]?.name;
+      if (first === ScreenEnum.DrawerStackScreen || first === ScreenEnum.StartScreen) return state;
+      return { ...state, index: state.routes.length, routes: [home, ...state.routes] } as State;
+    },
+    getPathFromState: (state, options) =>
+      defaultGetPathFromState(
+        { ...state, routes: (state.routes as AddressRoute[]).map(withPlainParams) } as Parameters<
+          typeof defaultGetPathFromState
+        >[0],
+        options,
+      ),
+  };
+}
+
+/** The tab's title: the screen's own title when it set one, its translated title, or the app name. */
+export function documentTitleOptions({ titleOf, appName }: TitleContext): DocumentTitleOptions {
+  return {
+    enabled: true,
+    formatter: (options, route) => {
+      const own = typeof options?.title === 'string' && options.title !== '' ? options.title : undefined;
+      return own ?? (route ? titleOf(route.name) : undefined) ?? appName;
+    },
+  };
+}
