@@ -15,6 +15,7 @@ import { useTranslate } from '@/services/translate';
 import { getApplicationSelector } from '@/store';
 import { COLOR, FONT, themeStyle } from '@/theme';
 import { UiHeader } from '@/ui/UiHeader';
+import { menuStyles } from './menuStyles';
 import { useShare } from './useShare';
 
 const LOGO = require('@/assets/icons/ic_logo_app.png');
@@ -65,7 +66,7 @@ export function MenuAboutScreen() {
   ];
 
   return (
-    <View style={styles.screen} testID="screen-MenuAboutScreen">
+    <View style={menuStyles.screen} testID="screen-MenuAboutScreen">
       <UiHeader propsTitle={{ title: translate('about.title') }} containerStyle={themeStyle.base.menuHeader} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.content}>
@@ -117,7 +118,7 @@ export function MenuAboutScreen() {
               <Pressable accessibilityRole="link" style={styles.footRow} onPress={() => void onLink(row.link)}>
                 <Text style={themeStyle.text.h6}>{row.label}</Text>
               </Pressable>
-              <View style={[themeStyle.base.separator, styles.separator]} />
+              <View style={[themeStyle.base.separator, menuStyles.separatorInset]} />
             </Fragment>
           ))}
         </View>
@@ -127,7 +128,6 @@ export function MenuAboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
   body: { flexGrow: 1 },
   content: { paddingHorizontal: 20, paddingTop: 30 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -139,5 +139,4 @@ const styles = StyleSheet.create({
   social: { flexDirection: 'row', gap: 24, marginTop: 30 },
   foot: { marginTop: 'auto', paddingTop: 30 },
   footRow: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
-  separator: { marginStart: 20 },
 });

@@ -7,6 +7,7 @@ import { useTranslate } from '@/services/translate';
 import { getAppStateSelector } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
 import { UiHeader } from '@/ui/UiHeader';
+import { menuStyles } from './menuStyles';
 
 /** The application's languages; a tap switches the whole app to one at once and keeps it. */
 export function MenuLanguageScreen() {
@@ -16,14 +17,14 @@ export function MenuLanguageScreen() {
   const current = languages.find((language) => language.url === locale);
 
   return (
-    <View style={styles.screen} testID="screen-MenuLanguageScreen">
+    <View style={menuStyles.screen} testID="screen-MenuLanguageScreen">
       <UiHeader
         propsTitle={{ title: translate('language.languageTitle') }}
         containerStyle={themeStyle.base.menuHeader}
       />
       <ScrollView>
-        <View style={styles.currentRow}>
-          <Text style={[themeStyle.text.h4, styles.currentLabel]}>{translate('language.currentLanguage')}</Text>
+        <View style={[menuStyles.row, styles.fixedRow]}>
+          <Text style={[themeStyle.text.h4, menuStyles.rowLabel]}>{translate('language.currentLanguage')}</Text>
           <Text style={themeStyle.text.h4} testID="language-current">
             {current?.title ?? ''}
           </Text>
@@ -34,15 +35,15 @@ export function MenuLanguageScreen() {
             const isCurrent = language.url === locale;
             return (
               <Fragment key={language.url}>
-                {index > 0 && <View style={[themeStyle.base.separator, styles.separator]} />}
+                {index > 0 && <View style={[themeStyle.base.separator, menuStyles.separatorInset]} />}
                 <Pressable
                   accessibilityRole="radio"
                   aria-checked={isCurrent}
                   testID={`language-${language.url}`}
-                  style={styles.row}
+                  style={[menuStyles.row, styles.fixedRow]}
                   onPress={() => changeLocale(language.url)}
                 >
-                  <Text style={[themeStyle.text.h6, styles.title, isCurrent && styles.titleCurrent]}>
+                  <Text style={[themeStyle.text.h6, menuStyles.rowLabel, isCurrent && styles.titleCurrent]}>
                     {language.title}
                   </Text>
                   {isCurrent && <IcCheck width={16} />}
@@ -57,11 +58,6 @@ export function MenuLanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  currentRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  currentLabel: { flex: 1, marginEnd: 10 },
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  title: { flex: 1, marginEnd: 10 },
+  fixedRow: { height: 60 },
   titleCurrent: { color: COLOR.TEXT_PIMARY },
-  separator: { marginStart: 20 },
 });

@@ -4,9 +4,10 @@ import { useSelector } from 'react-redux';
 import { useAppService } from '@/services/appService';
 import { useTranslate } from '@/services/translate';
 import { getAppSettingsSelector, type AppSettings } from '@/store';
-import { COLOR, themeStyle } from '@/theme';
+import { themeStyle } from '@/theme';
 import { UiHeader } from '@/ui/UiHeader';
 import { UiSwitch } from '@/ui/UiSwitch';
+import { menuStyles } from './menuStyles';
 
 type SwitchSetting = 'isEnableDownload' | 'isMetric' | 'isTwentyFourHrTime';
 
@@ -23,10 +24,10 @@ export function MenuSettingsScreen() {
   const settings: AppSettings = useSelector(getAppSettingsSelector);
 
   return (
-    <View style={styles.screen} testID="screen-MenuSettingsScreen">
+    <View style={menuStyles.screen} testID="screen-MenuSettingsScreen">
       <UiHeader propsTitle={{ title: translate('setting.title') }} containerStyle={themeStyle.base.menuHeader} />
       <ScrollView>
-        <View style={[themeStyle.base.separator, styles.separator]} />
+        <View style={[themeStyle.base.separator, menuStyles.separatorInset]} />
         {ROWS.map(({ key, label }) => {
           const isActive = settings[key];
           const onChange = (value: boolean) => changeSettings({ key, value });
@@ -39,13 +40,13 @@ export function MenuSettingsScreen() {
                 accessibilityLabel={text}
                 aria-checked={isActive}
                 testID={`setting-${key}`}
-                style={styles.row}
+                style={[menuStyles.row, styles.row]}
                 onPress={() => onChange(!isActive)}
               >
-                <Text style={[themeStyle.text.h6, styles.label]}>{text}</Text>
+                <Text style={[themeStyle.text.h6, menuStyles.rowLabel]}>{text}</Text>
                 <UiSwitch isActive={isActive} onChange={onChange} accessible={false} />
               </Pressable>
-              <View style={[themeStyle.base.separator, styles.separator]} />
+              <View style={[themeStyle.base.separator, menuStyles.separatorInset]} />
             </Fragment>
           );
         })}
@@ -54,9 +55,4 @@ export function MenuSettingsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  label: { flex: 1, marginEnd: 10 },
-  separator: { marginStart: 20 },
-});
+const styles = StyleSheet.create({ row: { paddingVertical: 10 } });

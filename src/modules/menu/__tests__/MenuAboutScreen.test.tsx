@@ -1,7 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { APPLICATION_ID } from '@/config';
 import { MenuAboutScreen } from '@/modules/menu';
 import { setLogSink } from '@/services/logger';
@@ -9,6 +6,7 @@ import { createAppStore, setApplications, setLiteral, setLocale, type Applicatio
 import { failOpening, openedUrls, reset as resetLinks } from '@test/platform/linking';
 import { failSharing, reset as resetShare, sharedContents } from '@test/platform/share';
 import { reset as resetDevice, setDeviceInfo } from '@test/platform/device';
+import { renderScreens } from '@test/renderScreens';
 import { aboutFootSpace } from '../MenuAboutScreen';
 
 const LITERALS = {
@@ -31,23 +29,13 @@ const FULL = {
   termOfUse: 'https://example.org/terms',
 };
 
-const Stack = createStackNavigator();
-
 function renderAbout(records: Record<string, object | null>, locale = 'en') {
   const store = createAppStore();
   const groups = Object.entries(records).map(([code, record]) => ({ locale: code, list: record ? [record] : [] }));
   store.dispatch(setApplications(groups as unknown as ApplicationGroup[]));
   store.dispatch(setLiteral(LITERALS));
   store.dispatch(setLocale(locale));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MenuAboutScreen" component={MenuAboutScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreens(store, { MenuAboutScreen });
   return store;
 }
 

@@ -1,7 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeyEnum } from '@/config/enums';
 import { MenuLanguageScreen, MenuSettingsScreen } from '@/modules/menu';
 import { initDb } from '@/services/database/db';
@@ -9,6 +7,7 @@ import { getSettings } from '@/services/database/useDataBaseSettingsService';
 import { setLogSink } from '@/services/logger';
 import { createAppStore, setLanguages, setLiteral, setLocale, type AppStore } from '@/store';
 import { panGesture } from '@test/panGesture';
+import { renderScreens } from '@test/renderScreens';
 import { reset as resetDatabase } from '@test/platform/sqlite';
 import { failStorage, reset as resetStorage, storedEntries } from '@test/platform/storage';
 
@@ -33,9 +32,7 @@ const LITERALS = {
   },
 };
 
-const Stack = createStackNavigator();
-
-function renderScreen(Screen: () => React.JSX.Element, locale = 'en'): AppStore {
+function renderScreen(Screen: ComponentType, locale = 'en'): AppStore {
   const store = createAppStore();
   store.dispatch(
     setLanguages([
@@ -45,15 +42,7 @@ function renderScreen(Screen: () => React.JSX.Element, locale = 'en'): AppStore 
   );
   store.dispatch(setLiteral(LITERALS));
   store.dispatch(setLocale(locale));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Menu" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreens(store, { Menu: Screen });
   return store;
 }
 

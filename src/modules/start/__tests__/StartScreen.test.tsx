@@ -1,8 +1,6 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { APPLICATION_ID } from '@/config';
 import { AppTypeEnum, EventKeyEnum, ScreenEnum, StorageKeyEnum } from '@/config/enums';
 import { StartScreen } from '@/modules/start';
@@ -12,6 +10,7 @@ import { createAppStore, setApplications, setLanguages, setLiteral, setLocale, t
 import { lastAlert, reset as resetAlerts } from '@test/platform/alert';
 import { reset as resetStorage, storedEntries } from '@test/platform/storage';
 import { turnWheelTo } from '@test/pickerWheel';
+import { renderScreens } from '@test/renderScreens';
 import { startHomeRoute } from '../startHomeRoute';
 
 const LANGUAGES = [
@@ -35,24 +34,13 @@ function Home() {
   return <Text testID="home-params">{JSON.stringify(route.params)}</Text>;
 }
 
-const Stack = createStackNavigator();
-
 function renderStart(options: { locales?: string[]; appType?: string; regionCount?: number; literals?: boolean } = {}) {
   const store = createAppStore();
   store.dispatch(setApplications(groups(options.locales ?? ['en', 'pl'], options.appType, options.regionCount)));
   store.dispatch(setLanguages(LANGUAGES));
   store.dispatch(setLocale('en'));
   if (options.literals !== false) store.dispatch(setLiteral(LITERALS));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={ScreenEnum.StartScreen} component={StartScreen} />
-          <Stack.Screen name={ScreenEnum.DrawerStackScreen} component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreens(store, { [ScreenEnum.StartScreen]: StartScreen, [ScreenEnum.DrawerStackScreen]: Home });
   return store;
 }
 
