@@ -103,12 +103,23 @@ async function storedRows(page) {
     );
 }
 
+/** The stored files under a prefix of the offline tree, from its table of mounts and package indexes. */
 async function offlineFiles(page, prefix) {
   return page.evaluate(async (start) => {
-    const cache = await caches.open('offline-files-v1');
-    const keys = await cache.keys();
-    return keys.map((request) => new URL(request.url).pathname).filter((path) => path.startsWith(start));
+    const table = await (await caches.match('/mounts.json', { cacheName: 'offline-mounts-v1' }))?.json();
+    const paths = [];
+    for (const [at, mount] of Object.entries(table ?? {})) {
+      if (mount.kind !== 'zip') continue;
+      const index = await (await caches.match('/index.json', { cacheName: mount.cache }))?.json();
+      for (const inner of Object.keys(index ?? {})) paths.push(`${at}/${inner}`);
+    }
+    return paths.filter((path) => path.startsWith(start));
   }, prefix);
+}
+
+/** The package caches that the browser holds. */
+async function packageCaches(page) {
+  return page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('offline-pkg-')));
 }
 
 async function shot(page, name) {
@@ -230,15 +241,9 @@ test('deleting the destination frees its rows and files', async () => {
 
     await button(page, 'Delete').first().click();
     await page.getByText('No stored content yet.').first().waitFor({ timeout: 10000 });
-    // The rows go first, the files right after them.
-    await page.waitForFunction(
-      async () =>
-        (await (await caches.open('offline-files-v1')).keys()).every(
-          (request) => !new URL(request.url).pathname.startsWith('/offline/11/'),
-        ),
-      null,
-      { timeout: 10000 },
-    );
+    // Its files and the caches that held them are gone.
+    assert.deepEqual(await offlineFiles(page, '/offline/11/'), []);
+    assert.deepEqual(await packageCaches(page), []);
 
     // Nothing comes back after a restart: the rows are gone too.
     await reload(page, server);

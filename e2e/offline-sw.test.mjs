@@ -1,13 +1,38 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { zipSync } from 'fflate';
 import { newPhonePage, useBrowser } from './helpers.mjs';
 
-// The offline service worker serves the stored tree ("/offline/...") from the offline cache, so that
-// stored pictures, narration and data files load by their ordinary addresses, seekable by range.
+// The offline service worker serves the stored tree ("/offline/...") from the package caches, so
+// that stored pictures, narration and data files load by their ordinary addresses, seekable by
+// range. The layout is the app's: a table of mounts names the cache of each stored path; a
+// package's cache keeps its archive whole with an index of its entries.
 
 const shared = useBrowser();
 
-test('stored files are served from the offline cache, with ranges, and missing ones are 404', async () => {
+/** [path, local header offset, method, compressed size, size] of each entry of a zip archive. */
+function indexOf(archive) {
+  const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
+  let end = archive.length - 22;
+  while (view.getUint32(end, true) !== 0x06054b50) end -= 1;
+  const count = view.getUint16(end + 10, true);
+  let at = view.getUint32(end + 16, true);
+  const index = {};
+  for (let entry = 0; entry < count; entry += 1) {
+    const nameLength = view.getUint16(at + 28, true);
+    const name = new TextDecoder().decode(archive.subarray(at + 46, at + 46 + nameLength));
+    index[name] = [
+      view.getUint32(at + 42, true),
+      view.getUint16(at + 10, true),
+      view.getUint32(at + 20, true),
+      view.getUint32(at + 24, true),
+    ];
+    at += 46 + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+  }
+  return index;
+}
+
+test('stored files are served from the package caches, with ranges, and missing ones are 404', async () => {
   const { page, context, errors } = await newPhonePage(shared.browser);
   await page.goto(`${shared.server.url}/index.html`, { waitUntil: 'load' });
   await page.evaluate(async () => {
@@ -17,33 +42,49 @@ test('stored files are served from the offline cache, with ranges, and missing o
   await page.reload({ waitUntil: 'load' });
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-  const result = await page.evaluate(async () => {
-    const cache = await caches.open('offline-files-v1');
-    const audio = new Uint8Array(1000).map((_, index) => index % 256);
-    await cache.put('/offline/11/destination/en/data.json', new Response('{"title":"Stored"}'));
-    await cache.put(
-      '/offline/11/location/en/5/narration.wav',
-      new Response(audio, { headers: { 'content-type': 'audio/wav' } }),
-    );
-    const data = await fetch('/offline/11/destination/en/data.json?v=3');
-    const range = await fetch('/offline/11/location/en/5/narration.wav', { headers: { range: 'bytes=10-19' } });
-    const tail = await fetch('/offline/11/location/en/5/narration.wav', { headers: { range: 'bytes=-4' } });
-    const outside = await fetch('/offline/11/location/en/5/narration.wav', { headers: { range: 'bytes=5000-' } });
-    const missing = await fetch('/offline/11/activity/en/data.json');
-    return {
-      data: [data.status, await data.text()],
-      range: [range.status, range.headers.get('content-range'), [...new Uint8Array(await range.arrayBuffer())]],
-      tail: [tail.status, [...new Uint8Array(await tail.arrayBuffer())]],
-      outside: outside.status,
-      missing: missing.status,
-    };
+  const audio = new Uint8Array(1000).map((_, index) => index % 256);
+  const archive = zipSync({
+    'data.json': [new TextEncoder().encode('{"title":"Stored"}'), { level: 6 }],
+    '5/narration.wav': [audio, { level: 0 }],
+    '5/name with space.json': [new TextEncoder().encode('{}'), { level: 6 }],
   });
+  const result = await page.evaluate(
+    async ({ bytes, index }) => {
+      const cache = await caches.open('offline-pkg-v1-test');
+      await cache.put('/file', new Response(new Uint8Array(bytes)));
+      await cache.put('/index.json', new Response(JSON.stringify(index)));
+      const mounts = { '/offline/11/location/en': { cache: 'offline-pkg-v1-test', kind: 'zip' } };
+      await (await caches.open('offline-mounts-v1')).put('/mounts.json', new Response(JSON.stringify(mounts)));
+      navigator.serviceWorker.controller.postMessage({ type: 'offline-mounts-changed' });
+
+      const data = await fetch('/offline/11/location/en/data.json?v=3');
+      const spaced = await fetch('/offline/11/location/en/5/name%20with%20space.json');
+      const wav = '/offline/11/location/en/5/narration.wav';
+      const range = await fetch(wav, { headers: { range: 'bytes=10-19' } });
+      const tail = await fetch(wav, { headers: { range: 'bytes=-4' } });
+      const outside = await fetch(wav, { headers: { range: 'bytes=5000-' } });
+      const whole = await fetch(wav);
+      const missing = await fetch('/offline/11/activity/en/data.json');
+      return {
+        data: [data.status, data.headers.get('content-type'), await data.text()],
+        spaced: spaced.status,
+        range: [range.status, range.headers.get('content-range'), [...new Uint8Array(await range.arrayBuffer())]],
+        tail: [tail.status, [...new Uint8Array(await tail.arrayBuffer())]],
+        outside: outside.status,
+        whole: [whole.status, whole.headers.get('content-type'), (await whole.arrayBuffer()).byteLength],
+        missing: missing.status,
+      };
+    },
+    { bytes: [...archive], index: indexOf(archive) },
+  );
 
   assert.deepEqual(result, {
-    data: [200, '{"title":"Stored"}'],
+    data: [200, 'application/json', '{"title":"Stored"}'],
+    spaced: 200,
     range: [206, 'bytes 10-19/1000', [10, 11, 12, 13, 14, 15, 16, 17, 18, 19]],
     tail: [206, [228, 229, 230, 231]],
     outside: 416,
+    whole: [200, 'audio/wav', 1000],
     missing: 404,
   });
   // The 404 and 416 answers are logged by the browser as failed loads; nothing else may be.

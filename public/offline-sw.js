@@ -1,11 +1,34 @@
-// Serves the stored offline tree ("/offline/...") from the app's offline cache, so that stored
+// Serves the stored offline tree ("/offline/...") from the app's package caches, so that stored
 // pictures, narration and data files have ordinary addresses, with byte ranges for audio seeking.
 // Keeps a copy of the app's own files (page, bundles, assets) as they load, so that the app can
 // start without a connection. Serves the stored map packs' tiles and styles from their own cache.
 // Everything else goes to the network untouched.
+//
+// The tree's layout is the app's (src/platform/files/packageStore.ts): a table of mounts in the
+// cache below names the cache that holds each stored path; a package's cache keeps its archive
+// whole ("/file") with an index of its entries ("/index.json"), and an entry is read where it lies.
 
-const OFFLINE_CACHE_NAME = 'offline-files-v1';
+const MOUNTS_CACHE = 'offline-mounts-v1';
+const MOUNTS_KEY = '/mounts.json';
 const OFFLINE_PREFIX = '/offline/';
+const CONTENT_TYPES = {
+  json: 'application/json',
+  html: 'text/html',
+  txt: 'text/plain',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  ogg: 'audio/ogg',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+  zip: 'application/zip',
+};
 const SHELL_CACHE_NAME = 'app-shell-v1';
 const SHELL_PREFIXES = ['/_expo/', '/assets/'];
 const SHELL_FILES = ['/favicon.ico', '/maplibre-gl-worker.mjs', '/dotlottie-player.wasm'];
@@ -54,28 +77,107 @@ function parseRange(header, size) {
   return start <= end && start < size ? { start, end } : null;
 }
 
-async function serveOffline(request) {
-  const cache = await caches.open(OFFLINE_CACHE_NAME);
-  const stored = await cache.match(request.url, { ignoreSearch: true, ignoreVary: true });
+let mountsMemo = null;
+const archiveMemo = new Map();
+const indexMemo = new Map();
+
+// The app says when it has changed the table; the copy here is read again at the next request.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'offline-mounts-changed') {
+    mountsMemo = null;
+  }
+});
+
+async function readMounts() {
+  const response = await caches.match(MOUNTS_KEY, { cacheName: MOUNTS_CACHE });
+  if (!response) return {};
+  try {
+    const value = await response.json();
+    return value && typeof value === 'object' ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+function findMount(table, path) {
+  if (table[path]) return { mount: table[path], inner: '' };
+  let best = null;
+  for (const at of Object.keys(table)) {
+    if (path.startsWith(`${at}/`) && (best === null || at.length > best.length)) best = at;
+  }
+  return best === null ? null : { mount: table[best], inner: path.slice(best.length + 1) };
+}
+
+async function memoised(memo, cacheName, key, read) {
+  if (!memo.has(cacheName)) {
+    const response = await caches.match(key, { cacheName });
+    if (!response) return null;
+    memo.set(cacheName, await read(response));
+  }
+  return memo.get(cacheName);
+}
+
+/** The stored bytes at a tree path, or null. */
+async function storedFile(table, path) {
+  const found = findMount(table, path);
+  if (!found) return null;
+  const { cache } = found.mount;
+  const archive = await memoised(archiveMemo, cache, '/file', (response) => response.blob());
+  if (!archive) return null;
+  if (found.mount.kind === 'file') return found.inner === '' ? archive : null;
+  const index = await memoised(indexMemo, cache, '/index.json', (response) => response.json());
+  const entry = index && index[found.inner];
+  if (!entry) return null;
+  const [offset, method, compressedSize] = entry;
+  const header = new DataView(await archive.slice(offset, offset + 30).arrayBuffer());
+  const start = offset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
+  const data = archive.slice(start, start + compressedSize);
+  if (method === 0) return data;
+  return new Response(data.stream().pipeThrough(new DecompressionStream('deflate-raw'))).blob();
+}
+
+async function findStored(path) {
+  mountsMemo = mountsMemo || readMounts();
+  let stored = await storedFile(await mountsMemo, path);
+  if (!stored) {
+    // A copy of the table from before a change may name a cache that is gone, or miss a new mount.
+    mountsMemo = readMounts();
+    archiveMemo.clear();
+    indexMemo.clear();
+    stored = await storedFile(await mountsMemo, path);
+  }
+  return stored;
+}
+
+async function serveOffline(request, url) {
+  let path;
+  try {
+    path = decodeURIComponent(url.pathname).replace(/\/+$/, '');
+  } catch {
+    path = url.pathname;
+  }
+  const stored = await findStored(path);
   if (!stored) {
     return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain' } });
   }
+  const extension = (/\.([A-Za-z0-9]+)$/.exec(path) || [])[1];
+  const type = CONTENT_TYPES[(extension || '').toLowerCase()] || 'application/octet-stream';
   const rangeHeader = request.headers.get('range');
   if (!rangeHeader) {
-    return stored;
+    return new Response(stored, {
+      headers: { 'content-type': type, 'content-length': String(stored.size), 'accept-ranges': 'bytes' },
+    });
   }
-  const blob = await stored.blob();
-  const type = stored.headers.get('content-type') || 'application/octet-stream';
-  const range = parseRange(rangeHeader, blob.size);
+  const range = parseRange(rangeHeader, stored.size);
   if (!range) {
-    return new Response(null, { status: 416, headers: { 'content-range': `bytes */${blob.size}` } });
+    return new Response(null, { status: 416, headers: { 'content-range': `bytes */${stored.size}` } });
   }
-  return new Response(blob.slice(range.start, range.end + 1), {
+  return new Response(stored.slice(range.start, range.end + 1), {
     status: 206,
     headers: {
       'content-type': type,
       'content-length': String(range.end - range.start + 1),
-      'content-range': `bytes ${range.start}-${range.end}/${blob.size}`,
+      'content-range': `bytes ${range.start}-${range.end}/${stored.size}`,
       'accept-ranges': 'bytes',
     },
   });
@@ -167,7 +269,7 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   if (url.pathname.startsWith(OFFLINE_PREFIX)) {
-    event.respondWith(serveOffline(event.request));
+    event.respondWith(serveOffline(event.request, url));
   } else if (isShellRequest(event.request, url)) {
     event.respondWith(serveShell(event.request, url));
   }
@@ -175,7 +277,7 @@ self.addEventListener('fetch', (event) => {
 
 function routeElse(request, url) {
   if (url.origin !== self.location.origin) return fetch(request);
-  if (url.pathname.startsWith(OFFLINE_PREFIX)) return serveOffline(request);
+  if (url.pathname.startsWith(OFFLINE_PREFIX)) return serveOffline(request, url);
   if (isShellRequest(request, url)) return serveShell(request, url);
   return fetch(request);
 }

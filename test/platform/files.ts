@@ -112,8 +112,16 @@ export function runOutOfSpace(fault: SpaceFault): void {
   spaceFaults.push(fault);
 }
 
+let freeSpace: number | null = null;
+
+/** What freeSpace reports (null at first and after reset: the platform cannot tell). */
+export function setFreeSpace(bytes: number | null): void {
+  freeSpace = bytes;
+}
+
 export function reset(): void {
   spaceFaults = [];
+  freeSpace = null;
 }
 
 async function filesUnder(folder: string): Promise<string[]> {
@@ -159,4 +167,6 @@ export const files: Files = {
     }
     await rename(toFsPath(from), toFsPath(to));
   },
+  freeSpace: async () => freeSpace,
+  keepStored: async () => true,
 };

@@ -53,6 +53,7 @@ import {
   type PackageStatusEntry,
   type StoredPackageEntry,
 } from './packageSelectors';
+import { CommonError, ErrorTypeEnum } from '@/services/error/CommonError';
 import { errorMessage } from '@/services/error/errorMessage';
 
 const logger = createLogger('useDownloadService');
@@ -183,13 +184,63 @@ function requireDestinationId(destId: unknown): void {
   }
 }
 
-/** The delete's steps; a failing one is logged under the member's name and passed on. */
+/** Shown when a delete fails: what is still stored stays listed, so the user can try again. */
+export const DELETE_FAILED_MESSAGE = 'The stored content could not be deleted. Please try again.';
+
+/**
+ * The delete's steps; a failing one is logged under the member's name and passed on as a failure
+ * the user is told of.
+ */
 async function runDelete(name: string, steps: () => Promise<void>): Promise<void> {
   try {
     await steps();
   } catch (error) {
     logger.error(`${name} ->`, errorMessage(error));
-    throw error;
+    throw new CommonError({
+      type: ErrorTypeEnum.CONFIRM,
+      code: 'delete_failed',
+      message: DELETE_FAILED_MESSAGE,
+      error,
+    });
+  }
+}
+
+const MB = 1_000_000;
+
+/**
+ * Room a batch asks for: twice its size, as an update keeps the stored version until the new one
+ * is in place, and unpacking needs room beside the archive.
+ */
+const SPACE_FACTOR = 2;
+
+export function notEnoughSpaceMessage(needed: number, free: number): string {
+  return (
+    `Not enough free space for this download: it needs ${Math.ceil(needed / MB)} Mb, ` +
+    `${Math.floor(free / MB)} Mb are free. Delete stored content and try again.`
+  );
+}
+
+/** Whether the browser has been asked, in this run, to keep the stored content. */
+let keepStoredAsked = false;
+
+/** Before a batch that fetches something: enough room for it, and stored content kept. */
+async function prepareSpace(total: number): Promise<void> {
+  if (!keepStoredAsked) {
+    keepStoredAsked = true;
+    const kept = await files.keepStored().catch(() => false);
+    if (!kept) {
+      logger.warn('Stored content may be evicted by the browser when space runs short');
+    }
+  }
+  const free = await files.freeSpace().catch(() => null);
+  const needed = total * SPACE_FACTOR;
+  if (free !== null && free < needed) {
+    logger.warn('download ->', `Not enough space: ${needed} bytes needed, ${free} free`);
+    throw new CommonError({
+      type: ErrorTypeEnum.CONFIRM,
+      code: 'no_space',
+      message: notEnoughSpaceMessage(needed, free),
+    });
   }
 }
 
@@ -368,10 +419,22 @@ export function createDownloadService(store: DownloadStore): DownloadService {
     return { size, done: () => action.getSnapshot().progress, start };
   }
 
-  /** Counts every planned package in the total before any starts, then starts them all at once. */
+  /**
+   * Counts every planned package in the total before any starts, then starts them all at once;
+   * nothing starts when there is not room for them all.
+   */
   async function runPlanned(planned: Planned[]): Promise<void> {
     const started = planned.map((plan) => ({ plan, share: addShare(() => plan.size, plan.done) }));
     changed();
+    if (planned.length > 0) {
+      try {
+        await prepareSpace(planned.reduce((sum, plan) => sum + plan.size, 0));
+      } catch (error) {
+        shares = shares.filter((share) => !started.some((item) => item.share === share));
+        changed();
+        throw error;
+      }
+    }
     await Promise.all(started.map(({ plan, share }) => settle(share, plan.start())));
   }
 
@@ -443,8 +506,8 @@ export function createDownloadService(store: DownloadStore): DownloadService {
     eventBus.emit(EventKeyEnum.DOWNLOAD, DownloadTypeEnum.UPDATE_ITEM);
   }
 
-  // Deletes drop the rows first and the files after them: a step that fails leaves at worst files
-  // that no row claims (the next delete of everything clears them), never a row without its files.
+  // Deletes remove the files first and the rows after them: a step that fails leaves the rows, so
+  // the stored list still shows what may still take space, and the user can delete it again.
   const deleteItem = (entry: StoredPackageRef) =>
     runDelete('deleteItem', async () => {
       const record: OfflinePackageRecord = { type: entry.type, destId: entry.destId as number, locale: entry.locale };
@@ -453,9 +516,9 @@ export function createDownloadService(store: DownloadStore): DownloadService {
       }
       if (entry.type === PackageTypeEnum.MAP) {
         requireDestinationId(entry.destId);
+        await mapPacks.remove(String(entry.destId));
         await dbOfflineDeletePackage(record);
         store.dispatch(offlineDeletePackage(record));
-        await mapPacks.remove(String(entry.destId));
         eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE_ITEM);
         return;
       }
@@ -469,33 +532,33 @@ export function createDownloadService(store: DownloadStore): DownloadService {
       if (entry.type === PackageTypeEnum.TOUR_ENTITY && record.entityId !== undefined) {
         await deleteTourEntity({ entityId: record.entityId, locale: entry.locale });
       }
-      await dbOfflineDeletePackage(record);
-      store.dispatch(offlineDeletePackage(record));
       if (folder) {
         await files.remove(folder);
       }
+      await dbOfflineDeletePackage(record);
+      store.dispatch(offlineDeletePackage(record));
       eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE_ITEM);
     });
 
   const deleteDestination = (destId: number) =>
     runDelete('deleteDestination', async () => {
       requireDestinationId(destId);
+      await mapPacks.remove(String(destId));
+      await files.remove(`${PATH_OFFLINE}/${destId}`);
       await dbOfflineDeleteDestination({ destId });
       await deleteDestinationTourEntity({ destId });
       store.dispatch(offlineDeleteDestination(destId));
-      await mapPacks.remove(String(destId));
-      await files.remove(`${PATH_OFFLINE}/${destId}`);
       eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE);
     });
 
   const deleteAll = () =>
     runDelete('deleteAll', async () => {
-      await dbOfflineDeleteAll();
-      await deleteAllTourEntity();
-      store.dispatch(offlineDeleteAll());
       const packs = await mapPacks.list();
       await Promise.all(packs.map((pack) => mapPacks.remove(pack.name)));
       await files.remove(PATH_OFFLINE);
+      await dbOfflineDeleteAll();
+      await deleteAllTourEntity();
+      store.dispatch(offlineDeleteAll());
       eventBus.emit(EventKeyEnum.DOWNLOAD_DELETE, DownloadTypeEnum.DELETE);
     });
 

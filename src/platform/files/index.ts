@@ -1,5 +1,5 @@
 import { fetch } from 'expo/fetch';
-import { File, FileMode } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 import { deleteAsync, getInfoAsync, makeDirectoryAsync, moveAsync, readAsStringAsync } from 'expo-file-system/legacy';
 import { environment } from '@/platform/environment';
 import { streamDownload } from './streamDownload';
@@ -67,4 +67,10 @@ export const files: Files = {
     await ensureParent(target);
     await moveAsync({ from: toUri(from), to: target });
   },
+  freeSpace: async () => {
+    const available = Paths.availableDiskSpace;
+    return Number.isFinite(available) && available >= 0 ? available : null;
+  },
+  // The app's documents folder is never cleared by the system.
+  keepStored: async () => true,
 };

@@ -1,5 +1,18 @@
-import { cacheKey, contentTypeOf, keysUnder, openOfflineCache } from './cacheStore';
-import type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
+import {
+  changeMounts,
+  contentTypeOf,
+  findMount,
+  mounts,
+  mountsUnder,
+  newCacheName,
+  readZipEntry,
+  storedBlob,
+  treePath,
+  zipForget,
+  zipHas,
+} from './packageStore';
+import { streamDownload } from './streamDownload';
+import type { DownloadJob, DownloadOptions, Files } from './types';
 
 export type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
 
@@ -8,111 +21,121 @@ if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
   navigator.serviceWorker.register('/offline-sw.js').catch(() => undefined);
 }
 
+/** The body streams into a cache of its own, which is mounted at the path once it is complete. */
 function download(url: string, path: string, options: DownloadOptions): DownloadJob {
-  const controller = new AbortController();
-  let failure: Error | null = null;
-  let silence: ReturnType<typeof setTimeout> | null = null;
-  const stopWith = (reason: Error) => {
-    if (!failure) {
-      failure = reason;
-      controller.abort(reason);
-    }
-  };
-  const armSilence = () => {
-    if (silence) {
-      clearTimeout(silence);
-    }
-    silence = setTimeout(() => stopWith(new Error('Download read timed out')), options.readTimeout);
-  };
-
-  const done = (async (): Promise<DownloadResult> => {
-    try {
-      armSilence();
-      const response = await fetch(url, { signal: controller.signal });
-      if (!response.ok) {
-        throw new Error(`Download failed with status ${response.status}`);
-      }
-      const announced = Number(response.headers.get('content-length') ?? NaN);
-      const contentLength = response.headers.has('content-length') && announced >= 0 ? announced : null;
-      // A body the browser decodes on the way in is longer than its announced length.
-      const checkLength = contentLength !== null && !response.headers.get('content-encoding');
-      options.onBegin?.(contentLength);
-      const reader = response.body!.getReader();
-      let written = 0;
-      let lastReport = 0;
-      const counted = new ReadableStream<Uint8Array>({
-        async pull(stream) {
-          const chunk = await reader.read();
-          armSilence();
-          if (chunk.done) {
-            stream.close();
-            return;
-          }
-          written += chunk.value.length;
-          const now = Date.now();
-          if (now - lastReport >= options.progressInterval) {
-            lastReport = now;
-            options.onProgress?.(written);
-          }
-          stream.enqueue(chunk.value);
+  const at = treePath(path);
+  const cacheName = newCacheName();
+  return streamDownload(
+    (signal) => fetch(url, { signal }),
+    async () => {
+      // The store is mended before the first new cache is made, so the mending cannot take it for
+      // one that an interrupted run left behind.
+      await mounts();
+      const cache = await caches.open(cacheName);
+      const pipe = new TransformStream<Uint8Array, Uint8Array>();
+      const writer = pipe.writable.getWriter();
+      const stored = cache.put(
+        '/file',
+        new Response(pipe.readable, { headers: { 'content-type': contentTypeOf(path) } }),
+      );
+      stored.catch(() => undefined);
+      return {
+        write: (chunk) => writer.write(chunk),
+        close: async () => {
+          await writer.close();
+          await stored;
+          await changeMounts((table) => {
+            table[at] = { cache: cacheName, kind: 'file' };
+          });
         },
-        cancel: (reason) => reader.cancel(reason),
-      });
-      const cache = await openOfflineCache();
-      await cache.put(cacheKey(path), new Response(counted, { headers: { 'content-type': contentTypeOf(path) } }));
-      if (failure) {
-        throw failure;
-      }
-      if (checkLength && written !== contentLength) {
-        await cache.delete(cacheKey(path));
-        throw new Error('Download incomplete');
-      }
-      options.onProgress?.(written);
-      return { status: response.status, bytesWritten: written };
-    } catch (error) {
-      throw failure ?? error;
-    } finally {
-      if (silence) {
-        clearTimeout(silence);
-      }
-    }
-  })();
+        discard: async () => {
+          await writer.abort().catch(() => undefined);
+          await changeMounts((table) => {
+            if (table[at]?.cache === cacheName) {
+              delete table[at];
+            }
+          });
+          await caches.delete(cacheName);
+        },
+      };
+    },
+    options,
+  );
+}
 
-  return { done, stop: () => stopWith(new Error('Download stopped')) };
+async function readFile(path: string): Promise<Blob> {
+  const found = findMount(await mounts(), treePath(path));
+  if (found?.mount.kind === 'file' && found.inner === '') {
+    return storedBlob(found.mount.cache);
+  }
+  if (found?.mount.kind === 'zip') {
+    const blob = await readZipEntry(found.mount.cache, found.inner);
+    if (blob) {
+      return blob;
+    }
+  }
+  throw new Error(`File not found: ${path}`);
+}
+
+async function exists(path: string): Promise<boolean> {
+  const at = treePath(path);
+  const table = await mounts();
+  if (mountsUnder(table, at).length > 0) {
+    return true;
+  }
+  const found = findMount(table, at);
+  return found?.mount.kind === 'zip' ? zipHas(found.mount.cache, found.inner) : false;
+}
+
+async function remove(path: string): Promise<void> {
+  const at = treePath(path);
+  const table = await mounts();
+  const found = findMount(table, at);
+  if (found && found.inner !== '' && found.mount.kind === 'zip') {
+    await zipForget(found.mount.cache, found.inner);
+    return;
+  }
+  if (mountsUnder(table, at).length === 0) {
+    return;
+  }
+  await changeMounts((next) => {
+    for (const key of mountsUnder(next, at)) {
+      delete next[key];
+    }
+  });
+}
+
+async function move(from: string, to: string): Promise<void> {
+  const source = treePath(from);
+  const target = treePath(to);
+  if (await exists(to)) {
+    throw new Error(`Cannot move onto an existing path: ${to}`);
+  }
+  await changeMounts((table) => {
+    const moved = mountsUnder(table, source);
+    if (moved.length === 0) {
+      throw new Error(`Nothing to move at ${from}`);
+    }
+    for (const key of moved) {
+      table[target + key.slice(source.length)] = table[key];
+      delete table[key];
+    }
+  });
 }
 
 export const files: Files = {
   documentDirectory: '',
   download,
-  readText: async (path) => {
-    const cache = await openOfflineCache();
-    const response = await cache.match(cacheKey(path));
-    if (!response) {
-      throw new Error(`File not found: ${path}`);
+  readText: async (path) => (await readFile(path)).text(),
+  remove,
+  exists,
+  move,
+  freeSpace: async () => {
+    const estimate = await navigator.storage?.estimate?.().catch(() => null);
+    if (!estimate || typeof estimate.quota !== 'number') {
+      return null;
     }
-    return response.text();
+    return Math.max(0, estimate.quota - (estimate.usage ?? 0));
   },
-  remove: async (path) => {
-    const cache = await openOfflineCache();
-    await Promise.all((await keysUnder(cache, path)).map((key) => cache.delete(key)));
-  },
-  exists: async (path) => {
-    const cache = await openOfflineCache();
-    return (await keysUnder(cache, path)).length > 0;
-  },
-  move: async (from, to) => {
-    const cache = await openOfflineCache();
-    if ((await keysUnder(cache, to)).length > 0) {
-      throw new Error(`Cannot move onto an existing path: ${to}`);
-    }
-    const source = cacheKey(from).replace(/\/+$/, '');
-    const target = cacheKey(to).replace(/\/+$/, '');
-    for (const key of await keysUnder(cache, from)) {
-      const response = await cache.match(key);
-      if (response) {
-        await cache.put(target + key.slice(source.length), response);
-      }
-      await cache.delete(key);
-    }
-  },
+  keepStored: async () => (await navigator.storage?.persist?.().catch(() => false)) ?? false,
 };

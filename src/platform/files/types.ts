@@ -45,4 +45,11 @@ export type Files = {
   exists: (path: string) => Promise<boolean>;
   /** Moves a file or folder to a path that does not exist yet (its parent folder is created). */
   move: (from: string, to: string) => Promise<void>;
+  /** Bytes that may still be stored, or null when the platform cannot tell. */
+  freeSpace: () => Promise<number | null>;
+  /**
+   * Asks that stored files be kept when space runs short (a browser may otherwise evict them);
+   * resolves whether they will be. Where files are always kept, it resolves true.
+   */
+  keepStored: () => Promise<boolean>;
 };

@@ -1,46 +1,40 @@
-import { cacheKey, contentTypeOf, openOfflineCache } from '../files/cacheStore';
+import {
+  blobSource,
+  changeMounts,
+  findMount,
+  mounts,
+  storedBlob,
+  treePath,
+  writeZipIndex,
+} from '../files/packageStore';
 import type { Zip } from './types';
 import { unpackArchive } from './unpack';
 
 export type { Zip } from './types';
 
-// The archive and its entries live in the offline cache; each entry is collected and stored
-// as one cache entry once it has been inflated and checked.
+const checkOnly = {
+  makeDirectory: async () => undefined,
+  writeFile: async () => undefined,
+  openFile: async () => ({ write: async () => undefined, close: async () => undefined }),
+};
+
+// The archive is kept whole where it was downloaded: it is checked entry by entry (paths, sizes,
+// checksums) exactly as an unpack would, its entries are indexed, and the folder is mounted on it.
+// Nothing is copied, so a package costs one write of its archive.
 export const zip: Zip = {
   unzip: async (archivePath, folder, options) => {
-    const cache = await openOfflineCache();
-    const response = await cache.match(cacheKey(archivePath));
-    if (!response) {
+    const archive = findMount(await mounts(), treePath(archivePath));
+    if (!archive || archive.mount.kind !== 'file' || archive.inner !== '') {
       throw new Error(`Archive not found: ${archivePath}`);
     }
-    const blob = await response.blob();
-    const root = cacheKey(folder).replace(/\/+$/, '');
-    const store = async (path: string, chunks: Uint8Array[]) => {
-      const type = contentTypeOf(path);
-      const body = new Blob(chunks as BlobPart[], { type });
-      await cache.put(`${root}/${path}`, new Response(body, { headers: { 'content-type': type } }));
-    };
-    await unpackArchive(
-      {
-        size: blob.size,
-        read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
-      },
-      {
-        // Folders have no entries of their own in the cache.
-        makeDirectory: async () => undefined,
-        writeFile: (path, data) => store(path, [data]),
-        openFile: async (path) => {
-          const chunks: Uint8Array[] = [];
-          return {
-            write: async (chunk) => {
-              chunks.push(chunk);
-            },
-            close: () => store(path, chunks),
-          };
-        },
-      },
-      options,
-    );
+    const { cache } = archive.mount;
+    const blob = await storedBlob(cache);
+    await unpackArchive(blobSource(blob), checkOnly, options);
+    await writeZipIndex(cache, blob);
+    const at = treePath(folder);
+    await changeMounts((table) => {
+      table[at] = { cache, kind: 'zip' };
+    });
     return folder;
   },
 };

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { PATH_OFFLINE } from '@/config';
 import { files } from '@/platform/files';
 import * as mapFake from '@test/platform/mapPacks';
+import { setFreeSpace } from '@test/platform/files';
 import { reset as closeDatabases } from '@test/platform/sqlite';
 import { db } from '@/services/database/db';
 import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
@@ -25,7 +26,7 @@ import {
   type EngineSetup,
 } from '@test/downloadHarness';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
-import { createDownloadService, type DownloadService } from '../downloadService';
+import { createDownloadService, DELETE_FAILED_MESSAGE, type DownloadService } from '../downloadService';
 import { getOfflinePackageByDestination, getPackageListSelector } from '../packageSelectors';
 import { fetchPackage } from '../usePackageService';
 
@@ -193,6 +194,25 @@ describe('download batches', () => {
     expect(whileRunning.length).toBeGreaterThan(0);
     expect(Math.max(...whileRunning.map((item) => item.progress / item.size))).toBeLessThanOrEqual(0.99);
     expect(seen.at(-1)).toMatchObject({ progress: expectedSize, running: 0 });
+  });
+
+  test('with too little free space for twice its size a batch starts nothing and says so', async () => {
+    const needed = catalogueSize() * 2;
+    setFreeSpace(needed - 1);
+
+    await expect(service.downloadAll()).rejects.toMatchObject({
+      type: 'confirm',
+      message: expect.stringMatching(/^Not enough free space for this download: it needs \d+ Mb, \d+ Mb are free\./),
+    });
+
+    expect(started()).toEqual([]);
+    expect(await rows()).toEqual([]);
+    expect(store.getState().offline.loadPackageList).toEqual([]);
+    expect(service.getSnapshot().downloadSize).toBe(0);
+
+    setFreeSpace(needed);
+    await service.downloadAll();
+    expect(names(await rows())).toEqual(ALL_KINDS);
   });
 
   test('a failing archive is announced once and the rest of the batch is stored', async () => {
@@ -445,28 +465,35 @@ describe('deletes', () => {
     expect(events()).toEqual([['DOWNLOAD_DELETE', 'DELETE']]);
   });
 
-  test('a delete whose table step fails rejects, logs, keeps rows and files, and emits nothing', async () => {
+  test('a delete whose table step fails is reported, and the stored list still shows the package', async () => {
     await service.downloadLocation();
     recorder.events.length = 0;
     const entry = entryOf('Location');
     closeDatabases();
 
-    await expect(service.deleteItem(entry)).rejects.toThrow();
+    await expect(service.deleteItem(entry)).rejects.toMatchObject({
+      type: 'confirm',
+      message: DELETE_FAILED_MESSAGE,
+    });
 
     expect(logs.lines.some((line) => line.level === 'error' && line.text.startsWith('deleteItem ->'))).toBe(true);
-    expect(existsSync(join(offlineFolder, '11', 'location', 'en', 'data.json'))).toBe(true);
     expect(names(store.getState().offline.offlinePackageList)).toContain('Location');
     expect(events()).toEqual([]);
   });
 
-  test('a delete whose file step fails rejects with the row already gone, never a row without files', async () => {
+  test('a delete whose file step fails is reported and keeps the rows, so nothing stored is hidden', async () => {
     await service.downloadLocation();
     recorder.events.length = 0;
     jest.spyOn(files, 'remove').mockRejectedValue(new Error('read-only'));
 
-    await expect(service.deleteDestination(11)).rejects.toThrow('read-only');
+    await expect(service.deleteDestination(11)).rejects.toMatchObject({
+      type: 'confirm',
+      message: DELETE_FAILED_MESSAGE,
+    });
 
-    expect(await rows()).toEqual([]);
+    expect(names(await rows())).toEqual(['Destination', 'Location', 'Region']);
+    expect(names(store.getState().offline.offlinePackageList)).toEqual(['Destination', 'Location', 'Region']);
+    expect(existsSync(join(offlineFolder, '11', 'location', 'en', 'data.json'))).toBe(true);
     expect(logs.lines.map((line) => line.text)).toContain('deleteDestination -> read-only');
     expect(events()).toEqual([]);
   });
@@ -477,7 +504,7 @@ describe('deletes', () => {
 
     await expect(
       service.deleteItem({ type: 'Location', destId: 11, locale: '../../keep', size: null }),
-    ).rejects.toThrow();
+    ).rejects.toMatchObject({ type: 'confirm' });
 
     expect(existsSync(join(documentFolder, 'keep', 'file.txt'))).toBe(true);
   });
