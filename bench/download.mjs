@@ -3,10 +3,13 @@
 // (about 50 MB at the default scale) from the sample server on loopback, in Node, against
 // curl + unzip of the same archives as the floor. Run twice, at the scale and at twice the scale,
 // to show that memory does not grow with the archive size.
-//   node bench/download.mjs [--scale 250] [--single]
-// Target: within 1.5 x the floor's time; peak memory about the same at both scales.
+// With a web build in dist/ (npm run export:web) and Chromium, it also runs "Download all" of the
+// same destination in the browser app and sets it against curl + unzip of its archives run at once.
+//   node bench/download.mjs [--scale 250] [--single] [--no-browser]
+// Targets: the engine within 1.5 x the floor's time, peak memory about the same at both scales;
+// the browser within 3 x curl + unzip run at once.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -24,6 +27,7 @@ const { values } = parseArgs({
   options: {
     scale: { type: 'string', default: '250' },
     single: { type: 'boolean', default: false },
+    'no-browser': { type: 'boolean', default: false },
     run: { type: 'string' },
   },
 });
@@ -87,12 +91,12 @@ async function runEngine(url) {
   );
 }
 
-function startServer(scale) {
+function startServer(scale, extra = ['--regions', '1']) {
   return new Promise((resolvePromise, reject) => {
     const port = 47600 + Math.floor(Math.random() * 300);
     const child = spawn(
       process.execPath,
-      [join(root, 'sample-server/cli.mjs'), '--port', String(port), '--scale', String(scale), '--regions', '1'],
+      [join(root, 'sample-server/cli.mjs'), '--port', String(port), '--scale', String(scale), ...extra],
       { stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -150,6 +154,70 @@ function runOurs(url) {
   return JSON.parse(result.stdout.slice(result.stdout.lastIndexOf('{"ms"')));
 }
 
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  return found.status === 0 ? found.stdout.trim() : null;
+}
+
+/**
+ * "Download all" in the browser app, as a traveller starts it: from the stored-content screen of
+ * the destination until the download screen has gone back. Returns the time in ms.
+ */
+async function runBrowser(url, executablePath) {
+  const { chromium } = require('playwright-core');
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+    const errors = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    await page.addInitScript(() => {
+      const connection = { type: 'wifi', addEventListener() {}, removeEventListener() {} };
+      Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('drawer-open').first().click();
+    await page.getByTestId('drawer-menu-stored').first().click();
+    const downloadAll = page.getByRole('button', { name: 'Download all', exact: true }).first();
+    await downloadAll.waitFor({ timeout: 10000 });
+    const started = performance.now();
+    await downloadAll.click();
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 300000 });
+    const ms = performance.now() - started;
+    if (errors.length > 0) console.log('browser errors:', errors.slice(0, 5));
+    return ms;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function browserRow(scale, hasUnzip) {
+  const executablePath = chromiumPath();
+  if (!existsSync(join(root, 'dist', 'index.html')) || !executablePath) {
+    console.log('No web build in dist/ or no Chromium: the browser run is skipped.');
+    return null;
+  }
+  const server = await startServer(scale, ['--app-type', 'Destination', '--web', join(root, 'dist')]);
+  try {
+    await warmUp(server.url);
+    const parallelFloorMs = hasUnzip ? await runFloor(server.url, true) : null;
+    const ms = await runBrowser(server.url, executablePath);
+    return {
+      scale,
+      'browser (ms)': ms.toFixed(0),
+      'curl + unzip at once (ms)': parallelFloorMs === null ? '-' : parallelFloorMs.toFixed(0),
+      'browser / at once': parallelFloorMs === null ? '-' : (ms / parallelFloorMs).toFixed(2),
+    };
+  } finally {
+    server.stop();
+  }
+}
+
 async function main() {
   const baseScale = Number(values.scale);
   const scales = values.single ? [baseScale] : [baseScale, baseScale * 2];
@@ -185,6 +253,13 @@ async function main() {
   console.log(
     'Target: engine / floor at most 1.5 (floor: curl + unzip one archive after the other); RSS growth about the same at both scales.',
   );
+  if (!values['no-browser']) {
+    const row = await browserRow(baseScale, hasUnzip);
+    if (row) {
+      console.table([row]);
+      console.log('Target: browser / at once at most 3 (curl + unzip of the same archives, all at once).');
+    }
+  }
 }
 
 if (values.run) {

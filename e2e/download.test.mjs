@@ -14,8 +14,8 @@ const shared = useBrowser({ server: false });
  * connection type (a browser cannot be put on mobile data). Every percentage the page shows is
  * recorded in `window.shownPercents`, however briefly it stays.
  */
-async function openHome(server, { connection = 'wifi' } = {}) {
-  const { page, errors, context } = await newPhonePage(shared.browser);
+async function openHome(server, { connection = 'wifi', contextOptions = {} } = {}) {
+  const { page, errors, context } = await newPhonePage(shared.browser, contextOptions);
   await page.addInitScript((type) => {
     // The Network Information API as a phone on that connection reports it, before the app reads it.
     const connection = { type, effectiveType: '4g', saveData: false, addEventListener() {}, removeEventListener() {} };
@@ -36,6 +36,15 @@ async function openHome(server, { connection = 'wifi' } = {}) {
         for (const node of mutation.addedNodes) record((node.textContent ?? '').trim());
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
+    // Every width the progress bar takes, in per cent.
+    window.barWidths = [];
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        if (mutation.target.dataset?.testid !== 'download-progress-bar') continue;
+        const width = parseFloat(mutation.target.style.width);
+        if (Number.isFinite(width) && window.barWidths.at(-1) !== width) window.barWidths.push(width);
+      }
+    }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
   }, connection);
   await reload(page, server);
   return { page, errors, context };
@@ -55,9 +64,9 @@ async function openStored(page) {
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 /** Waits for the download screen to open and, with its batch ended, to leave again. */
-async function downloadRuns(page, title) {
+async function downloadRuns(page, title, timeout = 30000) {
   await page.getByTestId('screen-DownloadScreen').getByText(title).first().waitFor({ timeout: 10000 });
-  await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout });
 }
 
 /**
@@ -107,19 +116,25 @@ async function storedRows(page) {
 async function offlineFiles(page, prefix) {
   return page.evaluate(async (start) => {
     const table = await (await caches.match('/mounts.json', { cacheName: 'offline-mounts-v1' }))?.json();
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('offline-store-v1');
     const paths = [];
     for (const [at, mount] of Object.entries(table ?? {})) {
       if (mount.kind !== 'zip') continue;
-      const index = await (await caches.match('/index.json', { cacheName: mount.cache }))?.json();
-      for (const inner of Object.keys(index ?? {})) paths.push(`${at}/${inner}`);
+      const index = JSON.parse(await (await (await folder.getFileHandle(`${mount.name}.json`)).getFile()).text());
+      for (const inner of Object.keys(index)) paths.push(`${at}/${inner}`);
     }
     return paths.filter((path) => path.startsWith(start));
   }, prefix);
 }
 
-/** The package caches that the browser holds. */
-async function packageCaches(page) {
-  return page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('offline-pkg-')));
+/** The stored archives that the browser holds. */
+async function packageFiles(page) {
+  return page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('offline-store-v1');
+    const names = [];
+    for await (const name of folder.keys()) if (name.endsWith('.bin')) names.push(name);
+    return names;
+  });
 }
 
 async function shot(page, name) {
@@ -241,9 +256,9 @@ test('deleting the destination frees its rows and files', async () => {
 
     await button(page, 'Delete').first().click();
     await page.getByText('No stored content yet.').first().waitFor({ timeout: 10000 });
-    // Its files and the caches that held them are gone.
+    // Its files and the archives that held them are gone.
     assert.deepEqual(await offlineFiles(page, '/offline/11/'), []);
-    assert.deepEqual(await packageCaches(page), []);
+    assert.deepEqual(await packageFiles(page), []);
 
     // Nothing comes back after a restart: the rows are gone too.
     await reload(page, server);
@@ -311,6 +326,124 @@ test('with the network off and the server down, the stored data and media load f
       errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
       [],
     );
+    await context.close();
+  });
+});
+
+/** The origin's stored bytes as the browser counts them. */
+const storageUsage = (page) => page.evaluate(async () => (await navigator.storage.estimate()).usage);
+
+test('a destination of about 20,000 files downloads, reads offline, updates, and its delete frees the space', async () => {
+  await withServer({ appType: 'Destination', scale: 400 }, async (server) => {
+    const catalogue = await (await fetch(`${server.url}/api/Package/9/id/11`)).json();
+    const archiveBytes = catalogue
+      .filter((entry) => entry.type !== 'Map')
+      .reduce((sum, entry) => sum + entry.localeList.find((item) => item.locale === 'en').size, 0);
+    const { page, errors, context } = await openHome(server);
+    await openStored(page);
+    const before = await storageUsage(page);
+
+    const started = Date.now();
+    await button(page, 'Download all').first().click();
+    await downloadRuns(page, 'Downloading everything', 240000);
+    const downloadMs = Date.now() - started;
+    await assertNoAlert(page);
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    const stored = await offlineFiles(page, '/offline/11/');
+    const afterDownload = await storageUsage(page);
+    assert.ok(stored.length > 15000, `${stored.length} files stored`);
+    assert.ok(afterDownload - before >= archiveBytes * 0.9, `${afterDownload - before} bytes for ${archiveBytes}`);
+
+    // Read offline: the stored data and a picture come from the tree with the server down.
+    const picture = stored.find((path) => path.endsWith('.png'));
+    await server.setOptions({ down: true });
+    const reads = await page.evaluate(
+      async (paths) =>
+        Promise.all(paths.map(async (path) => [(await fetch(path)).status, (await (await fetch(path)).blob()).size])),
+      ['/offline/11/location/en/data.json', picture],
+    );
+    await server.setOptions({ down: false });
+    for (const [status, size] of reads) {
+      assert.equal(status, 200);
+      assert.ok(size > 0);
+    }
+    const list = await page.evaluate(async () => (await fetch('/offline/11/location/en/data.json')).json());
+    assert.ok(list.items.length >= 400, `${list.items.length} places`);
+
+    // Update: each package's new version takes the place of the old one, which is dropped.
+    await server.setOptions({ contentVersion: 1 });
+    await reload(page, server);
+    await openStored(page);
+    const updateStarted = Date.now();
+    await button(page, 'Update').first().click();
+    await downloadRuns(page, 'Downloading everything', 240000);
+    const updateMs = Date.now() - updateStarted;
+    await page.getByText('English').first().waitFor({ timeout: 10000 });
+    assert.equal(await button(page, 'Update').count(), 0);
+    assert.equal((await packageFiles(page)).length, KIND_ROWS.length);
+    const afterUpdate = await storageUsage(page);
+    assert.ok(afterUpdate < afterDownload + archiveBytes * 0.5, `${afterUpdate} after update, ${afterDownload} before`);
+
+    await button(page, 'Delete').first().click();
+    await page.getByText('No stored content yet.').first().waitFor({ timeout: 30000 });
+    assert.deepEqual(await packageFiles(page), []);
+    // The browser counts the freed space a moment after the caches are gone.
+    let afterDelete = await storageUsage(page);
+    for (let tries = 0; tries < 40 && afterDelete >= before + archiveBytes * 0.05; tries += 1) {
+      await page.waitForTimeout(500);
+      afterDelete = await storageUsage(page);
+    }
+    assert.ok(afterDelete < before + archiveBytes * 0.05, `${afterDelete} after the delete, ${before} before`);
+    console.log(
+      JSON.stringify({
+        files: stored.length,
+        archiveMb: +(archiveBytes / 1e6).toFixed(1),
+        downloadMs,
+        updateMs,
+        usageMb: [before, afterDownload, afterUpdate, afterDelete].map((bytes) => +(bytes / 1e6).toFixed(1)),
+      }),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+test('over a slow connection the bar rises with the bytes, and a desktop window shows the whole screen', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const viewport = { width: 1280, height: 800 };
+    const { page, errors, context } = await openHome(server, { contextOptions: { viewport, deviceScaleFactor: 1 } });
+    await openStored(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 1_500_000,
+      uploadThroughput: -1,
+    });
+    await button(page, 'Download all').first().click();
+    const screen = page.getByTestId('screen-DownloadScreen');
+    await screen.getByText('Downloading everything').first().waitFor({ timeout: 10000 });
+    for (const element of [
+      screen.getByText('Downloading everything'),
+      screen.getByText('Downloading…'),
+      screen.getByText(/^\d+%$/),
+      page.getByTestId('download-close'),
+    ]) {
+      const box = await element.first().boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= viewport.height, `in view: ${JSON.stringify(box)}`);
+    }
+    await shot(page, 'desktop');
+    await downloadRuns(page, 'Downloading everything', 120000);
+    await assertNoAlert(page);
+
+    const widths = await page.evaluate(() => window.barWidths);
+    assert.ok(widths.filter((width) => width > 0 && width < 99).length >= 5, `widths: ${widths.join(' ')}`);
+    assert.ok(
+      widths.every((width, index) => index === 0 || width >= widths[index - 1]),
+      `widths: ${widths.join(' ')}`,
+    );
+    assert.ok(widths.at(-1) <= 100);
+    assert.deepEqual(errors, []);
     await context.close();
   });
 });

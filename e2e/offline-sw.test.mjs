@@ -3,10 +3,10 @@ import { test } from 'node:test';
 import { zipSync } from 'fflate';
 import { newPhonePage, useBrowser } from './helpers.mjs';
 
-// The offline service worker serves the stored tree ("/offline/...") from the package caches, so
+// The offline service worker serves the stored tree ("/offline/...") from the stored packages, so
 // that stored pictures, narration and data files load by their ordinary addresses, seekable by
-// range. The layout is the app's: a table of mounts names the cache of each stored path; a
-// package's cache keeps its archive whole with an index of its entries.
+// range. The layout is the app's: a table of mounts names the stored file of each path; a package
+// is its archive kept whole in the private file system with an index of its entries.
 
 const shared = useBrowser();
 
@@ -32,7 +32,7 @@ function indexOf(archive) {
   return index;
 }
 
-test('stored files are served from the package caches, with ranges, and missing ones are 404', async () => {
+test('stored files are served from the stored packages, with ranges, and missing ones are 404', async () => {
   const { page, context, errors } = await newPhonePage(shared.browser);
   await page.goto(`${shared.server.url}/index.html`, { waitUntil: 'load' });
   await page.evaluate(async () => {
@@ -50,10 +50,20 @@ test('stored files are served from the package caches, with ranges, and missing 
   });
   const result = await page.evaluate(
     async ({ bytes, index }) => {
-      const cache = await caches.open('offline-pkg-v1-test');
-      await cache.put('/file', new Response(new Uint8Array(bytes)));
-      await cache.put('/index.json', new Response(JSON.stringify(index)));
-      const mounts = { '/offline/11/location/en': { cache: 'offline-pkg-v1-test', kind: 'zip' } };
+      const folder = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('offline-store-v1', {
+        create: true,
+      });
+      for (const [file, content] of [
+        ['pkg-test.bin', new Uint8Array(bytes)],
+        ['pkg-test.json', JSON.stringify(index)],
+      ]) {
+        const writable = await (await folder.getFileHandle(file, { create: true })).createWritable();
+        await writable.write(content);
+        await writable.close();
+      }
+      const mounts = { '/offline/11/location/en': { name: 'pkg-test', kind: 'zip' } };
       await (await caches.open('offline-mounts-v1')).put('/mounts.json', new Response(JSON.stringify(mounts)));
       navigator.serviceWorker.controller.postMessage({ type: 'offline-mounts-changed' });
 

@@ -5,11 +5,13 @@
 // Everything else goes to the network untouched.
 //
 // The tree's layout is the app's (src/platform/files/packageStore.ts): a table of mounts in the
-// cache below names the cache that holds each stored path; a package's cache keeps its archive
-// whole ("/file") with an index of its entries ("/index.json"), and an entry is read where it lies.
+// cache below names the stored file that holds each path; a package is its archive kept whole in
+// the private file system ("{name}.bin") with an index of its entries ("{name}.json"), and an entry
+// is read where it lies.
 
 const MOUNTS_CACHE = 'offline-mounts-v1';
 const MOUNTS_KEY = '/mounts.json';
+const STORE_FOLDER = 'offline-store-v1';
 const OFFLINE_PREFIX = '/offline/';
 const CONTENT_TYPES = {
   json: 'application/json',
@@ -78,13 +80,13 @@ function parseRange(header, size) {
 }
 
 let mountsMemo = null;
-const archiveMemo = new Map();
 const indexMemo = new Map();
 
 // The app says when it has changed the table; the copy here is read again at the next request.
 self.addEventListener('message', (event) => {
   if (event.data && event.data.type === 'offline-mounts-changed') {
     mountsMemo = null;
+    indexMemo.clear();
   }
 });
 
@@ -108,25 +110,33 @@ function findMount(table, path) {
   return best === null ? null : { mount: table[best], inner: path.slice(best.length + 1) };
 }
 
-async function memoised(memo, cacheName, key, read) {
-  if (!memo.has(cacheName)) {
-    const response = await caches.match(key, { cacheName });
-    if (!response) return null;
-    memo.set(cacheName, await read(response));
+let storeFolder = null;
+
+async function storedFile(name, extension) {
+  storeFolder = storeFolder || navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(STORE_FOLDER));
+  try {
+    return await (await (await storeFolder).getFileHandle(`${name}.${extension}`)).getFile();
+  } catch {
+    // Also when the folder did not exist yet: it is looked up again next time.
+    storeFolder = null;
+    return null;
   }
-  return memo.get(cacheName);
 }
 
 /** The stored bytes at a tree path, or null. */
-async function storedFile(table, path) {
+async function storedBytes(table, path) {
   const found = findMount(table, path);
   if (!found) return null;
-  const { cache } = found.mount;
-  const archive = await memoised(archiveMemo, cache, '/file', (response) => response.blob());
+  const { name } = found.mount;
+  const archive = await storedFile(name, 'bin');
   if (!archive) return null;
   if (found.mount.kind === 'file') return found.inner === '' ? archive : null;
-  const index = await memoised(indexMemo, cache, '/index.json', (response) => response.json());
-  const entry = index && index[found.inner];
+  if (!indexMemo.has(name)) {
+    const indexFile = await storedFile(name, 'json');
+    if (!indexFile) return null;
+    indexMemo.set(name, JSON.parse(await indexFile.text()));
+  }
+  const entry = indexMemo.get(name)[found.inner];
   if (!entry) return null;
   const [offset, method, compressedSize] = entry;
   const header = new DataView(await archive.slice(offset, offset + 30).arrayBuffer());
@@ -138,13 +148,12 @@ async function storedFile(table, path) {
 
 async function findStored(path) {
   mountsMemo = mountsMemo || readMounts();
-  let stored = await storedFile(await mountsMemo, path);
+  let stored = await storedBytes(await mountsMemo, path);
   if (!stored) {
     // A copy of the table from before a change may name a cache that is gone, or miss a new mount.
     mountsMemo = readMounts();
-    archiveMemo.clear();
     indexMemo.clear();
-    stored = await storedFile(await mountsMemo, path);
+    stored = await storedBytes(await mountsMemo, path);
   }
   return stored;
 }

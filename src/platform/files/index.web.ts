@@ -1,11 +1,12 @@
 import {
   changeMounts,
-  contentTypeOf,
+  createStoredFile,
   findMount,
   mounts,
   mountsUnder,
-  newCacheName,
+  newStoredName,
   readZipEntry,
+  removeStored,
   storedBlob,
   treePath,
   zipForget,
@@ -21,41 +22,33 @@ if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
   navigator.serviceWorker.register('/offline-sw.js').catch(() => undefined);
 }
 
-/** The body streams into a cache of its own, which is mounted at the path once it is complete. */
+/** The body streams into a stored file of its own, which is mounted at the path once it is complete. */
 function download(url: string, path: string, options: DownloadOptions): DownloadJob {
   const at = treePath(path);
-  const cacheName = newCacheName();
+  const name = newStoredName();
   return streamDownload(
     (signal) => fetch(url, { signal }),
     async () => {
-      // The store is mended before the first new cache is made, so the mending cannot take it for
+      // The store is mended before the first new file is made, so the mending cannot take it for
       // one that an interrupted run left behind.
       await mounts();
-      const cache = await caches.open(cacheName);
-      const pipe = new TransformStream<Uint8Array, Uint8Array>();
-      const writer = pipe.writable.getWriter();
-      const stored = cache.put(
-        '/file',
-        new Response(pipe.readable, { headers: { 'content-type': contentTypeOf(path) } }),
-      );
-      stored.catch(() => undefined);
+      const writable = await createStoredFile(name);
       return {
-        write: (chunk) => writer.write(chunk),
+        write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
         close: async () => {
-          await writer.close();
-          await stored;
+          await writable.close();
           await changeMounts((table) => {
-            table[at] = { cache: cacheName, kind: 'file' };
+            table[at] = { name, kind: 'file' };
           });
         },
         discard: async () => {
-          await writer.abort().catch(() => undefined);
+          await writable.abort().catch(() => undefined);
           await changeMounts((table) => {
-            if (table[at]?.cache === cacheName) {
+            if (table[at]?.name === name) {
               delete table[at];
             }
           });
-          await caches.delete(cacheName);
+          await removeStored(name);
         },
       };
     },
@@ -66,10 +59,10 @@ function download(url: string, path: string, options: DownloadOptions): Download
 async function readFile(path: string): Promise<Blob> {
   const found = findMount(await mounts(), treePath(path));
   if (found?.mount.kind === 'file' && found.inner === '') {
-    return storedBlob(found.mount.cache);
+    return storedBlob(found.mount.name);
   }
   if (found?.mount.kind === 'zip') {
-    const blob = await readZipEntry(found.mount.cache, found.inner);
+    const blob = await readZipEntry(found.mount.name, found.inner);
     if (blob) {
       return blob;
     }
@@ -84,7 +77,7 @@ async function exists(path: string): Promise<boolean> {
     return true;
   }
   const found = findMount(table, at);
-  return found?.mount.kind === 'zip' ? zipHas(found.mount.cache, found.inner) : false;
+  return found?.mount.kind === 'zip' ? zipHas(found.mount.name, found.inner) : false;
 }
 
 async function remove(path: string): Promise<void> {
@@ -92,7 +85,7 @@ async function remove(path: string): Promise<void> {
   const table = await mounts();
   const found = findMount(table, at);
   if (found && found.inner !== '' && found.mount.kind === 'zip') {
-    await zipForget(found.mount.cache, found.inner);
+    await zipForget(found.mount.name, found.inner);
     return;
   }
   if (mountsUnder(table, at).length === 0) {

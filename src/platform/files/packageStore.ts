@@ -1,25 +1,52 @@
 import { readArchiveEntries, type ArchiveSource } from '../zip/unpack';
 
-// The browser's offline file tree. Each stored thing is one Cache Storage cache of its own: a
-// downloaded file is the cache's "/file" entry; an unpacked package is that archive kept whole
-// with an index of its entries ("/index.json"), read entry by entry where it lies. A table of
-// mounts, kept in a cache of its own, says which cache holds which path of the tree: a move only
-// changes the table (an update swaps in its new version without copying a file), and a remove
-// drops the mount and deletes the cache, which frees its space at once. Nothing ever lists the
-// entries of a cache. public/offline-sw.js reads the same table and caches to serve "/offline/...".
-// Browser-only.
+// The browser's offline file tree. Each stored thing is one file of its own in the origin's private
+// file system, in the folder STORE_FOLDER: a downloaded file is "{name}.bin"; an unpacked package
+// is that archive kept whole with an index of its entries ("{name}.json"), read entry by entry
+// where it lies. A table of mounts, kept in a cache of its own, says which stored file holds which
+// path of the tree: a move only changes the table (an update swaps in its new version without
+// copying a file), and a remove drops the mount and deletes the file, which frees its space at
+// once (a deleted Cache Storage cache keeps its space while any page still holds a handle to it).
+// Nothing ever lists the files of a package. public/offline-sw.js reads the same table and files
+// to serve "/offline/...". Browser-only.
 
 export const MOUNTS_CACHE = 'offline-mounts-v1';
 const MOUNTS_KEY = '/mounts.json';
-const CACHE_PREFIX = 'offline-pkg-v1-';
+/** The private file system folder of the stored files. */
+export const STORE_FOLDER = 'offline-store-v1';
+const NAME_PREFIX = 'pkg-';
 /** The single cache of every file that earlier builds kept; it can grow too large even to list. */
 const LEGACY_CACHES = ['offline-files-v1'];
-const FILE_KEY = '/file';
-const INDEX_KEY = '/index.json';
+const fileOf = (name: string) => `${name}.bin`;
+const indexOf = (name: string) => `${name}.json`;
+
+let folderPromise: Promise<FileSystemDirectoryHandle> | null = null;
+
+export function storeFolder(): Promise<FileSystemDirectoryHandle> {
+  folderPromise ??= navigator.storage
+    .getDirectory()
+    .then((root) => root.getDirectoryHandle(STORE_FOLDER, { create: true }));
+  return folderPromise;
+}
+
+async function removeStored(name: string): Promise<void> {
+  const folder = await storeFolder();
+  for (const file of [fileOf(name), indexOf(name)]) {
+    await folder.removeEntry(file).catch(() => undefined);
+  }
+}
+
+/** A new file of the store, opened for writing from its start. */
+export async function createStoredFile(name: string): Promise<FileSystemWritableFileStream> {
+  const handle = await (await storeFolder()).getFileHandle(fileOf(name), { create: true });
+  return handle.createWritable();
+}
+
+export { removeStored };
 /** Paths under here are stored content; any other file mount is a temporary archive. */
 const CONTENT_ROOT = '/offline/';
 
-export type Mount = { cache: string; kind: 'file' | 'zip' };
+export type Mount = { name: string; kind: 'file' | 'zip' };
 type Table = Record<string, Mount>;
 /** Entry path (relative, "/"-separated) → [local header offset, method, compressed size, size]. */
 export type ZipIndex = Record<string, [number, number, number, number]>;
@@ -31,17 +58,15 @@ export function treePath(path: string): string {
 }
 
 let counter = 0;
-export function newCacheName(): string {
+export function newStoredName(): string {
   counter += 1;
-  return `${CACHE_PREFIX}${Date.now().toString(36)}-${counter}-${Math.random().toString(36).slice(2, 8)}`;
+  return `${NAME_PREFIX}${Date.now().toString(36)}-${counter}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-const blobs = new Map<string, Promise<Blob>>();
 const indexes = new Map<string, Promise<ZipIndex>>();
 
-function forget(cache: string): void {
-  blobs.delete(cache);
-  indexes.delete(cache);
+function forget(name: string): void {
+  indexes.delete(name);
 }
 
 async function readTable(): Promise<Table> {
@@ -66,11 +91,11 @@ async function writeTable(table: Table): Promise<void> {
   navigator.serviceWorker?.controller?.postMessage({ type: 'offline-mounts-changed' });
 }
 
-const referenced = (table: Table) => new Set(Object.values(table).map((mount) => mount.cache));
+const referenced = (table: Table) => new Set(Object.values(table).map((mount) => mount.name));
 
 /**
  * Mends what an earlier build or an interrupted write left: the old single cache is dropped,
- * mounts whose cache is gone and temporary archives are unmounted, and caches no mount names
+ * mounts whose file is gone and temporary archives are unmounted, and files no mount names
  * (an unpack or download cut off half-way) are deleted.
  */
 async function repair(): Promise<Table> {
@@ -78,14 +103,18 @@ async function repair(): Promise<Table> {
     await caches.delete(legacy);
   }
   const table = await readTable();
-  const names = new Set(await caches.keys());
+  const folder = await storeFolder();
+  const names = new Set<string>();
+  for await (const file of folder.keys()) {
+    names.add(file.replace(/\.(bin|json)$/, ''));
+  }
   let changed = false;
   for (const [path, mount] of Object.entries(table)) {
     const valid =
       mount &&
-      typeof mount.cache === 'string' &&
+      typeof mount.name === 'string' &&
       (mount.kind === 'file' || mount.kind === 'zip') &&
-      names.has(mount.cache) &&
+      names.has(mount.name) &&
       (mount.kind === 'zip' || path.startsWith(CONTENT_ROOT));
     if (!valid) {
       delete table[path];
@@ -96,9 +125,11 @@ async function repair(): Promise<Table> {
     await writeTable(table);
   }
   const kept = referenced(table);
-  await Promise.all(
-    [...names].filter((name) => name.startsWith(CACHE_PREFIX) && !kept.has(name)).map((name) => caches.delete(name)),
-  );
+  for (const name of names) {
+    if (!kept.has(name)) {
+      await removeStored(name);
+    }
+  }
   return table;
 }
 
@@ -110,7 +141,7 @@ function currentTable(): Promise<Table> {
   return tablePromise;
 }
 
-/** Changes the table, one change at a time; caches that no mount names any more are deleted. */
+/** Changes the table, one change at a time; stored files that no mount names any more are deleted. */
 export function changeMounts<T>(change: (table: Table) => T): Promise<T> {
   const run = queue.then(async () => {
     const table = await currentTable();
@@ -123,7 +154,7 @@ export function changeMounts<T>(change: (table: Table) => T): Promise<T> {
     for (const name of before) {
       if (!after.has(name)) {
         forget(name);
-        await caches.delete(name);
+        await removeStored(name);
       }
     }
     return result;
@@ -156,32 +187,33 @@ export function mountsUnder(table: Table, path: string): string[] {
   return Object.keys(table).filter((at) => at === path || at.startsWith(`${path}/`));
 }
 
-export function storedBlob(cache: string): Promise<Blob> {
-  let blob = blobs.get(cache);
-  if (!blob) {
-    blob = caches.match(FILE_KEY, { cacheName: cache }).then((response) => {
-      if (!response) {
-        throw new Error('Stored file is missing');
-      }
-      return response.blob();
-    });
-    blobs.set(cache, blob);
-    blob.catch(() => blobs.delete(cache));
+/** The stored file of a name. */
+export async function storedBlob(name: string): Promise<Blob> {
+  const folder = await storeFolder();
+  const handle = await folder.getFileHandle(fileOf(name)).catch(() => null);
+  if (!handle) {
+    throw new Error('Stored file is missing');
   }
-  return blob;
+  return handle.getFile();
 }
 
-export function zipIndex(cache: string): Promise<ZipIndex> {
-  let index = indexes.get(cache);
+async function writeIndex(name: string, index: ZipIndex): Promise<void> {
+  const handle = await (await storeFolder()).getFileHandle(indexOf(name), { create: true });
+  const writable = await handle.createWritable();
+  await writable.write(JSON.stringify(index));
+  await writable.close();
+  indexes.set(name, Promise.resolve(index));
+}
+
+export function zipIndex(name: string): Promise<ZipIndex> {
+  let index = indexes.get(name);
   if (!index) {
-    index = caches.match(INDEX_KEY, { cacheName: cache }).then((response) => {
-      if (!response) {
-        throw new Error('Stored package index is missing');
-      }
-      return response.json() as Promise<ZipIndex>;
-    });
-    indexes.set(cache, index);
-    index.catch(() => indexes.delete(cache));
+    index = storeFolder()
+      .then((folder) => folder.getFileHandle(indexOf(name)))
+      .then((handle) => handle.getFile())
+      .then(async (file) => JSON.parse(await file.text()) as ZipIndex);
+    indexes.set(name, index);
+    index.catch(() => indexes.delete(name));
   }
   return index;
 }
@@ -193,28 +225,25 @@ export function blobSource(blob: Blob): ArchiveSource {
   };
 }
 
-/** Records the entries of the archive kept in the cache, so they can be read where they lie. */
-export async function writeZipIndex(cache: string, archive: Blob): Promise<void> {
+/** Records the entries of the stored archive, so they can be read where they lie. */
+export async function writeZipIndex(name: string, archive: Blob): Promise<void> {
   const index: ZipIndex = {};
   for (const entry of await readArchiveEntries(blobSource(archive))) {
     if (!entry.isDirectory) {
       index[entry.path] = [entry.localHeaderOffset, entry.method, entry.compressedSize, entry.size];
     }
   }
-  await (
-    await caches.open(cache)
-  ).put(INDEX_KEY, new Response(JSON.stringify(index), { headers: { 'content-type': 'application/json' } }));
-  indexes.set(cache, Promise.resolve(index));
+  await writeIndex(name, index);
 }
 
 /** One entry of a stored package: its bytes, inflated when they were compressed. */
-export async function readZipEntry(cache: string, inner: string): Promise<Blob | null> {
-  const entry = (await zipIndex(cache))[inner];
+export async function readZipEntry(name: string, inner: string): Promise<Blob | null> {
+  const entry = (await zipIndex(name))[inner];
   if (!entry) {
     return null;
   }
   const [offset, method, compressedSize] = entry;
-  const archive = await storedBlob(cache);
+  const archive = await storedBlob(name);
   const header = new DataView(await archive.slice(offset, offset + 30).arrayBuffer());
   const start = offset + 30 + header.getUint16(26, true) + header.getUint16(28, true);
   const data = archive.slice(start, start + compressedSize);
@@ -225,29 +254,18 @@ export async function readZipEntry(cache: string, inner: string): Promise<Blob |
 }
 
 /** Whether the package holds a file at the inner path, or files below it. */
-export async function zipHas(cache: string, inner: string): Promise<boolean> {
-  const index = await zipIndex(cache);
+export async function zipHas(name: string, inner: string): Promise<boolean> {
+  const index = await zipIndex(name);
   return inner === '' || inner in index || Object.keys(index).some((path) => path.startsWith(`${inner}/`));
 }
 
 /** Drops the entries at and below the inner path from the package's index. */
-export async function zipForget(cache: string, inner: string): Promise<void> {
-  const index = { ...(await zipIndex(cache)) };
+export async function zipForget(name: string, inner: string): Promise<void> {
+  const index = { ...(await zipIndex(name)) };
   for (const path of Object.keys(index)) {
     if (path === inner || path.startsWith(`${inner}/`)) {
       delete index[path];
     }
   }
-  await (await caches.open(cache)).put(INDEX_KEY, new Response(JSON.stringify(index)));
-  indexes.set(cache, Promise.resolve(index));
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  json: 'application/json',
-  zip: 'application/zip',
-};
-
-export function contentTypeOf(path: string): string {
-  const extension = /\.([A-Za-z0-9]+)$/.exec(path)?.[1]?.toLowerCase() ?? '';
-  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+  await writeIndex(name, index);
 }

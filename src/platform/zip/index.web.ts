@@ -27,13 +27,13 @@ export const zip: Zip = {
     if (!archive || archive.mount.kind !== 'file' || archive.inner !== '') {
       throw new Error(`Archive not found: ${archivePath}`);
     }
-    const { cache } = archive.mount;
-    const blob = await storedBlob(cache);
+    const { name } = archive.mount;
+    const blob = await storedBlob(name);
     await unpackArchive(blobSource(blob), checkOnly, options);
-    await writeZipIndex(cache, blob);
+    await writeZipIndex(name, blob);
     const at = treePath(folder);
     await changeMounts((table) => {
-      table[at] = { cache, kind: 'zip' };
+      table[at] = { name, kind: 'zip' };
     });
     return folder;
   },
