@@ -1,16 +1,18 @@
 import { DEFAULT_SETTINGS } from '@/config';
 import { getSettings } from '@/services/database/useDataBaseSettingsService';
+import { dropMissingPackages } from '@/modules/download';
 import { fetchOfflinePackage } from '@/services/database/useOfflineService';
 import type { ServiceStore } from '@/services/application';
 import { localePrefs } from '@/platform/localePrefs';
 import { setSettings, setSortEntity, setTextSize } from '@/store';
 
 /**
- * Puts the stored packages and the settings row into the store. A setting left unset (NULL)
+ * Puts the stored packages (those whose files are there) and the settings row into the store. A setting left unset (NULL)
  * follows the device's preference. A failed read leaves the store as it was.
  */
 export async function loadAppSettings(store: ServiceStore): Promise<void> {
-  void fetchOfflinePackage(store.dispatch);
+  // Rows whose files a broken store lost are dropped once the list is loaded.
+  void fetchOfflinePackage(store.dispatch).then(() => dropMissingPackages(store));
   let row;
   try {
     row = await getSettings();

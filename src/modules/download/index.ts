@@ -23,6 +23,7 @@ export { createArchiveAction, type DownloadActionConfig, type DownloadParams } f
 export { useDownloadServiceAction } from './useDownloadServiceAction';
 export { ARCHIVE_KINDS, createDownloadService, type DownloadService, type StoredPackageRef } from './downloadService';
 export { useDownloadService } from './useDownloadService';
+export { dropMissingPackages } from './dropMissingPackages';
 export { createDownloadNavigation, useDownloadNavigation, type DownloadGateContext } from './useDownloadNavigation';
 export { ModalDownloadConfirm } from './ModalDownloadConfirm';
 export { ModalLoadConfirm } from './ModalLoadConfirm';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PATH_OFFLINE } from '@/config';
 import { files } from '@/platform/files';
@@ -27,6 +27,7 @@ import {
 } from '@test/downloadHarness';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
 import { createDownloadService, DELETE_FAILED_MESSAGE, type DownloadService } from '../downloadService';
+import { dropMissingPackages } from '../dropMissingPackages';
 import { getOfflinePackageByDestination, getPackageListSelector } from '../packageSelectors';
 import { fetchPackage } from '../usePackageService';
 
@@ -496,6 +497,18 @@ describe('deletes', () => {
     expect(existsSync(join(offlineFolder, '11', 'location', 'en', 'data.json'))).toBe(true);
     expect(logs.lines.map((line) => line.text)).toContain('deleteDestination -> read-only');
     expect(events()).toEqual([]);
+  });
+
+  test('at start, rows whose package folder is gone are dropped, and the rest are kept', async () => {
+    await service.downloadAll();
+    rmSync(join(offlineFolder, '11', 'location'), { recursive: true, force: true });
+
+    await dropMissingPackages(store);
+
+    const kept = ALL_KINDS.filter((kind) => kind !== 'Location');
+    expect(names(await rows())).toEqual(kept);
+    expect(names(store.getState().offline.offlinePackageList)).toEqual(kept);
+    expect(packageList().list.find((entry) => entry.type === 'Location')?.status).toBe('UNLOAD');
   });
 
   test('a stored entry whose fields would reach outside the offline folder is refused', async () => {
