@@ -33,7 +33,7 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-visited"
           accessibilityRole="button"
-          accessibilityState={{ selected: !!isVisited }}
+          aria-selected={!!isVisited}
           style={styles.button}
           onPress={onVisited}
         >
@@ -44,7 +44,7 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-favorite"
           accessibilityRole="button"
-          accessibilityState={{ selected: !!isFavorite }}
+          aria-selected={!!isFavorite}
           style={styles.button}
           onPress={onFavorite}
         >
@@ -55,7 +55,7 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-filters"
           accessibilityRole="button"
-          accessibilityState={{ selected: !!isFiltersActive }}
+          aria-selected={!!isFiltersActive}
           style={styles.button}
           onPress={onFilters}
         >

@@ -30,7 +30,7 @@ export const FilterItem = memo(function FilterItem({
       testID={`filter-item-${id}`}
       accessibilityRole="switch"
       accessibilityLabel={title}
-      accessibilityState={{ checked: isActive }}
+      aria-checked={isActive}
       onPress={onPress}
       style={[styles.row, containerStyle]}
     >

@@ -62,12 +62,7 @@ export function Article({ data, activeId, setActiveId, eventKey }: ArticleProps)
       style={[themeStyle.base.shadow, styles.card, isActive ? styles.cardActive : null]}
     >
       <View style={styles.header}>
-        <Pressable
-          style={styles.headerToggle}
-          onPress={onToggle}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: isActive }}
-        >
+        <Pressable style={styles.headerToggle} onPress={onToggle} accessibilityRole="button" aria-expanded={isActive}>
           {data.image ? (
             <Image source={{ uri: data.image }} style={styles.headerIcon} />
           ) : (
@@ -102,7 +97,7 @@ export function Article({ data, activeId, setActiveId, eventKey }: ArticleProps)
           style={themeStyle.base.iconContainer}
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isActive }}
+          aria-expanded={isActive}
         >
           <IcChevronUp width={20} style={isActive ? null : styles.chevronDown} />
         </Pressable>

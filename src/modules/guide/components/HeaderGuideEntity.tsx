@@ -43,7 +43,7 @@ export const HeaderGuideEntity = memo(function HeaderGuideEntity({
             testID="header-visited"
             accessibilityRole="switch"
             accessibilityLabel={translate('filter.visited')}
-            accessibilityState={{ checked: !!isVisited }}
+            aria-checked={!!isVisited}
             onPress={onVisited}
             style={styles.toggle}
           >
@@ -55,7 +55,7 @@ export const HeaderGuideEntity = memo(function HeaderGuideEntity({
             testID="header-favorite"
             accessibilityRole="switch"
             accessibilityLabel={translate('filter.favorite')}
-            accessibilityState={{ checked: !!isFavorite }}
+            aria-checked={!!isFavorite}
             onPress={onFavorite}
             style={styles.toggle}
           >
