@@ -173,6 +173,8 @@ async function replaceFolder(type: string, staging: string, folder: string, suff
     await files.move(staging, folder);
   } catch (error) {
     try {
+      // What is left of the new package goes first, so the earlier one has the room to move back.
+      await files.remove(staging);
       await files.remove(folder);
       if (hadPrevious) {
         await files.move(previous, folder);
