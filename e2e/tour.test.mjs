@@ -1,0 +1,183 @@
+// The tour start flow and a running tour in Chromium: a page of their own (e2e/fixtures/tour-app)
+// bundled from the app's sources and served by the sample content server, on the real store,
+// database, audio context, browser audio player and the browser's geolocation, which Playwright sets.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { newPhonePage, root, useBrowser } from './helpers.mjs';
+
+/** The free walking tour: near 250 m, far 3000 m, away 50 km; points trigger within 40 m. */
+const TOUR_ID = 4110001;
+const pageDir = join(root, '.tmp', 'tour-web');
+
+const shared = useBrowser({ server: { webRoot: pageDir }, beforeStart: buildPage, afterStart: readTour });
+let points;
+
+function buildPage() {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pageDir], {
+    cwd: join(root, 'e2e', 'fixtures', 'tour-app'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+}
+
+async function readTour() {
+  const response = await fetch(`${shared.server.url}/en/api/Tour/9/all/destination/id/11`);
+  const tour = (await response.json()).items.find((item) => item.id === TOUR_ID);
+  points = tour.tourPoints
+    .map((point) => ({ latitude: Number(point.lat), longitude: Number(point.lng) }))
+    .filter((point) => point.latitude && point.longitude);
+}
+
+const RADIUS = 6372795;
+const toRad = (degrees) => (degrees * Math.PI) / 180;
+
+function distance(a, b) {
+  const dLat = toRad(b.latitude - a.latitude);
+  const dLng = toRad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * RADIUS * Math.asin(Math.sqrt(h));
+}
+
+/** A place the given metres from the first point, straight away from the tour's other points. */
+function awayFromTour(metres) {
+  const [first] = points;
+  const centre = {
+    latitude: points.reduce((sum, point) => sum + point.latitude, 0) / points.length,
+    longitude: points.reduce((sum, point) => sum + point.longitude, 0) / points.length,
+  };
+  const north = first.latitude - centre.latitude;
+  const east = (first.longitude - centre.longitude) * Math.cos(toRad(first.latitude));
+  const length = Math.hypot(north, east) || 1;
+  const degrees = (metres / RADIUS) * (180 / Math.PI);
+  const place = {
+    latitude: first.latitude + (north / length) * degrees,
+    longitude: first.longitude + ((east / length) * degrees) / Math.cos(toRad(first.latitude)),
+  };
+  const nearest = Math.min(...points.map((point) => distance(place, point)));
+  assert.ok(Math.abs(nearest - metres) < metres * 0.05 + 5, `the nearest point is ${nearest} m away, not ${metres}`);
+  return place;
+}
+
+// Before any page script: keep the audio elements within reach.
+function instrument() {
+  window.audioElements = [];
+  const NativeAudio = window.Audio;
+  window.Audio = function Audio(...args) {
+    const element = new NativeAudio(...args);
+    window.audioElements.push(element);
+    return element;
+  };
+}
+
+async function openAt(geolocation, { permissions = ['geolocation'] } = {}) {
+  const opened = await newPhonePage(shared.browser, { permissions, geolocation });
+  await opened.context.addInitScript(instrument);
+  opened.page.on('response', (response) => {
+    if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
+  });
+  await opened.page.goto(`${shared.server.url}/?tour=${TOUR_ID}`);
+  await opened.page.getByText('Start tour').waitFor();
+  // Ready once the tour list and the first position (or the refusal) have come.
+  await opened.page.waitForFunction(() => window.pageStore?.getState().guideEntity.TOUR.reqStatus === 'SUCCESS');
+  return opened;
+}
+
+const text = (page, testId) => page.getByTestId(testId).innerText();
+
+async function waitForText(page, testId, expected) {
+  const deadline = Date.now() + 10_000;
+  let last;
+  while (Date.now() < deadline) {
+    last = await page
+      .getByTestId(testId)
+      .innerText()
+      .catch(() => null);
+    if (last !== null && (expected instanceof RegExp ? expected.test(last) : last === expected)) return last;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`${testId} reads ${JSON.stringify(last)}, not ${expected}`);
+}
+
+const playingElements = (page) =>
+  page.evaluate(() => window.audioElements.filter((element) => !element.paused && element.currentTime > 0).length);
+
+test('near the tour it starts on site with narration by position, and a point plays once the walker reaches it', async () => {
+  const { page, context, errors } = await openAt(awayFromTour(150));
+  await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
+
+  await page.getByText('Start tour').click();
+
+  await waitForText(page, 'tour-params', 'ON_SITE AUTOPLAY_GPS');
+  // Out of the trigger distance: the first point waits, loaded but not playing.
+  await waitForText(page, 'tour-active-point', /^0 /);
+  assert.notEqual(await text(page, 'tour-audio-state'), 'playing');
+
+  await context.setGeolocation(points[0]);
+  await waitForText(page, 'tour-audio-state', 'playing');
+  await page.waitForFunction(
+    () => window.audioElements.some((element) => !element.paused && element.currentTime > 0),
+    undefined,
+    { timeout: 10_000 },
+  );
+  assert.equal(await playingElements(page), 1);
+  const marks = await page.evaluate(() =>
+    window.pageStore.getState().tour.visitedPoint.map((entry) => entry.pointIndex),
+  );
+  assert.deepEqual(marks, [0]);
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('favicon')),
+    [],
+  );
+  await context.close();
+});
+
+test('fairly near it starts on site without narration by position', async () => {
+  const { page, context } = await openAt(awayFromTour(1000));
+  await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
+
+  await page.getByText('Start tour').click();
+
+  await waitForText(page, 'tour-params', 'ON_SITE AUTOPLAY_OFF');
+  await context.close();
+});
+
+test('far away it starts remotely and plays on its own', async () => {
+  const { page, context } = await openAt(awayFromTour(100_000));
+  await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
+
+  await page.getByText('Start tour').click();
+
+  await waitForText(page, 'tour-params', 'REMOTE AUTOPLAY_ON');
+  await waitForText(page, 'tour-audio-state', 'playing');
+  await context.close();
+});
+
+test('in between, the start prompt lets the user choose: play remotely, or follow the route', async () => {
+  const { page, context } = await openAt(awayFromTour(10_000));
+  await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
+
+  await page.getByText('Start tour').click();
+  await page.getByText('Play remotely').click();
+  await waitForText(page, 'tour-params', 'REMOTE AUTOPLAY_ON');
+  await waitForText(page, 'tour-audio-state', 'playing');
+
+  await page.goBack();
+  await page.getByText('Start tour').click();
+  await page.getByText('Follow the route').click();
+  await waitForText(page, 'tour-params', 'ON_SITE AUTOPLAY_OFF');
+  await context.close();
+});
+
+test('without the position the start prompt opens', async () => {
+  const { page, context } = await openAt(undefined, { permissions: [] });
+  await page.getByTestId('position').filter({ hasText: 'null,null' }).waitFor();
+
+  await page.getByText('Start tour').click();
+
+  await page.getByText('Play remotely').waitFor();
+  assert.equal(await page.getByTestId('tour-params').count(), 0);
+  await context.close();
+});
