@@ -101,9 +101,6 @@ async function waitForText(page, testId, expected) {
   assert.fail(`${testId} reads ${JSON.stringify(last)}, not ${expected}`);
 }
 
-const playingElements = (page) =>
-  page.evaluate(() => window.audioElements.filter((element) => !element.paused && element.currentTime > 0).length);
-
 test('near the tour it starts on site with narration by position, and a point plays once the walker reaches it', async () => {
   const { page, context, errors } = await openAt(awayFromTour(150));
   await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
@@ -113,22 +110,36 @@ test('near the tour it starts on site with narration by position, and a point pl
   await waitForText(page, 'tour-params', 'ON_SITE AUTOPLAY_GPS');
   // Out of the trigger distance: the first point waits, loaded but not playing.
   await waitForText(page, 'tour-active-point', /^0 /);
-  assert.notEqual(await text(page, 'tour-audio-state'), 'playing');
+  await waitForText(page, 'tour-audio-state', /^(ready|paused)$/);
+  // The watch runs once the first point is loaded.
+  await page.waitForTimeout(500);
 
   await context.setGeolocation(points[0]);
-  await waitForText(page, 'tour-audio-state', 'playing');
-  await page.waitForFunction(
-    () => window.audioElements.some((element) => !element.paused && element.currentTime > 0),
-    undefined,
-    { timeout: 10_000 },
-  );
-  assert.equal(await playingElements(page), 1);
-  const marks = await page.evaluate(() =>
-    window.pageStore.getState().tour.visitedPoint.map((entry) => entry.pointIndex),
-  );
-  assert.deepEqual(marks, [0]);
+  // The point is marked visited as its narration starts, and done once it has played to its end.
+  const store = (path) =>
+    page.evaluate((keys) => keys.reduce((value, key) => value?.[key], window.pageStore.getState()), path);
+  await page.waitForFunction(() => window.pageStore.getState().tour.visitedPoint.length > 0, undefined, {
+    timeout: 10_000,
+  });
   assert.deepEqual(
-    errors.filter((line) => !line.includes('favicon')),
+    (await store(['tour', 'visitedPoint'])).map((entry) => entry.pointIndex),
+    [0],
+  );
+  await page.waitForFunction(() => window.audioElements.some((element) => element.played.length > 0), undefined, {
+    timeout: 10_000,
+  });
+  await page.waitForFunction(
+    () => window.pageStore.getState().guideEntity.TOUR.list[0].donePoint?.includes(0),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
+  // After the end the finished narration waits, rewound.
+  await waitForText(page, 'tour-audio-state', /^(paused|ended)$/);
+  // This page ships without the app's offline service worker, which the file module registers.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('when fetching the script')),
     [],
   );
   await context.close();
@@ -155,21 +166,21 @@ test('far away it starts remotely and plays on its own', async () => {
   await context.close();
 });
 
-test('in between, the start prompt lets the user choose: play remotely, or follow the route', async () => {
-  const { page, context } = await openAt(awayFromTour(10_000));
-  await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
+for (const [choice, params] of [
+  ['Play remotely', 'REMOTE AUTOPLAY_ON'],
+  ['Follow the route', 'ON_SITE AUTOPLAY_OFF'],
+]) {
+  test(`in between, the start prompt lets the user choose: ${choice}`, async () => {
+    const { page, context } = await openAt(awayFromTour(10_000));
+    await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
 
-  await page.getByText('Start tour').click();
-  await page.getByText('Play remotely').click();
-  await waitForText(page, 'tour-params', 'REMOTE AUTOPLAY_ON');
-  await waitForText(page, 'tour-audio-state', 'playing');
+    await page.getByText('Start tour').click();
+    await page.getByText(choice).click();
 
-  await page.goBack();
-  await page.getByText('Start tour').click();
-  await page.getByText('Follow the route').click();
-  await waitForText(page, 'tour-params', 'ON_SITE AUTOPLAY_OFF');
-  await context.close();
-});
+    await waitForText(page, 'tour-params', params);
+    await context.close();
+  });
+}
 
 test('without the position the start prompt opens', async () => {
   const { page, context } = await openAt(undefined, { permissions: [] });

@@ -112,53 +112,57 @@ export const ModalTour = memo(function ModalTour({ data, initPointIndex, isVisib
 
   return (
     <ModalLayout ref={layout} offsetDy={460} minHeight={300} isVisible={isVisible} setIsVisible={setIsVisible}>
-      <Text style={[themeStyle.text.h4, styles.title]} accessibilityRole="header">
-        {data.title}
-      </Text>
-      <Text style={[themeStyle.text.p, styles.description]}>{translate('tour.actiondesc')}</Text>
-      <Pressable
-        testID="modal-tour-directions"
-        accessibilityRole="button"
-        onPress={onDirections}
-        style={[styles.frame, styles.action]}
-      >
-        <IcGuideDistance width={42} color={COLOR.DARK} />
-        <Text style={[themeStyle.text.h6, styles.label]}>{translate('tour.getdirection')}</Text>
-      </Pressable>
-      <View style={[styles.frame, styles.pair]}>
+      <View style={styles.content}>
+        <Text style={[themeStyle.text.h4, styles.title]} accessibilityRole="header">
+          {data.title}
+        </Text>
+        <Text style={[themeStyle.text.p, styles.description]}>{translate('tour.actiondesc')}</Text>
         <Pressable
-          testID="modal-tour-follow"
+          testID="modal-tour-directions"
           accessibilityRole="button"
-          onPress={onFollowRoute}
-          style={[styles.action, styles.half]}
+          onPress={onDirections}
+          style={[styles.frame, styles.action]}
         >
-          <IcNavRoute width={42} />
-          <Text style={[themeStyle.text.h6, styles.label]}>{translate('tour.followtheroute')}</Text>
+          <IcGuideDistance width={42} color={COLOR.DARK} />
+          <Text style={[themeStyle.text.h6, styles.label]}>{translate('tour.getdirection')}</Text>
         </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID="modal-tour-remote"
-          accessibilityRole="button"
-          onPress={onPlayRemotely}
-          style={[styles.action, styles.half]}
-        >
-          <IcPlayPrimary width={42} />
-          <Text style={[themeStyle.text.h6, styles.label]}>{translate('tour.playremolety')}</Text>
-        </Pressable>
+        <View style={[styles.frame, styles.pair]}>
+          <Pressable
+            testID="modal-tour-follow"
+            accessibilityRole="button"
+            onPress={onFollowRoute}
+            style={[styles.action, styles.half]}
+          >
+            <IcNavRoute width={42} />
+            <Text style={[themeStyle.text.h6, styles.label]}>{translate('tour.followtheroute')}</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            testID="modal-tour-remote"
+            accessibilityRole="button"
+            onPress={onPlayRemotely}
+            style={[styles.action, styles.half]}
+          >
+            <IcPlayPrimary width={42} />
+            <Text style={[themeStyle.text.h6, styles.label]}>{translate('tour.playremolety')}</Text>
+          </Pressable>
+        </View>
+        {hasDone && (
+          <UiBtn
+            type="stroke"
+            title={translate('tour.resetProgress')}
+            onPress={onResetProgress}
+            containerStyle={styles.reset}
+          />
+        )}
       </View>
-      {hasDone && (
-        <UiBtn
-          type="stroke"
-          title={translate('tour.resetProgress')}
-          onPress={onResetProgress}
-          containerStyle={styles.reset}
-        />
-      )}
     </ModalLayout>
   );
 });
 
 const styles = StyleSheet.create({
+  // On a wide window the prompt keeps a phone's width, centred.
+  content: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   title: { textAlign: 'center', marginBottom: 8 },
   description: { textAlign: 'center', marginBottom: 16 },
   frame: { borderWidth: 1, borderColor: COLOR.SEPARATOR, borderRadius: BORDER_RADIUS_LARGE, marginBottom: 12 },

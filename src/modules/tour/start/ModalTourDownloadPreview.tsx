@@ -67,26 +67,34 @@ export const ModalTourDownloadPreview = memo(function ModalTourDownloadPreview({
 
   return (
     <ModalLayout ref={layout} offsetDy={460} minHeight={300} isVisible={isVisible} setIsVisible={setIsVisible}>
-      <Text style={[themeStyle.text.h4, styles.title]} accessibilityRole="header">
-        {data?.title ?? ''}
-      </Text>
-      <View style={styles.frame}>
-        <FreeAction testID="modal-tour-download" label={translate('tour.freedownload')} onPress={onFreeDownload} />
-        {!isDownloadOnly && (
-          <>
-            <View style={styles.divider} />
-            <FreeAction testID="modal-tour-preview" label={translate('tour.onlinePreview')} onPress={onOnlinePreview} />
-          </>
-        )}
+      <View style={styles.content}>
+        <Text style={[themeStyle.text.h4, styles.title]} accessibilityRole="header">
+          {data?.title ?? ''}
+        </Text>
+        <View style={styles.frame}>
+          <FreeAction testID="modal-tour-download" label={translate('tour.freedownload')} onPress={onFreeDownload} />
+          {!isDownloadOnly && (
+            <>
+              <View style={styles.divider} />
+              <FreeAction
+                testID="modal-tour-preview"
+                label={translate('tour.onlinePreview')}
+                onPress={onOnlinePreview}
+              />
+            </>
+          )}
+        </View>
+        <Text style={[themeStyle.text.p, styles.note]}>
+          {translate(isDownloadOnly ? 'tour.pointlockdesc' : 'tour.previewmode')}
+        </Text>
       </View>
-      <Text style={[themeStyle.text.p, styles.note]}>
-        {translate(isDownloadOnly ? 'tour.pointlockdesc' : 'tour.previewmode')}
-      </Text>
     </ModalLayout>
   );
 });
 
 const styles = StyleSheet.create({
+  // On a wide window the prompt keeps a phone's width, centred.
+  content: { width: '100%', maxWidth: 560, alignSelf: 'center' },
   title: { textAlign: 'center', marginBottom: 16 },
   frame: {
     flexDirection: 'row',
