@@ -85,8 +85,6 @@ async function openAt(geolocation, { permissions = ['geolocation'] } = {}) {
   return opened;
 }
 
-const text = (page, testId) => page.getByTestId(testId).innerText();
-
 async function waitForText(page, testId, expected) {
   const deadline = Date.now() + 10_000;
   let last;
