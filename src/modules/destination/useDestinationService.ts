@@ -1,0 +1,54 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+import { useActivityListService } from '@/modules/activity';
+import { usePackageService } from '@/modules/download';
+import { useLocationListService } from '@/modules/location';
+import { useRestaurantListService } from '@/modules/restaurant';
+import { useApplicationService } from '@/services/application';
+import { useTranslateService } from '@/services/translate';
+import { DestinationData } from './DestinationData';
+import { readDestination, type ServiceStore } from './destinationRead';
+import { createDestinationService } from './destinationService';
+import { useCommonFetchService, type CommonFetchArgs } from './useCommonFetchService';
+
+/** The current destination's home record and its loads, for the screen that holds it. */
+export function useDestinationService() {
+  const store = useStore() as ServiceStore;
+  const [data, setData] = useState<DestinationData | undefined>(undefined);
+  const apiFetch = useCallback((args: CommonFetchArgs) => readDestination(store, args, setData), [store]);
+  const { reqStatus, fetchData: fetchDestination } = useCommonFetchService<DestinationData>({
+    entity: 'Destination',
+    apiFetch,
+    setData,
+  });
+  const { fetchAll: fetchLocations } = useLocationListService();
+  const { fetchAll: fetchActivities } = useActivityListService();
+  const { fetchAll: fetchRestaurants } = useRestaurantListService();
+  const { fetchPackage } = usePackageService();
+  const { fetchApplication } = useApplicationService();
+  const { fetchLiteral } = useTranslateService();
+
+  const service = useMemo(
+    () =>
+      createDestinationService({
+        store,
+        fetchDestination,
+        listFetches: [fetchLocations, fetchActivities, fetchRestaurants],
+        fetchPackage,
+        fetchApplication,
+        fetchLiteral,
+      }),
+    [
+      store,
+      fetchDestination,
+      fetchLocations,
+      fetchActivities,
+      fetchRestaurants,
+      fetchPackage,
+      fetchApplication,
+      fetchLiteral,
+    ],
+  );
+
+  return { data, reqStatus, ...service };
+}
