@@ -7,4 +7,5 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // SafeAreaProvider renders nothing until native reports insets: use the shipped mock.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The shipped mock is a CommonJS object: marked as a module, so that its `default` is the sheet.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

@@ -1,24 +1,284 @@
-import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
-import { ScreenEnum } from '@/config/enums';
-import { PackageListNotice, usePackageService } from '@/modules/download';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { shallowEqual, useSelector } from 'react-redux';
+import { BUNDLE_ID } from '@/config';
+import {
+  EventKeyEnum,
+  PackageTypeEnum,
+  ReqStatusEnum,
+  ScreenEnum,
+  ScreenKeyEnum,
+  StorageKeyEnum,
+} from '@/config/enums';
+import { AudioPlayerBase } from '@/modules/audio';
+import { ArticleList } from '@/modules/article';
+import {
+  getOfflineDestinationListSelector,
+  getOfflinePackageListSelector,
+  getPackageByTypeSelector,
+  getPackageListSelector,
+  hasLoadPackageSelector,
+  PackageListNotice,
+  useDownloadNavigation,
+} from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
-import { getApplicationDestinationSelector } from '@/store';
-import { HomePlaceholder } from '@/app/HomePlaceholder';
+import { useAppNavigation } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { AudioContext } from '@/services/audio';
+import { cacheService } from '@/services/cache/cacheService';
+import { useError } from '@/services/error';
+import { useEvents } from '@/services/events';
+import { useLink } from '@/services/link';
+import { storageService } from '@/services/storage';
+import { useTranslate } from '@/services/translate';
+import { isShowContentByReqStatus } from '@/services/utils';
+import {
+  getAppStateSelector,
+  getApplicationDestinationListSelector,
+  getApplicationDestinationSelector,
+  getApplicationListSelector,
+  type RootState,
+} from '@/store';
+import { COLOR, themeStyle } from '@/theme';
+import { UiBody } from '@/ui/UiBody';
+import { UiNavigation } from '@/ui/UiNavigation';
+import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
+import { AudioSliderImage } from './components/AudioSliderImage';
+import { HeaderHome } from './components/HeaderHome';
+import { confirmFailure } from './confirmFailure';
+import { buildDestinationRows, destinationSheetStart } from './homeRows';
+import { destinationNoContentChoices } from './noContentChoices';
+import { resetRootStack } from './rootNavigation';
+import { useDestinationService } from './useDestinationService';
 
+/** The family's generic build shows the rows of destinations that are still to come. */
+const IS_GENERIC_BUILD = (BUNDLE_ID as string) === 'com.tamorix.fennoway';
+
+const HOME_PACKAGES = [
+  PackageTypeEnum.MAP,
+  PackageTypeEnum.DESTINATION,
+  PackageTypeEnum.ACTIVITY,
+  PackageTypeEnum.LOCATION,
+  PackageTypeEnum.RESTAURANT,
+  PackageTypeEnum.TOUR,
+] as const;
+
+/** The status of each package that colours a row. */
+const selectHomeStatuses = (state: RootState) =>
+  Object.fromEntries(HOME_PACKAGES.map((type) => [type, getPackageByTypeSelector(state, type)?.status])) as Partial<
+    Record<(typeof HOME_PACKAGES)[number], string>
+  >;
+
+/** The home of the current destination: its cover and narration, its rows and articles. */
 function DestinationHome() {
+  const navigation = useAppNavigation();
+  const isActive = useIsFocused();
+  const { translate } = useTranslate();
+  const { event } = useEvents();
+  const { withErrorHandler } = useError();
+  const { onLink } = useLink();
+  const { downloadNavigation } = useDownloadNavigation();
+  const { resetPlayer } = useContext(AudioContext);
+
+  const { locale, languages, destinationId } = useSelector(getAppStateSelector);
   const destination = useSelector(getApplicationDestinationSelector);
-  const { fetchPackage } = usePackageService();
-  // The destination home loads the package catalogue, which the download buttons read.
-  const destinationId = destination?.id;
+  const offered = useSelector(getApplicationDestinationListSelector);
+  const groups = useSelector(getApplicationListSelector);
+  const storedRows = useSelector(getOfflinePackageListSelector);
+  const storedDestinations = useSelector(getOfflineDestinationListSelector);
+  const { hasUnload, hasUpdate } = useSelector(getPackageListSelector);
+  const isLoad = useSelector(hasLoadPackageSelector);
+  const statuses = useSelector(selectHomeStatuses, shallowEqual);
+
+  const { data, reqStatus, fetchData, refreshData, refreshDownloadData } = useDestinationService();
+  const screenKey = `DESTINATION_SCREEN_${String(destinationId)}`;
+
+  // Every failure of a load started here shows as one alert with a close button.
+  const runLoad = useCallback(
+    (load: () => Promise<void>) =>
+      withErrorHandler(async () => {
+        try {
+          await load();
+        } catch (failure) {
+          throw confirmFailure(failure);
+        }
+      }),
+    [withErrorHandler],
+  );
+
+  // The loads as last rendered: the listeners below run the latest ones without being set up anew.
+  const loads = useRef({ runLoad, fetchData, refreshDownloadData });
+  loads.current = { runLoad, fetchData, refreshDownloadData };
+
+  // A new destination or language loads anew.
   useEffect(() => {
-    if (destinationId !== undefined) void fetchPackage();
-  }, [destinationId, fetchPackage]);
+    const run = (pick: 'fetchData' | 'refreshDownloadData') => void loads.current.runLoad(loads.current[pick]);
+    run('fetchData');
+    const offDownload = event.on(EventKeyEnum.DOWNLOAD, () => run('refreshDownloadData'));
+    const offDelete = event.on(EventKeyEnum.DOWNLOAD_DELETE, () => run('fetchData'));
+    void resetPlayer(`DESTINATION_SCREEN_${String(destinationId)}`, true);
+    return () => {
+      offDownload();
+      offDelete();
+    };
+  }, [destinationId, locale, event, resetPlayer]);
+
+  useEffect(() => {
+    void storageService.setItem(StorageKeyEnum.STORAGE_ROUTE, ScreenEnum.DestinationScreen);
+  }, []);
+
+  useEffect(() => {
+    event.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, destination !== undefined);
+  }, [event, destination]);
+
+  useEffect(() => {
+    if (isActive) void resetPlayer(screenKey);
+  }, [isActive, screenKey, resetPlayer]);
+
+  // The alert is shown once for each state that has no destination, not on every render.
+  const alertShownFor = useRef<string | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (destination !== undefined) {
+        alertShownFor.current = null;
+        return;
+      }
+      const choices = destinationNoContentChoices({ groups, languages, destinationId, offeredCount: offered.length });
+      const buttons = [];
+      if (choices.chooseLanguage) {
+        buttons.push({
+          text: translate('language.choose_lang'),
+          onPress: () => navigation.navigate(ScreenEnum.MenuLanguageScreen),
+        });
+      }
+      if (choices.changeDestination) {
+        buttons.push({
+          text: translate('home.changedestination'),
+          onPress: () => navigation.navigate(ScreenEnum.MenuDestinationListScreen),
+        });
+      }
+      if (choices.back) {
+        buttons.push({
+          text: translate('error.back'),
+          onPress: () => {
+            void Promise.all([cacheService.clearCache(), storageService.clearStorage()]).then(() =>
+              resetRootStack(navigation, [{ name: ScreenEnum.StartScreen }]),
+            );
+          },
+        });
+      }
+      showAlert('', translate('error.no_content'), buttons);
+      return undefined;
+    }, [destination, groups, languages, destinationId, offered.length, translate, navigation]),
+  );
+
+  const storedCover = storedRows.find(
+    (row) => row.type === PackageTypeEnum.DESTINATION && row.destId === destinationId,
+  )?.coverImg;
+  const cover = storedCover || destination?.coverImg || null;
+  const isShowContent = isShowContentByReqStatus(reqStatus);
+  const title = destination?.title ?? '';
+
+  const rows = useMemo(
+    () =>
+      buildDestinationRows({
+        destination,
+        photoCount: data?.albums.length ?? 0,
+        actionLinks: data?.actionLinks ?? [],
+        statuses,
+        isGenericBuild: IS_GENERIC_BUILD,
+        translate,
+        actions: {
+          openMap: () => navigation.navigate(ScreenEnum.MapScreen, { key: ScreenKeyEnum.MAP }),
+          openActivities: () => navigation.navigate(ScreenEnum.ActivityListScreen),
+          openLocations: () => navigation.navigate(ScreenEnum.LocationListScreen),
+          openRestaurants: () => navigation.navigate(ScreenEnum.RestaurantListScreen),
+          openTours: () => navigation.navigate(ScreenEnum.TourListScreen),
+          openPhotos: () =>
+            navigation.navigate(ScreenEnum.PhotoAlbum, { entityTitle: title, data: data?.albums ?? [] }),
+          openLink: (url) => void onLink(url),
+        },
+      }),
+    [destination, data, statuses, translate, navigation, onLink, title],
+  );
+  const pointStart = destinationSheetStart(isShowContent, rows.length);
+
+  const isShowCloud = hasUnload || hasUpdate;
+  const isDownload = !isLoad && !isShowCloud && storedDestinations.some((item) => item.destId === destinationId);
+  const onDownload = useCallback(
+    () => downloadNavigation(() => navigation.navigate(ScreenEnum.DownloadScreen, { type: 'ALL' })),
+    [downloadNavigation, navigation],
+  );
+
+  const albums = data?.albums;
+  const slideTime = data?.slideTime;
+  const audio = data?.audio;
+  const imgView = useCallback(
+    () => <AudioSliderImage eventKey={screenKey} slideList={albums} slideTime={slideTime} coverUri={cover} />,
+    [screenKey, albums, slideTime, cover],
+  );
+  const header = useCallback(
+    () => <HeaderHome isShowCloud={isShowCloud} isLoad={isLoad} isDownload={isDownload} onDownload={onDownload} />,
+    [isShowCloud, isLoad, isDownload, onDownload],
+  );
+  const player = useCallback(
+    () =>
+      audio ? (
+        <AudioPlayerBase title={title} coverImg={cover} audio={audio} playerKey={screenKey} isActive={isActive} />
+      ) : null,
+    [audio, title, cover, screenKey, isActive],
+  );
+  const titleView = useCallback(
+    ({ onToggle }: { onToggle: () => void }) => (
+      <UiLayoutBottomSheetTitle
+        title={title}
+        onToggle={onToggle}
+        containerStyle={styles.title}
+        textStyle={themeStyle.text.h1}
+      />
+    ),
+    [title],
+  );
+  const onRefresh = useCallback(() => void runLoad(refreshData), [runLoad, refreshData]);
+
   return (
-    <HomePlaceholder route={ScreenEnum.DestinationScreen} exists={destination !== undefined}>
-      <PackageListNotice />
-    </HomePlaceholder>
+    <View style={styles.root} testID="screen-DestinationScreen">
+      <UiLayoutBottomSheet
+        eventKey={screenKey}
+        pointStart={pointStart}
+        imgUri={cover}
+        status={destination?.status}
+        imgViewHeaderComponent={imgView}
+        topViewHeaderComponent={header}
+        bottomViewHeaderComponent={player}
+        viewTitleComponent={titleView}
+        reqStatus={reqStatus}
+        onRefresh={onRefresh}
+      >
+        <PackageListNotice style={styles.notice} />
+        {reqStatus === ReqStatusEnum.LOADING && (
+          <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} testID="home-loading" />
+        )}
+        {isShowContent && (
+          <>
+            <UiNavigation data={rows} />
+            <UiBody withBottomSafeArea withBottomBounce containerStyle={styles.body}>
+              {data && data.articles.length > 0 && <ArticleList data={data.articles} eventKey={screenKey} />}
+            </UiBody>
+          </>
+        )}
+      </UiLayoutBottomSheet>
+    </View>
   );
 }
 
 export const DestinationScreen = withDrawerView(DestinationHome);
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  title: { height: 95 },
+  spinner: { marginTop: 20 },
+  notice: { paddingHorizontal: 20, paddingBottom: 10 },
+  body: { flexGrow: 1 },
+});

@@ -4,6 +4,7 @@ import { useActivityListService } from '@/modules/activity';
 import { usePackageService } from '@/modules/download';
 import { useLocationListService } from '@/modules/location';
 import { useRestaurantListService } from '@/modules/restaurant';
+import { useTourListService } from '@/modules/tour';
 import { useApplicationService } from '@/services/application';
 import { useTranslateService } from '@/services/translate';
 import { DestinationData } from './DestinationData';
@@ -24,6 +25,7 @@ export function useDestinationService() {
   const { fetchAll: fetchLocations } = useLocationListService();
   const { fetchAll: fetchActivities } = useActivityListService();
   const { fetchAll: fetchRestaurants } = useRestaurantListService();
+  const { fetchAll: fetchTours } = useTourListService();
   const { fetchPackage } = usePackageService();
   const { fetchApplication } = useApplicationService();
   const { fetchLiteral } = useTranslateService();
@@ -33,7 +35,7 @@ export function useDestinationService() {
       createDestinationService({
         store,
         fetchDestination,
-        listFetches: [fetchLocations, fetchActivities, fetchRestaurants],
+        listFetches: [fetchLocations, fetchActivities, fetchRestaurants, fetchTours],
         fetchPackage,
         fetchApplication,
         fetchLiteral,
@@ -44,6 +46,7 @@ export function useDestinationService() {
       fetchLocations,
       fetchActivities,
       fetchRestaurants,
+      fetchTours,
       fetchPackage,
       fetchApplication,
       fetchLiteral,

@@ -1,0 +1,168 @@
+import type { IconComponent } from '@/assets/icons/types';
+import { IcNavActivity } from '@/assets/icons/ic_nav_activity';
+import { IcNavLocation } from '@/assets/icons/ic_nav_location';
+import { IcNavMap } from '@/assets/icons/ic_nav_map';
+import { IcNavPhoto } from '@/assets/icons/ic_nav_photo';
+import { IcNavRestaurant } from '@/assets/icons/ic_nav_restaurant';
+import { IcNavTour } from '@/assets/icons/ic_nav_tour';
+import { PackageStatusEnum, PackageTypeEnum } from '@/config/enums';
+import type { ActionLinkData } from '@/modules/article';
+import { hasPackageByStatus, sortByKey } from '@/services/utils';
+import { COLOR } from '@/theme';
+import type { IconSource } from '@/ui/UiIcon';
+import type { UiNavigationRow } from '@/ui/UiNavigation';
+
+/** A row of a home's navigation, with the place it takes among the others. */
+export type HomeRow = UiNavigationRow & { order: number };
+
+/** Where a home's rows lead. */
+export type HomeRowActions = {
+  openMap: () => void;
+  openActivities: () => void;
+  openLocations: () => void;
+  openRestaurants: () => void;
+  openTours: () => void;
+  openPhotos: () => void;
+  openLink: (url: string | null) => void;
+};
+
+type HomePackageType =
+  | typeof PackageTypeEnum.MAP
+  | typeof PackageTypeEnum.DESTINATION
+  | typeof PackageTypeEnum.ACTIVITY
+  | typeof PackageTypeEnum.LOCATION
+  | typeof PackageTypeEnum.RESTAURANT
+  | typeof PackageTypeEnum.TOUR;
+
+export type DestinationRowsInput = {
+  /** The destination as the application lists it; without it no kind row shows. */
+  destination?: {
+    status?: string | null;
+    activitiesExists?: boolean;
+    locationsExists?: boolean;
+    restaurantExists?: boolean;
+    toursExists?: boolean;
+  } | null;
+  /** The number of album photos of the home record. */
+  photoCount: number;
+  actionLinks: readonly ActionLinkData[];
+  /** The status of each package of the destination, when there is one. */
+  statuses: Partial<Record<HomePackageType, PackageStatusEnum | string | null | undefined>>;
+  /** A build of the family's generic app shows the rows of a destination that is still to come. */
+  isGenericBuild: boolean;
+  translate: (key: string) => string;
+  actions: HomeRowActions;
+};
+
+/** The label colour that tells whether a row's package is stored and current, or has an update. */
+export function rowColor(status: unknown): string {
+  if (status === PackageStatusEnum.DOWNLOAD) return COLOR.TEXT_PIMARY;
+  if (status === PackageStatusEnum.UPDATE) return COLOR.TEXT_SECONDARY;
+  return COLOR.TEXT_DARK;
+}
+
+/** The rows of an item's own links, in the server's order (0 when it gives none). */
+export function actionLinkRows(
+  links: readonly ActionLinkData[],
+  openLink: (url: string | null) => void,
+  color: string = COLOR.TEXT_DARK,
+): HomeRow[] {
+  return links.map((link) => ({
+    id: `link-${String(link.id)}`,
+    label: link.title,
+    iconSource: (link.image ? { uri: link.image } : IcNavLocation) as IconSource,
+    order: link.order ?? 0,
+    textStyle: { color },
+    onPress: () => openLink(link.actionUrl),
+  }));
+}
+
+/** Rows in ascending order; equal orders keep the order in which they were built. */
+export function sortRows(rows: HomeRow[]): HomeRow[] {
+  return [...rows].sort(sortByKey('order'));
+}
+
+/** The navigation rows of the destination home. */
+export function buildDestinationRows({
+  destination,
+  photoCount,
+  actionLinks,
+  statuses,
+  isGenericBuild,
+  translate,
+  actions,
+}: DestinationRowsInput): HomeRow[] {
+  const rows: HomeRow[] = [];
+  const add = (
+    id: string,
+    type: HomePackageType,
+    labels: [stored: string, online: string],
+    iconSource: IconComponent,
+    order: number,
+    onPress: () => void,
+  ) => {
+    const status = statuses[type];
+    rows.push({
+      id,
+      label: translate(hasPackageByStatus(status) ? labels[0] : labels[1]),
+      iconSource,
+      order,
+      textStyle: { color: rowColor(status) },
+      onPress,
+    });
+  };
+
+  add('map', PackageTypeEnum.MAP, ['home.mapOffline', 'home.mapOnline'], IcNavMap, 0, actions.openMap);
+  const isHeldBack = destination?.status === 'Soon' && !isGenericBuild;
+  if (destination && !isHeldBack) {
+    if (destination.activitiesExists) {
+      add(
+        'activity',
+        PackageTypeEnum.ACTIVITY,
+        ['home.activityOffline', 'home.activityOnline'],
+        IcNavActivity,
+        5,
+        actions.openActivities,
+      );
+    }
+    if (destination.locationsExists) {
+      add(
+        'location',
+        PackageTypeEnum.LOCATION,
+        ['home.locationOfline', 'home.locationOnline'],
+        IcNavLocation,
+        6,
+        actions.openLocations,
+      );
+    }
+    if (destination.restaurantExists) {
+      add(
+        'restaurant',
+        PackageTypeEnum.RESTAURANT,
+        ['home.restaurantOfline', 'home.restaurantOnline'],
+        IcNavRestaurant,
+        7,
+        actions.openRestaurants,
+      );
+    }
+  }
+  if (destination?.toursExists) {
+    add('tour', PackageTypeEnum.TOUR, ['home.tourOnline', 'home.tourOnline'], IcNavTour, 9, actions.openTours);
+  }
+  if (photoCount > 0) {
+    add(
+      'photo',
+      PackageTypeEnum.DESTINATION,
+      ['home.photoalbumofline', 'home.photoAlbumOnline'],
+      IcNavPhoto,
+      15,
+      actions.openPhotos,
+    );
+  }
+  return sortRows([...rows, ...actionLinkRows(actionLinks, actions.openLink)]);
+}
+
+/** The sheet's height at its lower stop: more room for the rows when there are few of them. */
+export function destinationSheetStart(isShowContent: boolean, rowCount: number): number {
+  return isShowContent && rowCount < 5 ? 434 : 410;
+}
