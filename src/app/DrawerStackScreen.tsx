@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScreenEnum } from '@/config/enums';
 import { DestinationScreen, DrawerDestinationListScreen } from '@/modules/destination';
@@ -20,12 +20,21 @@ function DrawerContent({ state }: DrawerContentComponentProps) {
   return <DrawerMenu type={MENU_TYPE[state.routes[state.index]?.name]} />;
 }
 
-/** A home that loses focus is removed, and built anew (its loads running again) when shown again. */
-function UnmountOnBlur({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+/**
+ * A home is removed when the drawer switches to another home, and built anew (its loads running
+ * again) when shown again. Root-stack screens laid over the drawer leave it in place: coming back
+ * from a list or the map must not reload the destination and reset its lists.
+ */
+function UnmountOnSwitch({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  // Blurring renders the home once more before the drawer freezes it: the moment to let it go.
+  useIsFocused();
+  const shownKey = useNavigationState((state) => state?.routes[state.index]?.key);
+  return shownKey === undefined || shownKey === routeKey ? children : null;
 }
 
-const screenLayout = ({ children }: { children: ReactNode }) => <UnmountOnBlur>{children}</UnmountOnBlur>;
+const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <UnmountOnSwitch routeKey={route.key}>{children}</UnmountOnSwitch>
+);
 
 /** The three homes in a drawer that lies behind the screen. */
 export function DrawerStackScreen() {

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -9,6 +9,7 @@ import { DrawerStackScreen } from '@/app/DrawerStackScreen';
 import { EventKeyEnum, ScreenEnum } from '@/config/enums';
 import * as linking from '@/platform/linking';
 import { eventBus } from '@/services/events';
+import { storageService } from '@/services/storage';
 import { createAppStore, setApplications, setDestinationId, setLocale } from '@/store';
 import { drawerFrameGeometry } from '@/modules/drawer/drawerFrame';
 import { feedbackLink } from '@/modules/drawer/feedback';
@@ -250,6 +251,40 @@ describe('drawer navigator', () => {
     );
     await screen.findByTestId('hidden-on-mount');
     expect(StyleSheet.flatten(screen.getByTestId('drawer-frame-content').props.style)?.opacity).toBe(0);
+  });
+
+  it('keeps the home while a root screen lies over the drawer, and builds it anew on a switch of home', async () => {
+    const writes = jest.spyOn(storageService, 'setItem');
+    const homeWrites = () => writes.mock.calls.filter(([key]) => key === 'STORAGE_ROUTE').map(([, value]) => value);
+    const ref = createNavigationContainerRef();
+    const store = createAppStore();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="DrawerStackScreen"
+              component={DrawerStackScreen}
+              initialParams={{ initialRouteName: ScreenEnum.RegionScreen }}
+            />
+            <Stack.Screen name="MenuLanguageScreen" component={() => null} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByTestId('screen-RegionScreen');
+    expect(homeWrites()).toEqual(['RegionScreen']);
+
+    await act(async () => ref.navigate(ScreenEnum.MenuLanguageScreen));
+    await act(async () => ref.goBack());
+    expect(homeWrites()).toEqual(['RegionScreen']);
+
+    await act(async () =>
+      ref.navigate(ScreenEnum.DrawerStackScreen, { screen: ScreenEnum.DrawerDestinationListScreen }),
+    );
+    await act(async () => ref.navigate(ScreenEnum.DrawerStackScreen, { screen: ScreenEnum.RegionScreen }));
+    expect(homeWrites()).toEqual(['RegionScreen', 'RegionScreen']);
+    writes.mockRestore();
   });
 
   it('sends the feedback mail from its entry', async () => {
