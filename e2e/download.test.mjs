@@ -69,11 +69,7 @@ async function downloadRuns(page, title, timeout = 30000) {
   await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout });
 }
 
-/**
- * No failure alert after a batch whose archives all download. The stand-in destination home does
- * not load the destination's corners, so the map pack is skipped: that is no failure of the user's
- * content.
- */
+/** No failure alert after a batch whose archives and map pack all download. */
 async function assertNoAlert(page) {
   await page.waitForTimeout(300);
   assert.equal(await page.getByRole('alert').count(), 0);
@@ -142,8 +138,9 @@ async function shot(page, name) {
   await page.screenshot({ path: `${shotsDir}/download-${name}.png` });
 }
 
-// The tour list shares the first place with the region and keeps its stored order.
-const KIND_ROWS = ['Tours', 'Destination', 'Activities', 'Places', 'Restaurants'];
+// The map pack comes first; the tour list shares the next place with the region and keeps its
+// stored order.
+const KIND_ROWS = ['Map', 'Tours', 'Destination', 'Activities', 'Places', 'Restaurants'];
 
 test('on mobile data the prompt asks; "always" allows it, the download shows its progress to 100 % and returns', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
@@ -281,9 +278,11 @@ test('failing archives show one failure alert, and the screen still returns', as
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
 
     await shot(page, 'failed');
-    // Every archive failed: one alert, and nothing stored.
-    assert.deepEqual(await storedRows(page), []);
-    await page.getByText('No stored content yet.').first().waitFor();
+    // Every archive failed: one alert, and only the map pack, whose tiles are no archive, is stored.
+    assert.deepEqual(
+      (await storedRows(page)).map((row) => row.replace(/ \d+ Mb$/, '')),
+      ['Map'],
+    );
     await context.close();
   });
 });
