@@ -111,13 +111,17 @@ function DestinationHome() {
   const loads = useRef({ runLoad, fetchData, refreshDownloadData });
   loads.current = { runLoad, fetchData, refreshDownloadData };
 
-  // A new destination or language loads anew.
+  // A new destination or language loads anew. Each load also hands the player back to this home,
+  // stopped: the narration's address moves between the server and the stored package with it.
   useEffect(() => {
-    const run = (pick: 'fetchData' | 'refreshDownloadData') => void loads.current.runLoad(loads.current[pick]);
+    const key = `DESTINATION_SCREEN_${String(destinationId)}`;
+    const run = (pick: 'fetchData' | 'refreshDownloadData') => {
+      void loads.current.runLoad(loads.current[pick]);
+      void resetPlayer(key, true);
+    };
     run('fetchData');
     const offDownload = event.on(EventKeyEnum.DOWNLOAD, () => run('refreshDownloadData'));
     const offDelete = event.on(EventKeyEnum.DOWNLOAD_DELETE, () => run('fetchData'));
-    void resetPlayer(`DESTINATION_SCREEN_${String(destinationId)}`, true);
     return () => {
       offDownload();
       offDelete();
