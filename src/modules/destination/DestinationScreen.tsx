@@ -23,13 +23,13 @@ import {
   useDownloadNavigation,
 } from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
+import { useActionLinks } from '@/modules/guide';
 import { useAppNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { AudioContext } from '@/services/audio';
 import { cacheService } from '@/services/cache/cacheService';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
-import { useLink } from '@/services/link';
 import { storageService } from '@/services/storage';
 import { useTranslate } from '@/services/translate';
 import { isShowContentByReqStatus } from '@/services/utils';
@@ -77,7 +77,6 @@ function DestinationHome() {
   const { translate } = useTranslate();
   const { event } = useEvents();
   const { withErrorHandler } = useError();
-  const { onLink } = useLink();
   const { downloadNavigation } = useDownloadNavigation();
   const { resetPlayer } = useContext(AudioContext);
 
@@ -93,6 +92,7 @@ function DestinationHome() {
 
   const { data, reqStatus, fetchData, refreshData, refreshDownloadData } = useDestinationService();
   const screenKey = `DESTINATION_SCREEN_${String(destinationId)}`;
+  const { actionLinks } = useActionLinks({ data: data?.actionLinks });
 
   // Every failure of a load started here shows as one alert with a close button.
   const runLoad = useCallback(
@@ -189,7 +189,7 @@ function DestinationHome() {
       buildDestinationRows({
         destination,
         photoCount: data?.albums.length ?? 0,
-        actionLinks: data?.actionLinks ?? [],
+        linkRows: actionLinks,
         statuses,
         isGenericBuild: IS_GENERIC_BUILD,
         translate,
@@ -201,10 +201,9 @@ function DestinationHome() {
           openTours: () => navigation.navigate(ScreenEnum.TourListScreen),
           openPhotos: () =>
             navigation.navigate(ScreenEnum.PhotoAlbum, { entityTitle: title, data: data?.albums ?? [] }),
-          openLink: (url) => void onLink(url),
         },
       }),
-    [destination, data, statuses, translate, navigation, onLink, title],
+    [destination, data, actionLinks, statuses, translate, navigation, title],
   );
   const pointStart = destinationSheetStart(isShowContent, rows.length);
 

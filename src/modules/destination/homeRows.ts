@@ -6,14 +6,12 @@ import { IcNavPhoto } from '@/assets/icons/ic_nav_photo';
 import { IcNavRestaurant } from '@/assets/icons/ic_nav_restaurant';
 import { IcNavTour } from '@/assets/icons/ic_nav_tour';
 import { PackageStatusEnum, PackageTypeEnum } from '@/config/enums';
-import type { ActionLinkData } from '@/modules/article';
-import { hasPackageByStatus, sortByKey } from '@/services/utils';
+import { sortNavigationRows, type DetailNavigationRow } from '@/modules/guide';
+import { hasPackageByStatus } from '@/services/utils';
 import { COLOR } from '@/theme';
-import type { IconSource } from '@/ui/UiIcon';
-import type { UiNavigationRow } from '@/ui/UiNavigation';
 
 /** A row of a home's navigation, with the place it takes among the others. */
-export type HomeRow = UiNavigationRow & { order: number };
+export type HomeRow = DetailNavigationRow;
 
 /** Where a home's rows lead. */
 export type HomeRowActions = {
@@ -23,7 +21,6 @@ export type HomeRowActions = {
   openRestaurants: () => void;
   openTours: () => void;
   openPhotos: () => void;
-  openLink: (url: string | null) => void;
 };
 
 type HomePackageType =
@@ -45,7 +42,8 @@ export type DestinationRowsInput = {
   } | null;
   /** The number of album photos of the home record. */
   photoCount: number;
-  actionLinks: readonly ActionLinkData[];
+  /** The home's own links as rows (useActionLinks). */
+  linkRows: readonly DetailNavigationRow[];
   /** The status of each package of the destination, when there is one. */
   statuses: Partial<Record<HomePackageType, PackageStatusEnum | string | null | undefined>>;
   /** A build of the family's generic app shows the rows of a destination that is still to come. */
@@ -61,32 +59,16 @@ export function rowColor(status: unknown): string {
   return COLOR.TEXT_DARK;
 }
 
-/** The rows of an item's own links, in the server's order (0 when it gives none). */
-export function actionLinkRows(
-  links: readonly ActionLinkData[],
-  openLink: (url: string | null) => void,
-  color: string = COLOR.TEXT_DARK,
-): HomeRow[] {
-  return links.map((link) => ({
-    id: `link-${String(link.id)}`,
-    label: link.title,
-    iconSource: (link.image ? { uri: link.image } : IcNavLocation) as IconSource,
-    order: link.order ?? 0,
-    textStyle: { color },
-    onPress: () => openLink(link.actionUrl),
-  }));
-}
-
-/** Rows in ascending order; equal orders keep the order in which they were built. */
-export function sortRows(rows: HomeRow[]): HomeRow[] {
-  return [...rows].sort(sortByKey('order'));
+/** Link rows (from useActionLinks) in the rows' colour: their package is none, so always the plain one. */
+export function plainRows(rows: readonly DetailNavigationRow[], color: string = COLOR.TEXT_DARK): HomeRow[] {
+  return rows.map((row) => ({ ...row, textStyle: { color } }));
 }
 
 /** The navigation rows of the destination home. */
 export function buildDestinationRows({
   destination,
   photoCount,
-  actionLinks,
+  linkRows,
   statuses,
   isGenericBuild,
   translate,
@@ -159,7 +141,7 @@ export function buildDestinationRows({
       actions.openPhotos,
     );
   }
-  return sortRows([...rows, ...actionLinkRows(actionLinks, actions.openLink)]);
+  return sortNavigationRows([...rows, ...plainRows(linkRows)]);
 }
 
 /** The sheet's height at its lower stop: more room for the rows when there are few of them. */

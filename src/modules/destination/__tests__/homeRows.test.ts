@@ -1,4 +1,3 @@
-import { ActionLinkData } from '@/modules/article';
 import { COLOR } from '@/theme';
 import type { ApplicationGroup } from '@/store';
 import { buildDestinationRows, destinationSheetStart, type DestinationRowsInput } from '../homeRows';
@@ -13,14 +12,13 @@ const actions = {
   openRestaurants: noop,
   openTours: noop,
   openPhotos: noop,
-  openLink: noop,
 };
 
 function rows(input: Partial<DestinationRowsInput>) {
   return buildDestinationRows({
     destination: { status: 'None', ...ALL_KINDS },
     photoCount: 0,
-    actionLinks: [],
+    linkRows: [],
     statuses: {},
     isGenericBuild: false,
     translate: (key) => key,
@@ -68,10 +66,16 @@ describe('destination home rows', () => {
   });
 
   it('places links by their order: none as 0 after the map, a negative one before it', () => {
-    const link = (id: number, order?: number) => new ActionLinkData({ id, title: `link ${id}`, order }, { url: '' });
+    const link = (id: number, order: number) => ({
+      id: `link-${id}`,
+      label: `link ${id}`,
+      iconSource: {},
+      order,
+      onPress: noop,
+    });
 
     expect(
-      ids({ destination: { activitiesExists: true }, actionLinks: [link(1, 8), link(2), link(3, -1), link(4, 5)] }),
+      ids({ destination: { activitiesExists: true }, linkRows: [link(1, 8), link(2, 0), link(3, -1), link(4, 5)] }),
     ).toEqual(['link-3', 'map', 'link-2', 'activity', 'link-4', 'link-1']);
   });
 
