@@ -62,14 +62,17 @@ for (const [label, viewport] of [
       await page.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
       await shot(page, `catalogue-home-${label}`);
 
+      // The home stays beneath the stored screen, with its own notice: look at the stored screen only.
       await openStored(page);
-      await page.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
-      assert.equal(await button(page, 'Download all').count(), 0);
+      const stored = page.locator('[data-testid^="screen-MenuStored"]').first();
+      await stored.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
+      assert.equal(await button(stored, 'Download all').count(), 0);
       await shot(page, `catalogue-stored-${label}`);
 
       await server.reset();
-      await button(page, 'Reload').first().click();
-      await button(page, 'Download all').first().waitFor({ timeout: 10000 });
+      await button(stored, 'Reload').first().click();
+      await button(stored, 'Download all').first().waitFor({ timeout: 10000 });
+      // One retry loads the catalogue for every screen that shows it.
       assert.equal(await page.getByText(MESSAGE).count(), 0);
 
       assert.deepEqual(
