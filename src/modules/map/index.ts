@@ -1,1 +1,3 @@
 export { MapScreen } from './MapScreen';
+export { markerCoordinate } from './mapLists';
+export { isInsideDestination } from './positionButton';

@@ -61,3 +61,6 @@ export { IconPaid, type IconPaidProps } from './start/IconPaid';
 export { useDownloadTour } from './start/useDownloadTour';
 export { directionsTarget, NAVIGATION_APPS } from './start/directionsTarget';
 export { useOpenActiveTour, PROMPT_ACTION_DELAY_MS } from './start/useOpenActiveTour';
+export { TourMap, type TourMapProps } from './map/TourMap';
+export { TourMapMarker, type TourMapMarkerProps } from './map/TourMapMarker';
+export { IconMapTourMarker, type IconMapTourMarkerProps } from './map/IconMapTourMarker';
