@@ -33,7 +33,7 @@ const CONTENT_TYPES = {
 };
 const SHELL_CACHE_NAME = 'app-shell-v1';
 const SHELL_PREFIXES = ['/_expo/', '/assets/'];
-const SHELL_FILES = ['/favicon.ico', '/maplibre-gl-worker.mjs', '/dotlottie-player.wasm'];
+const SHELL_FILES = ['/favicon.ico', '/maplibre-gl-worker.mjs', '/dotlottie-player.wasm', '/splash-icon.png'];
 const MAP_TILE_CACHE_NAME = 'map-tiles-v1';
 const MAP_PACK_CACHE_NAME = 'map-packs-v1';
 

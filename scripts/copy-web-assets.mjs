@@ -5,6 +5,8 @@ import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 const files = [
   ['node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'public/maplibre-gl-worker.mjs'],
   ['node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', 'public/dotlottie-player.wasm'],
+  // The splash that index.html shows before the bundle has loaded.
+  ['assets/splash-icon.png', 'public/splash-icon.png'],
 ];
 mkdirSync('public', { recursive: true });
 for (const [from, to] of files) {

@@ -3,6 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it, before, after } from 'node:test';
 import { startSampleServer } from '../index.mjs';
 
@@ -20,6 +21,23 @@ function rawGet(base, path, method = 'GET') {
   });
 }
 
+const BUNDLE = 'console.log("a bundle line");\n'.repeat(400);
+
+/** A GET with the given Accept-Encoding, the body as bytes. */
+function bytesGet(base, path, acceptEncoding) {
+  return new Promise((resolve, reject) => {
+    const url = new URL(base);
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const req = request({ host: url.hostname, port: url.port, path, headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
 describe('web build', () => {
   let server;
   let parent;
@@ -31,6 +49,8 @@ describe('web build', () => {
     writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
     writeFileSync(join(webRoot, 'assets', 'font.ttf'), 'ttf');
     writeFileSync(join(webRoot, 'manifest.json'), '{}');
+    mkdirSync(join(webRoot, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(webRoot, '_expo', 'static', 'js', 'web', 'index-0a1b.js'), BUNDLE);
     writeFileSync(join(parent, 'secret.txt'), 'secret');
     server = await startSampleServer({ port: 0, webRoot });
   });
@@ -69,6 +89,28 @@ describe('web build', () => {
       assert.ok(!response.body.includes('secret'));
     });
   }
+
+  it('compresses with the best encoding the browser accepts, and keeps hashed bundles for a year', async () => {
+    const path = '/_expo/static/js/web/index-0a1b.js';
+    const cases = [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['br;q=0, gzip;q=0.5', 'gzip', gunzipSync],
+      ['identity', undefined, (body) => body],
+      [undefined, undefined, (body) => body],
+    ];
+    for (const [accept, encoding, decode] of cases) {
+      const { headers, body } = await bytesGet(server.url, path, accept);
+      assert.equal(headers['content-encoding'], encoding, String(accept));
+      assert.equal(Number(headers['content-length']), body.length);
+      assert.equal(decode(body).toString(), BUNDLE);
+      assert.equal(headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(headers.vary, 'accept-encoding');
+      if (encoding) assert.ok(body.length < BUNDLE.length / 5);
+    }
+    const shell = await bytesGet(server.url, '/location/301', 'br');
+    assert.equal(shell.headers['cache-control'], 'no-cache');
+  });
 
   it('answers the interface beside the web build', async () => {
     const response = await rawGet(server.url, '/api/Literal/app');

@@ -7,6 +7,7 @@ import { DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer'
 import { RegionScreen } from '@/modules/region';
 import { useAppRoute, type DrawerParamList } from '@/navigation';
 import { COLOR } from '@/theme';
+import { DrawerFocus } from './DrawerFocus';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -17,7 +18,11 @@ const MENU_TYPE: Partial<Record<string, DrawerMenuType>> = {
 };
 
 function DrawerContent({ state }: DrawerContentComponentProps) {
-  return <DrawerMenu type={MENU_TYPE[state.routes[state.index]?.name]} />;
+  return (
+    <DrawerFocus>
+      <DrawerMenu type={MENU_TYPE[state.routes[state.index]?.name]} />
+    </DrawerFocus>
+  );
 }
 
 /**

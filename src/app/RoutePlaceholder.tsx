@@ -1,6 +1,7 @@
 import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useWidgetTexts } from '@/services/translate';
 import { COLOR, themeStyle } from '@/theme';
 
 /**
@@ -10,6 +11,7 @@ import { COLOR, themeStyle } from '@/theme';
 export function RoutePlaceholder({ children, withMenu }: { children?: ReactNode; withMenu?: boolean }) {
   const route = useRoute();
   const navigation = useNavigation();
+  const { fixedText } = useWidgetTexts();
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID={`screen-${route.name}`}>
       {withMenu && (
@@ -19,7 +21,7 @@ export function RoutePlaceholder({ children, withMenu }: { children?: ReactNode;
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.button}
         >
-          <Text style={themeStyle.text.btn}>Menu</Text>
+          <Text style={themeStyle.text.btn}>{fixedText('menu')}</Text>
         </Pressable>
       )}
       {!withMenu && navigation.canGoBack() && (
@@ -29,7 +31,7 @@ export function RoutePlaceholder({ children, withMenu }: { children?: ReactNode;
           onPress={() => navigation.goBack()}
           style={styles.button}
         >
-          <Text style={themeStyle.text.btn}>Back</Text>
+          <Text style={themeStyle.text.btn}>{fixedText('back')}</Text>
         </Pressable>
       )}
       <Text style={themeStyle.text.h2}>{route.name}</Text>

@@ -5,6 +5,7 @@ import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
 import { IcFilter } from '@/assets/icons/ic_filter';
 import { IcVisited } from '@/assets/icons/ic_visited';
 import { IcVisitedActive } from '@/assets/icons/ic_visited_active';
+import { useWidgetTexts } from '@/services/translate';
 import { COLOR } from '@/theme';
 
 export type UiFilterIconsProps = {
@@ -27,13 +28,15 @@ export const UiFilterIcons = memo(function UiFilterIcons({
   onFavorite,
   onFilters,
 }: UiFilterIconsProps) {
+  const { translate } = useWidgetTexts();
   return (
     <View style={[styles.row, containerStyle]}>
       {onVisited && (
         <TouchableOpacity
           testID="ui-filter-visited"
           accessibilityRole="button"
-          aria-selected={!!isVisited}
+          accessibilityLabel={translate('filter.visited', 'Show visited')}
+          aria-pressed={!!isVisited}
           style={styles.button}
           onPress={onVisited}
         >
@@ -44,7 +47,8 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-favorite"
           accessibilityRole="button"
-          aria-selected={!!isFavorite}
+          accessibilityLabel={translate('filter.favorite', 'Favourites only')}
+          aria-pressed={!!isFavorite}
           style={styles.button}
           onPress={onFavorite}
         >
@@ -55,7 +59,8 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-filters"
           accessibilityRole="button"
-          aria-selected={!!isFiltersActive}
+          accessibilityLabel={translate('filter.title', 'Filters')}
+          aria-pressed={!!isFiltersActive}
           style={styles.button}
           onPress={onFilters}
         >

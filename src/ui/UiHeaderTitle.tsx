@@ -4,6 +4,7 @@ import { DrawerActions, useRoute } from '@react-navigation/native';
 import { IcBack } from '@/assets/icons/ic_back';
 import { IcMenuDark } from '@/assets/icons/ic_menu_dark';
 import { useAppNavigation } from '@/navigation';
+import { useWidgetTexts } from '@/services/translate';
 import { themeStyle } from '@/theme';
 import { headerStartButton } from '@/ui/headerStartButton';
 
@@ -28,6 +29,7 @@ export const UiHeaderTitle = memo(function UiHeaderTitle({
 }: UiHeaderTitleProps) {
   const navigation = useAppNavigation();
   const route = useRoute();
+  const { fixedText } = useWidgetTexts();
   const button = headerStartButton({
     routeName: route.name,
     canGoBack: navigation.canGoBack(),
@@ -45,6 +47,7 @@ export const UiHeaderTitle = memo(function UiHeaderTitle({
           <TouchableOpacity
             testID="ui-header-menu"
             accessibilityRole="button"
+            accessibilityLabel={fixedText('menu')}
             style={styles.button}
             onPress={openDrawer}
           >
@@ -55,6 +58,7 @@ export const UiHeaderTitle = memo(function UiHeaderTitle({
           <TouchableOpacity
             testID="ui-header-back"
             accessibilityRole="button"
+            accessibilityLabel={fixedText('back')}
             style={styles.button}
             onPress={() => navigation.goBack()}
           >

@@ -1,5 +1,6 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useWidgetTexts } from '@/services/translate';
 import { IcClear } from '@/assets/icons/ic_clear';
 import { IcSearch } from '@/assets/icons/ic_search';
 import { BORDER_RADIUS, COLOR, themeStyle } from '@/theme';
@@ -12,6 +13,7 @@ export type UiSearchProps = {
 
 /** A one-line search field that keeps its own text and reports each change at once. */
 export const UiSearch = memo(function UiSearch({ placeholder, containerStyle, onChangeText }: UiSearchProps) {
+  const { fixedText } = useWidgetTexts();
   const input = useRef<TextInput>(null);
 
   const clear = () => {
@@ -35,7 +37,13 @@ export const UiSearch = memo(function UiSearch({ placeholder, containerStyle, on
       <View style={styles.icon} pointerEvents="none">
         <IcSearch width={12} height={30} />
       </View>
-      <TouchableOpacity testID="ui-search-clear" accessibilityRole="button" style={styles.clear} onPress={clear}>
+      <TouchableOpacity
+        testID="ui-search-clear"
+        accessibilityRole="button"
+        accessibilityLabel={fixedText('clearSearch')}
+        style={styles.clear}
+        onPress={clear}
+      >
         <IcClear width={16} />
       </TouchableOpacity>
     </View>

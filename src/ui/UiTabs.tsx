@@ -67,7 +67,7 @@ export const UiTabs = memo(function UiTabs({ data, activeKey, containerStyle, ma
 
   return (
     <View style={containerStyle}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {data.map((tab) => (
           <TouchableOpacity
             key={tab.key}

@@ -48,7 +48,7 @@ function batchOf(service: DownloadService, params: Partial<DownloadScreenParams>
  * Leaving earlier stops nothing: the batch goes on and stores its packages.
  */
 export function DownloadScreen() {
-  const { translate } = useTranslate();
+  const { translate, fixedText } = useTranslate();
   const { withErrorHandler } = useError();
   const navigation = useAppNavigation();
   // An address typed by hand may lack the parameters.
@@ -114,7 +114,13 @@ export function DownloadScreen() {
         </View>
         <Text style={[themeStyle.text.h3, styles.percent]}>{label}</Text>
       </View>
-      <TouchableOpacity testID="download-close" accessibilityRole="button" style={styles.close} onPress={close}>
+      <TouchableOpacity
+        testID="download-close"
+        accessibilityRole="button"
+        accessibilityLabel={fixedText('close')}
+        style={styles.close}
+        onPress={close}
+      >
         <View style={styles.closeIcon} pointerEvents="none">
           <IcCloseCheck width={74} />
         </View>

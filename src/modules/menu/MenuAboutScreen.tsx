@@ -36,7 +36,7 @@ export function aboutFootSpace(bottomInset: number): number {
 
 /** The application's details, its contact and social links, sharing, and its legal pages. */
 export function MenuAboutScreen() {
-  const { translate } = useTranslate();
+  const { translate, fixedText } = useTranslate();
   const { onLink } = useLink();
   const { onFeedback } = useFeedback();
   const { onShare } = useShare();
@@ -74,7 +74,7 @@ export function MenuAboutScreen() {
             <UiImgAutoWidthHeight source={LOGO} height={67} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={fixedText('share')}
               testID="about-share"
               onPress={onShare}
               style={styles.share}

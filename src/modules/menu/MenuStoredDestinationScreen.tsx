@@ -45,6 +45,7 @@ type RowProps = {
 };
 
 function StoredRow({ title, entry, canUpdate, onUpdate, onDelete }: RowProps) {
+  const { fixedText } = useTranslate();
   return (
     <View style={storedStyles.row} testID={`stored-row-${entry.type}-${entry.locale}-${entry.entityId ?? ''}`}>
       <Text style={[themeStyle.text.h6, storedStyles.rowTitle]}>{title}</Text>
@@ -58,7 +59,7 @@ function StoredRow({ title, entry, canUpdate, onUpdate, onDelete }: RowProps) {
               <TouchableOpacity
                 testID="stored-row-update"
                 accessibilityRole="button"
-                accessibilityLabel="update"
+                accessibilityLabel={`${fixedText('update')}: ${title}`}
                 style={styles.action}
                 onPress={() => onUpdate(entry)}
               >
@@ -68,7 +69,7 @@ function StoredRow({ title, entry, canUpdate, onUpdate, onDelete }: RowProps) {
             <TouchableOpacity
               testID="stored-row-delete"
               accessibilityRole="button"
-              accessibilityLabel="delete"
+              accessibilityLabel={`${fixedText('delete')}: ${title}`}
               style={styles.action}
               onPress={() => onDelete(entry)}
             >

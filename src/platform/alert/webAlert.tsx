@@ -48,7 +48,14 @@ export function AlertHost() {
     }
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // The browser's dialog is named by the alert's title or message.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      {...{ 'aria-label': alert.title || alert.message }}
+    >
       <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
         <Pressable style={styles.dialog} accessibilityRole="alert" accessibilityLabel={alert.title || alert.message}>
           {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}

@@ -9,6 +9,12 @@ const FIXED_TEXTS = {
     closeMenu: 'Close menu',
     tryAgain: 'Try again',
     loading: 'Loading',
+    update: 'Update',
+    delete: 'Delete',
+    share: 'Share',
+    scrollUp: 'Scroll up',
+    scrollDown: 'Scroll down',
+    clearSearch: 'Clear search',
   },
   pl: {
     back: 'Wstecz',
@@ -17,6 +23,12 @@ const FIXED_TEXTS = {
     closeMenu: 'Zamknij menu',
     tryAgain: 'Spróbuj ponownie',
     loading: 'Ładowanie',
+    update: 'Aktualizuj',
+    delete: 'Usuń',
+    share: 'Udostępnij',
+    scrollUp: 'Przewiń w górę',
+    scrollDown: 'Przewiń w dół',
+    clearSearch: 'Wyczyść wyszukiwanie',
   },
   de: {
     back: 'Zurück',
@@ -25,6 +37,12 @@ const FIXED_TEXTS = {
     closeMenu: 'Menü schließen',
     tryAgain: 'Erneut versuchen',
     loading: 'Wird geladen',
+    update: 'Aktualisieren',
+    delete: 'Löschen',
+    share: 'Teilen',
+    scrollUp: 'Nach oben scrollen',
+    scrollDown: 'Nach unten scrollen',
+    clearSearch: 'Suche leeren',
   },
 } as const;
 

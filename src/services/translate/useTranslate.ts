@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { getAppLocaleSelector, type RootState } from '@/store';
+import { fixedText as fixedTextOf, type FixedTextKey } from './fixedTexts';
 import { translateText } from './literalLookup';
 import { getTranslateLiteralSelector } from './translateSelectors';
 
@@ -13,6 +14,8 @@ export type TranslateTools = {
   translateByKeyLocale: (locale: string, key: string) => string;
   /** Whether the literal data has arrived (whatever it holds). */
   hasLiteralData: boolean;
+  /** A fixed text of the app (a control's name the server has no key for) in the current language. */
+  fixedText: (key: FixedTextKey) => string;
 };
 
 /** Translation in the current locale; a change of locale or of the texts gives new functions. */
@@ -29,8 +32,10 @@ export function useTranslate(): TranslateTools {
     [literal],
   );
 
+  const fixedText = useCallback((key: FixedTextKey) => fixedTextOf(locale, key), [locale]);
+
   return useMemo(
-    () => ({ translate, translateByKeyLocale, hasLiteralData: literal !== undefined }),
-    [translate, translateByKeyLocale, literal],
+    () => ({ translate, translateByKeyLocale, hasLiteralData: literal !== undefined, fixedText }),
+    [translate, translateByKeyLocale, literal, fixedText],
   );
 }

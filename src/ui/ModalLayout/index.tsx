@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IcCloseFill } from '@/assets/icons/ic_close_fill';
+import { useWidgetTexts } from '@/services/translate';
 import { BORDER_RADIUS_EXTRA_LARGE, COLOR } from '@/theme';
 import { createModalMotion } from './modalMotion';
 
@@ -41,6 +42,7 @@ export function ModalLayout({
   ref,
 }: ModalLayoutProps) {
   const insets = useSafeAreaInsets();
+  const { fixedText } = useWidgetTexts();
   const hasBottomInset = insets.bottom > 0;
 
   const setIsVisibleRef = useRef(setIsVisible);
@@ -84,6 +86,7 @@ export function ModalLayout({
           <TouchableOpacity
             testID="modal-layout-close"
             accessibilityRole="button"
+            accessibilityLabel={fixedText('close')}
             onPress={motion.close}
             style={[styles.close, { bottom: hasBottomInset ? 40 : 30 }]}
           >

@@ -28,6 +28,7 @@ import { IcScrollDown } from '@/assets/icons/ic_scroll_down';
 import { IcScrollUp } from '@/assets/icons/ic_scroll_up';
 import { ReqStatusEnum } from '@/config/enums';
 import { createLogger } from '@/services/logger';
+import { useWidgetTexts } from '@/services/translate';
 import {
   BORDER_RADIUS_EXTRA_LARGE,
   COLOR,
@@ -128,6 +129,7 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
   children,
   onRefresh,
 }: UiLayoutBottomSheetProps) {
+  const { fixedText } = useWidgetTexts();
   const availableHeight = screenHeight - statusBarHeight;
   const stops = useMemo(
     () => sheetStops({ availableHeight, pointStart, pointEnd, topOffset }),
@@ -308,7 +310,7 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
                 <Pressable
                   testID="bottom-sheet-scroll-button"
                   accessibilityRole="button"
-                  accessibilityLabel={nearEnd ? 'scroll up' : 'scroll down'}
+                  accessibilityLabel={fixedText(nearEnd ? 'scrollUp' : 'scrollDown')}
                   onPress={onScrollButton}
                   style={styles.scrollButton}
                 >

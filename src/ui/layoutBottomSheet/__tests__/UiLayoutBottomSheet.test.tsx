@@ -277,9 +277,9 @@ describe('the scroll button', () => {
 
   it.each([
     // scroll offset, icon, what a press does
-    [0, 'scroll down', { method: 'scrollToEnd', args: [{ animated: true }] }],
-    [680, 'scroll down', { method: 'scrollToEnd', args: [{ animated: true }] }],
-    [681, 'scroll up', { method: 'scrollTo', args: [{ x: 0, y: 0, animated: true }] }],
+    [0, 'Scroll down', { method: 'scrollToEnd', args: [{ animated: true }] }],
+    [680, 'Scroll down', { method: 'scrollToEnd', args: [{ animated: true }] }],
+    [681, 'Scroll up', { method: 'scrollTo', args: [{ x: 0, y: 0, animated: true }] }],
   ])('scrolled by %d over a long content shows %s', (offset, label, call) => {
     renderSheet();
     layOut(500, 1200);
