@@ -7,9 +7,17 @@ import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 const shared = useBrowser({ server: false });
 
-/** A warm start on the destination home of a destination application, in English. */
-async function openHome(server, viewport) {
+/**
+ * A warm start on the destination home of a destination application, in English. `roomy` makes
+ * the browser report room for anything, so a batch of any announced size may start.
+ */
+async function openHome(server, { viewport, roomy = false } = {}) {
   const { page, errors, context } = await newPhonePage(shared.browser, viewport ? { viewport } : {});
+  if (roomy) {
+    await context.addInitScript(() => {
+      StorageManager.prototype.estimate = async () => ({ quota: 2 ** 62, usage: 0 });
+    });
+  }
   await context.addInitScript(() => {
     // The Network Information API as a phone on Wi-Fi reports it, before the app reads it.
     const connection = {
@@ -26,6 +34,26 @@ async function openHome(server, viewport) {
       window.localStorage.setItem('STORAGE_LOCALE', 'en');
       window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
     }
+  });
+  await context.addInitScript(() => {
+    // A full store, as a test arms it: while `window.spaceFault` has `times` left, the writes of
+    // the table of stored files that name an earlier version moved aside and no unpacked new one
+    // (the swap of an update, and what comes after it) fail as a browser at its quota refuses them.
+    const put = Cache.prototype.put;
+    Cache.prototype.put = function (request, response) {
+      const url = typeof request === 'string' ? request : request.url;
+      if (!window.spaceFault?.times || !url.endsWith('/mounts.json')) return put.call(this, request, response);
+      return response
+        .clone()
+        .text()
+        .then((body) => {
+          if (window.spaceFault.times > 0 && body.includes('.old-') && !body.includes('.part-')) {
+            window.spaceFault.times -= 1;
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return put.call(this, request, response);
+        });
+    };
   });
   await reload(page, server);
   return { page, errors, context };
@@ -58,7 +86,7 @@ for (const [label, viewport] of [
   test(`a catalogue that is not a list is shown with a retry that brings the downloads (${label})`, async () => {
     await withServer({ appType: 'Destination' }, async (server) => {
       await server.setOptions({ faults: { jsonText: '{"message":"maintenance"}', match: '/api/Package/' } });
-      const { page, errors, context } = await openHome(server, viewport);
+      const { page, errors, context } = await openHome(server, { viewport });
       await page.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
       await shot(page, `catalogue-home-${label}`);
 
@@ -100,7 +128,8 @@ async function rewriteStoredInteger(context, server, from, to) {
       const walk = async (folder) => {
         for await (const handle of folder.values()) {
           if (handle.kind === 'directory') {
-            await walk(handle);
+            // The stored packages' own files are no part of the database.
+            if (handle.name !== 'offline-store-v1') await walk(handle);
             continue;
           }
           const data = new Uint8Array(await (await handle.getFile()).arrayBuffer());
@@ -135,7 +164,7 @@ test('the stored screens open after an earlier build stored a size beyond 2^53',
     assert.ok(text.includes(String(marker)));
     await server.setOptions({ faults: { jsonText: text, match: '/api/Package/9/id/' } });
 
-    const { page, errors, context } = await openHome(server);
+    const { page, errors, context } = await openHome(server, { roomy: true });
     await openStored(page);
     await button(page, 'Download all').first().click();
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
@@ -161,3 +190,67 @@ test('the stored screens open after an earlier build stored a size beyond 2^53',
     await context.close();
   });
 });
+
+/** The table of stored files: tree path to the stored file mounted there. */
+const mountTable = (page) =>
+  page.evaluate(
+    async () => (await (await caches.match('/mounts.json', { cacheName: 'offline-mounts-v1' }))?.json()) ?? {},
+  );
+
+for (const [label, times, removed] of [
+  ['moves the stored package back', 1, false],
+  ['removes the package it cannot keep, and says so', 1000, true],
+]) {
+  test(`an update that runs out of space while it is swapped in ${label}`, async () => {
+    await withServer({ appType: 'Destination' }, async (server) => {
+      const { page, errors, context } = await openHome(server);
+      await openStored(page);
+      await button(page, 'Download all').first().click();
+      await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
+      await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
+      const before = await mountTable(page);
+      assert.ok(before['/offline/11/location/en']);
+
+      await server.setOptions({ contentVersion: 1 });
+      await reload(page, server);
+      await openStored(page);
+      const places = page.locator('[data-testid^="stored-row-Location-en"]').first();
+      await places.getByRole('button', { name: 'update' }).waitFor({ timeout: 10000 });
+      await page.evaluate((count) => {
+        window.spaceFault = { times: count };
+      }, times);
+      await places.getByRole('button', { name: 'update' }).click();
+
+      const alert = page.getByRole('alert');
+      await alert.first().waitFor({ timeout: 10000 });
+      const text = await alert.first().innerText();
+      assert.match(text, /The download failed\. Please try again\./);
+      assert.equal(/could not be kept and was removed/.test(text), removed, text);
+      await shot(page, `out-of-space-${removed ? 'removed' : 'kept'}`);
+      await alert.getByRole('button', { name: 'Close' }).click();
+
+      const after = await mountTable(page);
+      if (removed) {
+        await places.waitFor({ state: 'detached', timeout: 10000 });
+        assert.deepEqual(
+          Object.keys(after).filter((path) => path.startsWith('/offline/11/location/')),
+          [],
+        );
+      } else {
+        // The very version that was stored, still with its row and its update button.
+        await places.getByRole('button', { name: 'update' }).waitFor({ timeout: 10000 });
+        assert.deepEqual(after['/offline/11/location/en'], before['/offline/11/location/en']);
+      }
+      // Nothing of the attempt is left, and the other packages are untouched.
+      assert.deepEqual(
+        Object.keys(after).filter((path) => !path.startsWith('/offline/11/location/')),
+        Object.keys(before).filter((path) => !path.startsWith('/offline/11/location/')),
+      );
+      assert.deepEqual(
+        errors.filter((error) => !/download -> Location/.test(error)),
+        [],
+      );
+      await context.close();
+    });
+  });
+}
