@@ -161,8 +161,9 @@ function chromiumPath() {
 }
 
 /**
- * "Download all" in the browser app, as a traveller starts it: from the stored-content screen of
- * the destination until the download screen has gone back. Returns the time in ms.
+ * "Download all" in the browser app, as a traveller starts it from the stored-content screen of
+ * the destination: the time in ms from the press until the last archive is stored (its success
+ * logged), and until the download screen has gone back.
  */
 async function runBrowser(url, executablePath) {
   const { chromium } = require('playwright-core');
@@ -170,7 +171,11 @@ async function runBrowser(url, executablePath) {
   try {
     const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
     const errors = [];
-    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+    let lastStored = 0;
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+      if (message.text().includes('[DOWNLOAD_SUCCESS]')) lastStored = performance.now();
+    });
     await page.addInitScript(() => {
       const connection = { type: 'wifi', addEventListener() {}, removeEventListener() {} };
       Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
@@ -188,9 +193,9 @@ async function runBrowser(url, executablePath) {
     await downloadAll.click();
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 300000 });
-    const ms = performance.now() - started;
+    const screenMs = performance.now() - started;
     if (errors.length > 0) console.log('browser errors:', errors.slice(0, 5));
-    return ms;
+    return { storedMs: lastStored - started, screenMs };
   } finally {
     await browser.close();
   }
@@ -206,12 +211,13 @@ async function browserRow(scale, hasUnzip) {
   try {
     await warmUp(server.url);
     const parallelFloorMs = hasUnzip ? await runFloor(server.url, true) : null;
-    const ms = await runBrowser(server.url, executablePath);
+    const { storedMs, screenMs } = await runBrowser(server.url, executablePath);
     return {
       scale,
-      'browser (ms)': ms.toFixed(0),
+      'browser, all stored (ms)': storedMs.toFixed(0),
+      'browser, screen back (ms)': screenMs.toFixed(0),
       'curl + unzip at once (ms)': parallelFloorMs === null ? '-' : parallelFloorMs.toFixed(0),
-      'browser / at once': parallelFloorMs === null ? '-' : (ms / parallelFloorMs).toFixed(2),
+      'stored / at once': parallelFloorMs === null ? '-' : (storedMs / parallelFloorMs).toFixed(2),
     };
   } finally {
     server.stop();
@@ -257,7 +263,7 @@ async function main() {
     const row = await browserRow(baseScale, hasUnzip);
     if (row) {
       console.table([row]);
-      console.log('Target: browser / at once at most 3 (curl + unzip of the same archives, all at once).');
+      console.log('Target: stored / at once at most 3 (curl + unzip of the same archives, all at once).');
     }
   }
 }

@@ -446,3 +446,33 @@ test('over a slow connection the bar rises with the bytes, and a desktop window 
     await context.close();
   });
 });
+
+test('a store left broken by an earlier build or an interrupted write is cleared at start', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server);
+    await page.evaluate(async () => {
+      // The single cache of an earlier build, a half-written archive, a mount of a file that is gone.
+      await (await caches.open('offline-files-v1')).put('/offline/11/location/en/data.json', new Response('{}'));
+      const folder = await (
+        await navigator.storage.getDirectory()
+      ).getDirectoryHandle('offline-store-v1', {
+        create: true,
+      });
+      const writable = await (await folder.getFileHandle('pkg-cut-off.bin', { create: true })).createWritable();
+      await writable.write(new Uint8Array(1000));
+      await writable.close();
+      const mounts = { '/offline/11/activity/en': { name: 'pkg-gone', kind: 'zip' } };
+      await (await caches.open('offline-mounts-v1')).put('/mounts.json', new Response(JSON.stringify(mounts)));
+    });
+
+    await reload(page, server);
+    await page.waitForFunction(async () => !(await caches.has('offline-files-v1')), null, { timeout: 10000 });
+    assert.deepEqual(await packageFiles(page), []);
+    assert.deepEqual(await offlineFiles(page, '/offline/'), []);
+
+    await downloadAllStored(page);
+    assert.ok((await offlineFiles(page, '/offline/11/activity/en/')).length > 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

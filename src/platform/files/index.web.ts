@@ -21,6 +21,11 @@ export type { DownloadJob, DownloadOptions, DownloadResult, Files } from './type
 if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
   navigator.serviceWorker.register('/offline-sw.js').catch(() => undefined);
 }
+// The store is mended at start (what an earlier build or an interrupted write left), not at the
+// first download.
+if (typeof navigator !== 'undefined' && 'storage' in navigator) {
+  mounts().catch(() => undefined);
+}
 
 /** The body streams into a stored file of its own, which is mounted at the path once it is complete. */
 function download(url: string, path: string, options: DownloadOptions): DownloadJob {
