@@ -3,45 +3,16 @@
 // Run: node bench/list-rows.mjs [items=5000] [runs=200]
 import { performance } from 'node:perf_hooks';
 import { createRandom } from '../sample-server/lib/random.mjs';
-import { compile, loadModules } from './lib/loadTs.mjs';
+import { registerTypeScript } from '../scripts/loadTs.mjs';
 
 const itemCount = Number(process.argv[2] ?? 5000);
 const runs = Number(process.argv[3] ?? 200);
 const TARGET_MS = 8;
 
 async function loadPipeline() {
-  const [{ runGuideEntityRowPipeline }, { createPickCounts }] = await loadModules(
-    'list-rows-',
-    {
-      'config.mjs': "export const API_URL = '';\n",
-      'enums.mjs': compile('src/config/enums.ts'),
-      'logger.mjs': compile('src/services/logger.ts'),
-      'utils.mjs': compile('src/services/utils.ts', [
-        ['@/config', './config.mjs'],
-        ['@/config/enums', './enums.mjs'],
-      ]),
-      'sortEnums.mjs': compile('src/ui/listTools/sortEnums.ts'),
-      'sortItems.mjs': compile('src/ui/listTools/sortItems.ts', [
-        ['@/services/utils', './utils.mjs'],
-        ['./sortEnums', './sortEnums.mjs'],
-      ]),
-      'errorMessage.mjs': compile('src/services/error/errorMessage.ts'),
-      'searchItems.mjs': compile('src/ui/listTools/searchItems.ts', [
-        ['@/services/logger', './logger.mjs'],
-        ['@/services/error/errorMessage', './errorMessage.mjs'],
-      ]),
-      'topPicks.mjs': compile('src/ui/listTools/topPicks.ts'),
-      'guideEntityFilter.mjs': compile('src/modules/guide/guideEntityFilter.ts', [['@/config/enums', './enums.mjs']]),
-      'guideEntityRows.mjs': compile('src/modules/guide/guideEntityRows.ts', [
-        ['@/ui/listTools/searchItems', './searchItems.mjs'],
-        ['@/ui/listTools/sortEnums', './sortEnums.mjs'],
-        ['@/ui/listTools/sortItems', './sortItems.mjs'],
-        ['@/ui/listTools/topPicks', './topPicks.mjs'],
-        ['./guideEntityFilter', './guideEntityFilter.mjs'],
-      ]),
-    },
-    ['guideEntityRows.mjs', 'topPicks.mjs'],
-  );
+  const require = registerTypeScript();
+  const { runGuideEntityRowPipeline } = require('@/modules/guide/guideEntityRows.ts');
+  const { createPickCounts } = require('@/ui/listTools/topPicks.ts');
   return { runGuideEntityRowPipeline, createPickCounts };
 }
 
