@@ -19,8 +19,18 @@ async function openHome(page, locale = 'en') {
   await page.getByTestId('screen-RegionScreen').first().waitFor({ timeout: 20000 });
 }
 
+/** Opens the drawer unless it is open already (it stays open beneath a menu screen). */
+async function openDrawer(page, entry = 'language') {
+  const item = page.getByTestId(`drawer-menu-${entry}`).first();
+  const pressable = await item.click({ trial: true, timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  if (!pressable) await page.getByTestId('drawer-open').first().click();
+}
+
 async function openMenu(page, entry, route) {
-  await page.getByTestId('drawer-open').first().click();
+  await openDrawer(page, entry);
   await page.getByTestId(`drawer-menu-${entry}`).first().click();
   await page.getByTestId(`screen-${route}`).first().waitFor({ timeout: 10000 });
 }
@@ -73,7 +83,7 @@ test('the language menu switches every visible text at once and keeps the langua
 
   await page.getByTestId('ui-header-back').first().click();
   await page.getByTestId('screen-RegionScreen').first().waitFor({ timeout: 10000 });
-  await page.getByTestId('drawer-open').first().click();
+  await openDrawer(page);
   await page.getByText('Ustawienia', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 5000 });
 
   await page.reload({ waitUntil: 'load' });
