@@ -476,3 +476,38 @@ test('a store left broken by an earlier build or an interrupted write is cleared
     await context.close();
   });
 });
+
+test('with too little space left in the browser, the download says so and nothing starts', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await openHome(server);
+    // The browser reports 1 MB left while the page's session says so.
+    await page.addInitScript(() => {
+      const estimate = StorageManager.prototype.estimate;
+      StorageManager.prototype.estimate = async function () {
+        const real = await estimate.call(this);
+        return sessionStorage.getItem('smallQuota') ? { ...real, quota: real.usage + 1_000_000 } : real;
+      };
+    });
+    await page.evaluate(() => sessionStorage.setItem('smallQuota', '1'));
+    await reload(page, server);
+    await openStored(page);
+
+    await button(page, 'Download all').first().click();
+    const alert = page.getByRole('alert');
+    await alert.first().waitFor({ timeout: 10000 });
+    assert.match(
+      await alert.first().innerText(),
+      /^Not enough free space for this download: it needs \d+ Mb, 1 Mb are free\./,
+    );
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('No stored content yet.').first().waitFor({ timeout: 10000 });
+    assert.deepEqual(await packageFiles(page), []);
+
+    await page.evaluate(() => sessionStorage.removeItem('smallQuota'));
+    await reload(page, server);
+    await downloadAllStored(page);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
