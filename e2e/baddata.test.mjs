@@ -90,6 +90,18 @@ for (const [label, viewport] of [
       await page.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
       await shot(page, `catalogue-home-${label}`);
 
+      // The list of a kind, whose header would offer its download.
+      await page
+        .getByTestId('screen-DestinationScreen')
+        .getByRole('button', { name: /^Places/ })
+        .first()
+        .click();
+      const list = page.getByTestId('screen-LocationListScreen').first();
+      await list.getByText(MESSAGE).first().waitFor({ timeout: 10000 });
+      await shot(page, `catalogue-list-${label}`);
+      await page.goBack();
+      await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 10000 });
+
       // The home stays beneath the stored screen, with its own notice: look at the stored screen only.
       await openStored(page);
       const stored = page.locator('[data-testid^="screen-MenuStored"]').first();

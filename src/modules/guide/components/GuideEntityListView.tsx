@@ -2,7 +2,12 @@ import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } fro
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EventKeyEnum, ReqStatusEnum, ScreenEnum, type PackageTypeEnum } from '@/config/enums';
-import { getPackageByTypeSelector, useDownloadNavigation, type DownloadTypeEnum } from '@/modules/download';
+import {
+  getPackageByTypeSelector,
+  PackageListNotice,
+  useDownloadNavigation,
+  type DownloadTypeEnum,
+} from '@/modules/download';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';
@@ -192,6 +197,8 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
           <ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />
         </View>
         <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+        {/* Without the server's list of downloads the header offers none: it says why. */}
+        <PackageListNotice style={styles.notice} />
       </UiHeader>
       <UiBody>
         <UiList reqStatus={reqStatus} dataLenght={data.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
@@ -222,6 +229,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
   search: { flex: 1, marginEnd: 5 },
   tabs: { marginHorizontal: 20 },
+  notice: { paddingHorizontal: 20, paddingTop: 10 },
   // Wide windows get a readable column rather than cards stretched across the screen.
   list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });
