@@ -46,11 +46,10 @@ async function keepShell() {
   const html = await page.clone().text();
   await cache.put('/', page);
   const names = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
-  await Promise.all(
-    names
-      .filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix)) || SHELL_FILES.includes(name))
-      .map((name) => cache.add(name).catch(() => undefined)),
-  );
+  // The runtime files that libraries load by address (the map's worker) are kept too, though the
+  // page does not name them, so that a map opened first without a connection still starts.
+  const wanted = names.filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix)));
+  await Promise.all([...new Set([...wanted, ...SHELL_FILES])].map((name) => cache.add(name).catch(() => undefined)));
 }
 
 self.addEventListener('install', (event) => {
@@ -201,7 +200,9 @@ function isShellRequest(request, url) {
 // Every page address of the single-page app is the same page, kept under "/".
 async function serveShell(request, url) {
   const cache = await caches.open(SHELL_CACHE_NAME);
-  const key = request.mode === 'navigate' ? '/' : url.pathname + url.search;
+  // A runtime file is kept under its bare path: its loader adds a version to the address.
+  const key =
+    request.mode === 'navigate' ? '/' : SHELL_FILES.includes(url.pathname) ? url.pathname : url.pathname + url.search;
   try {
     const response = await fetch(request);
     if (response.ok) await cache.put(key, response.clone());

@@ -12,6 +12,7 @@ import { createContext, use, useEffect, useImperativeHandle, useRef, useState, t
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { LAT, LNG, MAP_STYLE_URL } from '@/config';
+import { position, type PositionWatchHandle, type PositionWatchOptions } from '@/platform/position';
 import type {
   CameraProps,
   LineLayerProps,
@@ -72,36 +73,50 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
-// ---- the user's position, one browser watch shared by every map part that shows or follows it ----
+// ---- the user's position: one watch of the position module, shared by every map part ----
 
 type UserFix = { coordinate: MapCoordinate; heading: number | null };
 const userListeners = new Set<(fix: UserFix) => void>();
-let userWatch: number | null = null;
+let userWatch: Promise<PositionWatchHandle | null> | null = null;
 let lastUserFix: UserFix | null = null;
+
+const USER_WATCH: PositionWatchOptions = {
+  highAccuracy: true,
+  distanceFilter: 0,
+  interval: 1000,
+  fastestInterval: 500,
+};
 
 function watchUser(listener: (fix: UserFix) => void): () => void {
   userListeners.add(listener);
   if (lastUserFix) {
     listener(lastUserFix);
   }
-  const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-  if (userWatch === null && geolocation) {
-    userWatch = geolocation.watchPosition(
-      ({ coords }) => {
-        const heading = typeof coords.heading === 'number' && Number.isFinite(coords.heading) ? coords.heading : null;
-        const fix: UserFix = { coordinate: [coords.longitude, coords.latitude], heading };
+  userWatch ??= position
+    .watchPosition(
+      USER_WATCH,
+      (report) => {
+        const { latitude, longitude, heading } = report?.coords ?? {};
+        if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+          return;
+        }
+        const fix: UserFix = {
+          coordinate: [longitude, latitude],
+          heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null,
+        };
         lastUserFix = fix;
         userListeners.forEach((each) => each(fix));
       },
       () => undefined,
-      { enableHighAccuracy: true },
-    );
-  }
+    )
+    .catch(() => null);
   return () => {
     userListeners.delete(listener);
-    if (userListeners.size === 0 && userWatch !== null) {
-      geolocation?.clearWatch(userWatch);
+    if (userListeners.size === 0 && userWatch) {
+      const ending = userWatch;
       userWatch = null;
+      lastUserFix = null;
+      void ending.then((handle) => handle?.remove());
     }
   };
 }

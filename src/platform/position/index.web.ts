@@ -32,6 +32,54 @@ function distanceMetres(a: DevicePosition, b: DevicePosition): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
+// Every watch of the page shares one browser watch: a browser may serve only one of several at
+// once, and one keeps the device's position source busy once. It asks for high accuracy while
+// any watcher does, and a new watcher gets the last report at once.
+type Watcher = {
+  highAccuracy: boolean;
+  onReport: (report: GeolocationPosition) => void;
+  onError: (error: unknown) => void;
+};
+
+const watchers = new Set<Watcher>();
+let browserWatch: { id: number; highAccuracy: boolean } | null = null;
+let lastReport: GeolocationPosition | null = null;
+
+function restartBrowserWatch(source: Geolocation): void {
+  const highAccuracy = [...watchers].some((watcher) => watcher.highAccuracy);
+  if (browserWatch && (watchers.size === 0 || browserWatch.highAccuracy !== highAccuracy)) {
+    source.clearWatch(browserWatch.id);
+    browserWatch = null;
+  }
+  if (!browserWatch && watchers.size > 0) {
+    const id = source.watchPosition(
+      (report) => {
+        lastReport = report;
+        watchers.forEach((watcher) => watcher.onReport(report));
+      },
+      (error) => watchers.forEach((watcher) => watcher.onError(toError(error))),
+      { enableHighAccuracy: highAccuracy },
+    );
+    browserWatch = { id, highAccuracy };
+  }
+}
+
+function addWatcher(source: Geolocation, watcher: Watcher): void {
+  watchers.add(watcher);
+  restartBrowserWatch(source);
+  if (lastReport) {
+    watcher.onReport(lastReport);
+  }
+}
+
+function removeWatcher(source: Geolocation, watcher: Watcher): void {
+  watchers.delete(watcher);
+  restartBrowserWatch(source);
+  if (watchers.size === 0) {
+    lastReport = null;
+  }
+}
+
 async function requestPermission(): Promise<PositionPermission> {
   if (!geolocation()) {
     return 'disabled';
@@ -77,8 +125,9 @@ export const position: PositionService = {
     // The browser has no distance filter of its own: reports closer than it to the last one
     // passed on are dropped here.
     let last: DevicePosition | null = null;
-    const id = source.watchPosition(
-      (report) => {
+    const watcher: Watcher = {
+      highAccuracy: options.highAccuracy,
+      onReport: (report) => {
         const next = toDevicePosition(report);
         if (next && last && distanceMetres(last, next) < options.distanceFilter) {
           return;
@@ -88,15 +137,15 @@ export const position: PositionService = {
         }
         onPosition(next);
       },
-      (error) => onError(toError(error)),
-      { enableHighAccuracy: options.highAccuracy },
-    );
+      onError,
+    };
+    addWatcher(source, watcher);
     let removed = false;
     return {
       remove: () => {
         if (!removed) {
           removed = true;
-          source.clearWatch(id);
+          removeWatcher(source, watcher);
         }
       },
     };
