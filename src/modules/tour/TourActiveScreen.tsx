@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-
-export function TourActiveScreen() {
-  return <RoutePlaceholder />;
-}
+export { TourActiveScreen } from './active/TourActiveScreen';

@@ -64,3 +64,4 @@ export { useOpenActiveTour, PROMPT_ACTION_DELAY_MS } from './start/useOpenActive
 export { TourMap, type TourMapProps } from './map/TourMap';
 export { TourMapMarker, type TourMapMarkerProps } from './map/TourMapMarker';
 export { IconMapTourMarker, type IconMapTourMarkerProps } from './map/IconMapTourMarker';
+export { TourRoute, type TourRouteProps } from './active/TourRoute';
