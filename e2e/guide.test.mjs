@@ -157,7 +157,7 @@ test('places: search, sort by distance with a position, filter by type, a swiped
   await page.getByTestId('filter-close').click();
   await page.getByTestId('screen-FilterGuideEntityScreen').waitFor({ state: 'detached' });
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="guide-card-"]').length === n, count);
-  assert.equal(await page.getByTestId('ui-filter-filters').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('ui-filter-filters').getAttribute('aria-pressed'), 'true');
   await page.getByTestId('ui-filter-filters').click();
   await page.locator('[data-testid^="filter-item-"]').first().click();
   await page.getByTestId('filter-close').click();
@@ -220,10 +220,10 @@ test('an item: narration, an article, the favourite seen on the list, rating, di
   await detail.getByTestId('detail-icon-like').click();
   await page.getByTestId('modal-rating').waitFor();
   await page.getByTestId('rating-like').click();
-  assert.equal(await page.getByTestId('rating-like').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('rating-like').getAttribute('aria-pressed'), 'true');
   await page.getByTestId('rating-dislike').click();
-  assert.equal(await page.getByTestId('rating-dislike').getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByTestId('rating-like').getAttribute('aria-selected'), 'false');
+  assert.equal(await page.getByTestId('rating-dislike').getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByTestId('rating-like').getAttribute('aria-pressed'), 'false');
   await page.getByTestId('modal-layout-close').click();
   await page.getByTestId('modal-rating').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -258,6 +258,23 @@ test('an item: narration, an article, the favourite seen on the list, rating, di
   ]);
   assert.match(credit.url(), /^https:\/\/example\.org\/photographer\/1/);
   await credit.close();
+
+  // A reload of the item's address shows it again, title included, before its list was opened.
+  await appBack(page, 'PhotoAlbum');
+  await detail.waitFor();
+  const title = await page.evaluate(
+    (id) =>
+      document.querySelector(`[data-testid="guide-card-${id}"] [data-testid="ui-list-card"] [dir="auto"]`)?.textContent,
+    first,
+  );
+  await page.reload({ waitUntil: 'load' });
+  await onScreen(page, 'LocationScreen').getByText(title.trim(), { exact: true }).first().waitFor({ timeout: 20000 });
+  await page.getByTestId('header-back').last().click();
+  await openList(page, 'locations', 'LocationListScreen');
+  await card(page, first).getByTestId('ui-list-card').click();
+  await detail.getByRole('button', { name: 'Photo album' }).waitFor({ timeout: 10000 });
+  await detail.getByRole('button', { name: 'Photo album' }).click();
+  await onScreen(page, 'PhotoAlbum').waitFor();
 
   // Back to the list: the favourite set on the detail screen shows on its card.
   await appBack(page, 'PhotoAlbum');

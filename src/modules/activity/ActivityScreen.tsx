@@ -3,12 +3,14 @@ import { activityMapTarget, GuideEntityDetailView, type GuideEntityDetailViewCon
 import type { ActivityData } from './ActivityData';
 import { ActivityIcons } from './ActivityIcons';
 import type { ActivityItemData } from './ActivityItemData';
+import { useActivityListService } from './useActivityListService';
 import { useActivityService } from './useActivityService';
 
 const CONFIG: GuideEntityDetailViewConfig<ActivityItemData, ActivityData> = {
   entity: GuideEntityEnum.ACTIVITY,
   route: 'ActivityScreen',
   useService: useActivityService,
+  useListService: useActivityListService,
   mapTarget: (id, record, data) => activityMapTarget(id, record, data?.location),
   Icons: ActivityIcons,
   hasDistance: false,

@@ -54,7 +54,15 @@ export const FilterView = memo(function FilterView({ onChangeAll, testID, childr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  allRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12 },
+  allRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
   allText: { flex: 1 },
   column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

@@ -37,7 +37,7 @@ export const ModalRating = memo(function ModalRating({ data, isVisible, setIsVis
             testID="rating-like"
             accessibilityRole="button"
             accessibilityLabel="Like"
-            aria-selected={isLike}
+            aria-pressed={isLike}
             onPress={() => press(true)}
             style={[styles.button, styles.like]}
           >
@@ -47,7 +47,7 @@ export const ModalRating = memo(function ModalRating({ data, isVisible, setIsVis
             testID="rating-dislike"
             accessibilityRole="button"
             accessibilityLabel="Dislike"
-            aria-selected={isDislike}
+            aria-pressed={isDislike}
             onPress={() => press(false)}
             style={styles.button}
           >

@@ -3,12 +3,14 @@ import { GuideEntityDetailView, ownMapTarget, type GuideEntityDetailViewConfig }
 import type { RestaurantData } from './RestaurantData';
 import { RestaurantIcons } from './RestaurantIcons';
 import type { RestaurantItemData } from './RestaurantItemData';
+import { useRestaurantListService } from './useRestaurantListService';
 import { useRestaurantService } from './useRestaurantService';
 
 const CONFIG: GuideEntityDetailViewConfig<RestaurantItemData, RestaurantData> = {
   entity: GuideEntityEnum.RESTAURANT,
   route: 'RestaurantScreen',
   useService: useRestaurantService,
+  useListService: useRestaurantListService,
   mapTarget: (id, record) => ownMapTarget(GuideEntityEnum.RESTAURANT, id, record),
   Icons: RestaurantIcons,
   hasDistance: true,

@@ -42,6 +42,7 @@ const CONFIG: GuideEntityDetailViewConfig<LocationItemData, LocationData> = {
   entity: 'LOCATION',
   route: 'LocationScreen',
   useService: () => useGuideEntityService({ entity: 'LOCATION', apiFetchById }),
+  useListService: () => ({ fetchAll: async () => undefined, toggleGuideEntityFilterKey: () => undefined }),
   mapTarget: (id, record) => ownMapTarget('LOCATION', id, record),
   Icons: LocationIcons,
   hasDistance: true,

@@ -41,7 +41,8 @@ import {
   type DetailMapTarget,
   type DetailNavigationRow,
 } from '../detailScreen';
-import { getGuideEntityListDataByIdSelector } from '../guideEntitySelectors';
+import { getGuideEntityListDataByIdSelector, getGuideEntityStateSelector } from '../guideEntitySelectors';
+import type { GuideEntityListService } from '../guideEntityListService';
 import type { GuideEntityService } from '../guideEntityService';
 import { useActionLinks } from '../useActionLinks';
 import { HeaderGuideEntity } from './HeaderGuideEntity';
@@ -69,6 +70,8 @@ export type GuideEntityDetailViewConfig<R extends DetailListRecord, D extends De
   entity: MarkedEntityType;
   route: 'LocationScreen' | 'ActivityScreen' | 'RestaurantScreen';
   useService: () => GuideEntityService<D>;
+  /** The kind's list service: the header's record comes from the list. */
+  useListService: () => GuideEntityListService;
   /** Where the map and directions rows point; none hides both. */
   mapTarget: (id: number, record: R | undefined, data: D | undefined) => DetailMapTarget | null;
   Icons: ComponentType<DetailIconsProps<R>>;
@@ -104,6 +107,10 @@ export function GuideEntityDetailView<R extends DetailListRecord, D extends Deta
     (state: RootState) => getGuideEntityListDataByIdSelector(state, { entity, id }) as R | undefined,
   );
   const { data, reqStatus, fetchById, changeItemDataKey } = config.useService();
+  const { fetchAll } = config.useListService();
+  const isListEmpty = useSelector(
+    (state: RootState) => getGuideEntityStateSelector(state, entity).reqStatus === ReqStatusEnum.EMPTY,
+  );
   const screenKey = detailScreenKey(entity, id);
   const [isVisible, setIsVisible] = useState(false);
   const [isActive, setIsActive] = useState(false);
@@ -131,6 +138,14 @@ export function GuideEntityDetailView<R extends DetailListRecord, D extends Deta
   useEffect(() => {
     void load(ActionTypeEnum.LOADING);
   }, [load]);
+
+  // Opened from an address (a reload or a link) before the kind's list was loaded: the header's
+  // title, cover, marks and narration come from the list, so it is loaded too. Its failure shows
+  // nowhere: the detail's own load reports a failing server.
+  const loadList = useRef(() => fetchAll({ actionType: ActionTypeEnum.LOADING }).catch(() => undefined));
+  useEffect(() => {
+    if (isListEmpty) void loadList.current();
+  }, [isListEmpty]);
 
   useFocusEffect(
     useCallback(() => {
