@@ -1,13 +1,16 @@
-// Parse time of a large article body under Node.
-// Run: node bench/article-parse.mjs [sizeInKB=100] [runs=60]
+// Parse time of article bodies under Node, judged per 100 KB of text so that every size is held to
+// the same target. Three sizes run interleaved round after round, each beside its floor: a plain
+// scan of the same text for its tags and text runs (what any parser has to read at least).
+// Run: node bench/article-parse.mjs [sizesInKB=25,100,400] [rounds=40]
 // The parser is TypeScript; it is compiled on the fly (scripts/loadTs.mjs).
-import { performance } from 'node:perf_hooks';
+import { figureLine, interleave, median } from './lib/sideBySide.mjs';
 import { createRandom } from '../sample-server/lib/random.mjs';
 import { registerTypeScript } from '../scripts/loadTs.mjs';
 
-const targetKB = Number(process.argv[2] ?? 100);
-const runs = Number(process.argv[3] ?? 60);
-const TARGET_MS = 5;
+const sizesKB = (process.argv[2] ?? '25,100,400').split(',').map(Number);
+const rounds = Number(process.argv[3] ?? 40);
+/** Milliseconds of parsing per 100 KB of article text. */
+const TARGET_MS_PER_100KB = 5;
 
 async function loadParser() {
   return registerTypeScript()('@/modules/article/parser/parser.ts');
@@ -70,25 +73,39 @@ function countNodes(nodes) {
   return nodes.reduce((sum, node) => sum + 1 + countNodes(node.childs), 0);
 }
 
-const { parser } = await loadParser();
-const html = generateArticle(targetKB);
-const nodes = parser(html);
-const errors = (function count(list) {
-  return list.reduce((sum, node) => sum + (node.type === 'error' ? 1 : 0) + count(node.childs), 0);
-})(nodes);
-
-for (let i = 0; i < 20; i++) parser(html);
-const times = [];
-for (let i = 0; i < runs; i++) {
-  const start = performance.now();
-  parser(html);
-  times.push(performance.now() - start);
+function countErrors(nodes) {
+  return nodes.reduce((sum, node) => sum + (node.type === 'error' ? 1 : 0) + countErrors(node.childs), 0);
 }
-times.sort((a, b) => a - b);
-const median = times[Math.floor(times.length / 2)];
 
-console.log(
-  `article-parse: ${(html.length / 1000).toFixed(1)} KB, ${nodes.length} top-level nodes (${countNodes(nodes)} in all, ${errors} unreadable), ` +
-    `median ${median.toFixed(2)} ms over ${runs} runs (min ${times[0].toFixed(2)}, max ${times[times.length - 1].toFixed(2)}); ` +
-    `target < ${TARGET_MS} ms: ${median < TARGET_MS ? 'met' : 'NOT met'}`,
-);
+/** The floor: every tag and every run of text between them, found and counted. */
+function scan(html) {
+  let count = 0;
+  for (const match of html.matchAll(/<[^>]*>|[^<]+/g)) count += match[0].length > 0 ? 1 : 0;
+  return count;
+}
+
+const { parser } = await loadParser();
+const articles = sizesKB.map((kb) => ({ kb, html: generateArticle(kb) }));
+const lines = articles.flatMap(({ kb, html }) => [
+  { name: `floor: scan ${kb} KB`, run: () => scan(html) },
+  { name: `parse ${kb} KB`, run: () => parser(html) },
+]);
+const times = interleave(lines, { rounds, warmup: 10 });
+
+console.log(`article-parse: ${rounds} interleaved rounds; target <= ${TARGET_MS_PER_100KB} ms per 100 KB`);
+for (const { kb, html } of articles) {
+  const nodes = parser(html);
+  console.log(
+    `  ${kb} KB article: ${(html.length / 1000).toFixed(1)} KB, ${nodes.length} top-level nodes (${countNodes(nodes)} in all, ${countErrors(nodes)} unreadable)`,
+  );
+}
+for (const line of lines) console.log(figureLine(line.name, times[line.name]));
+for (const { kb, html } of articles) {
+  const parse = times[`parse ${kb} KB`];
+  const per100 = (median(parse) * 100_000) / html.length;
+  const perFloor = median(parse) / median(times[`floor: scan ${kb} KB`]);
+  console.log(
+    `  parse ${kb} KB: ${per100.toFixed(2)} ms per 100 KB, x${(per100 / TARGET_MS_PER_100KB).toFixed(2)} of the target ` +
+      `(${per100 <= TARGET_MS_PER_100KB ? 'met' : 'NOT met'}); x${perFloor.toFixed(1)} the plain scan`,
+  );
+}

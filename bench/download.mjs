@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Download benchmark: the download engine fetches and unpacks every archive of one destination
-// (about 50 MB at the default scale) from the sample server on loopback, in Node, against
-// curl + unzip of the same archives as the floor. Run twice, at the scale and at twice the scale,
-// to show that memory does not grow with the archive size.
-// With a web build in dist/ (npm run export:web) and Chromium, it also runs "Download all" of the
-// same destination in the browser app and sets it against curl + unzip of its archives run at once.
-//   node bench/download.mjs [--scale 250] [--single] [--no-browser]
-// Targets: the engine within 1.5 x the floor's time, peak memory about the same at both scales;
-// the browser within 3 x curl + unzip run at once.
+// (about 50 MB at the default scale) from the sample server on loopback, in Node, side by side
+// with its floor: curl + unzip of the same archives, as many at once as the engine runs (all of
+// them). Run at the scale and at twice the scale, to show that memory does not grow with the
+// archive size. With a web build in dist/ (npm run export:web) and Chromium, a second line runs
+// "Download all" of the same destination in the browser app, through the app's own download
+// module, beside the same floor. Lines run interleaved, round after round; min and median.
+// Curl + unzip one archive after the other is shown for reference.
+//   node bench/download.mjs [--scale 250] [--rounds 3] [--single] [--no-browser]
+// Targets: the engine within 1.2 x the floor, RSS growth about the same at both scales; the
+// browser within 3 x the floor.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,16 +18,22 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { registerTypeScript } from '../scripts/loadTs.mjs';
+import { figureLine, median, ratioLine } from './lib/sideBySide.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const DESTINATION = 11;
 const APPLICATION = 9;
 const ARCHIVE_KINDS = ['Destination', 'Location', 'Restaurant', 'Activity', 'Tour'];
+const TARGET = { engine: 1.2, browser: 3 };
+// Every temporary folder of a run (the floor's, the engine's files and database) is made in here
+// and removed with it.
+const benchTemp = mkdtempSync(join(tmpdir(), 'bench-download-'));
 
 const { values } = parseArgs({
   options: {
     scale: { type: 'string', default: '250' },
+    rounds: { type: 'string', default: '3' },
     single: { type: 'boolean', default: false },
     'no-browser': { type: 'boolean', default: false },
     run: { type: 'string' },
@@ -123,7 +131,7 @@ async function warmUp(url) {
  * JavaScript thread), or all at once (one process each, on as many cores).
  */
 async function runFloor(url, parallel) {
-  const work = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  const work = mkdtempSync(join(benchTemp, 'floor-'));
   const started = performance.now();
   const one = (kind) =>
     new Promise((resolvePromise, reject) => {
@@ -145,13 +153,20 @@ async function runFloor(url, parallel) {
 }
 
 function runOurs(url) {
-  const result = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url), '--run', url], {
-    cwd: root,
-    encoding: 'utf8',
-    maxBuffer: 16 * 1024 * 1024,
-  });
-  if (result.status !== 0) throw new Error(result.stderr || `engine run failed (${result.status})`);
-  return JSON.parse(result.stdout.slice(result.stdout.lastIndexOf('{"ms"')));
+  // The engine's process makes its folders in the system's temp folder: here, one of its own.
+  const work = mkdtempSync(join(benchTemp, 'engine-'));
+  try {
+    const result = spawnSync(process.execPath, ['--expose-gc', fileURLToPath(import.meta.url), '--run', url], {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+      env: { ...process.env, TMPDIR: work },
+    });
+    if (result.status !== 0) throw new Error(result.stderr || `engine run failed (${result.status})`);
+    return JSON.parse(result.stdout.slice(result.stdout.lastIndexOf('{"ms"')));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 function chromiumPath() {
@@ -201,76 +216,93 @@ async function runBrowser(url, executablePath) {
   }
 }
 
-async function browserRow(scale, hasUnzip) {
+async function browserLines(scale, rounds, hasUnzip) {
   const executablePath = chromiumPath();
   if (!existsSync(join(root, 'dist', 'index.html')) || !executablePath) {
-    console.log('No web build in dist/ or no Chromium: the browser run is skipped.');
-    return null;
+    console.log('No web build in dist/ or no Chromium: the browser line is skipped.');
+    return;
+  }
+  if (!hasUnzip) {
+    console.log('No curl + unzip: the browser line has no floor and is skipped.');
+    return;
   }
   const server = await startServer(scale, ['--app-type', 'Destination', '--web', join(root, 'dist')]);
+  const floor = [];
+  const stored = [];
+  const screen = [];
   try {
     await warmUp(server.url);
-    const parallelFloorMs = hasUnzip ? await runFloor(server.url, true) : null;
-    const { storedMs, screenMs } = await runBrowser(server.url, executablePath);
-    return {
-      scale,
-      'browser, all stored (ms)': storedMs.toFixed(0),
-      'browser, screen back (ms)': screenMs.toFixed(0),
-      'curl + unzip at once (ms)': parallelFloorMs === null ? '-' : parallelFloorMs.toFixed(0),
-      'stored / at once': parallelFloorMs === null ? '-' : (storedMs / parallelFloorMs).toFixed(2),
-    };
+    for (let round = 0; round < rounds; round += 1) {
+      floor.push(await runFloor(server.url, true));
+      const { storedMs, screenMs } = await runBrowser(server.url, executablePath);
+      stored.push(storedMs);
+      screen.push(screenMs);
+    }
   } finally {
     server.stop();
   }
+  console.log(`download in the browser, scale ${scale}: ${rounds} interleaved rounds`);
+  console.log(figureLine('floor: curl + unzip, all at once', floor));
+  console.log(figureLine('browser app, all archives stored', stored));
+  console.log(figureLine('browser app, download screen back', screen));
+  console.log(ratioLine('browser stored / floor', stored, floor, TARGET.browser));
 }
 
 async function main() {
   const baseScale = Number(values.scale);
+  const rounds = Number(values.rounds);
   const scales = values.single ? [baseScale] : [baseScale, baseScale * 2];
   const hasUnzip = spawnSync('sh', ['-c', 'command -v unzip && command -v curl']).status === 0;
   if (!hasUnzip) console.log('unzip or curl is not installed: the curl + unzip floor is skipped.');
-  const rows = [];
+  const growth = [];
   for (const scale of scales) {
     const server = await startServer(scale);
+    const floor = [];
+    const serial = [];
+    const engine = [];
+    const runs = [];
     try {
       await warmUp(server.url);
-      const floorMs = hasUnzip ? await runFloor(server.url, false) : null;
-      const parallelFloorMs = hasUnzip ? await runFloor(server.url, true) : null;
-      const ours = runOurs(server.url);
-      if (ours.errors.length > 0) console.log('errors:', ours.errors);
-      const mb = ours.archiveBytes / 1e6;
-      rows.push({
-        scale,
-        'archives (MB)': mb.toFixed(1),
-        'engine (ms)': ours.ms.toFixed(0),
-        'engine (MB/s)': (mb / (ours.ms / 1000)).toFixed(1),
-        'floor (ms)': floorMs === null ? '-' : floorMs.toFixed(0),
-        'engine / floor': floorMs === null ? '-' : (ours.ms / floorMs).toFixed(2),
-        'parallel floor (ms)': parallelFloorMs === null ? '-' : parallelFloorMs.toFixed(0),
-        'peak RSS (MB)': ours.peakRssMb.toFixed(0),
-        'RSS growth (MB)': (ours.peakRssMb - ours.rssBeforeMb).toFixed(0),
-        'peak heap+buffers (MB)': ours.peakHeapMb.toFixed(0),
-      });
+      for (let round = 0; round < rounds; round += 1) {
+        if (hasUnzip) floor.push(await runFloor(server.url, true));
+        const ours = runOurs(server.url);
+        if (ours.errors.length > 0) console.log('errors:', ours.errors);
+        engine.push(ours.ms);
+        runs.push(ours);
+        if (hasUnzip) serial.push(await runFloor(server.url, false));
+      }
     } finally {
       server.stop();
     }
+    const mb = runs[0].archiveBytes / 1e6;
+    const peakRss = Math.max(...runs.map((run) => run.peakRssMb));
+    const rssGrowth = median(runs.map((run) => run.peakRssMb - run.rssBeforeMb));
+    const peakHeap = Math.max(...runs.map((run) => run.peakHeapMb));
+    growth.push(rssGrowth);
+    console.log(`download engine, scale ${scale} (${mb.toFixed(1)} MB of archives): ${rounds} interleaved rounds`);
+    if (hasUnzip) console.log(figureLine('floor: curl + unzip, all at once', floor));
+    console.log(figureLine(`engine (${(mb / (median(engine) / 1000)).toFixed(1)} MB/s by median)`, engine));
+    if (hasUnzip) console.log(figureLine('curl + unzip, one after the other', serial));
+    if (hasUnzip) console.log(ratioLine('engine / floor', engine, floor, TARGET.engine));
+    console.log(
+      `  memory: peak RSS ${peakRss.toFixed(0)} MB, RSS growth ${rssGrowth.toFixed(0)} MB (median), peak heap + buffers ${peakHeap.toFixed(0)} MB`,
+    );
   }
-  console.table(rows);
-  console.log(
-    'Target: engine / floor at most 1.5 (floor: curl + unzip one archive after the other); RSS growth about the same at both scales.',
-  );
-  if (!values['no-browser']) {
-    const row = await browserRow(baseScale, hasUnzip);
-    if (row) {
-      console.table([row]);
-      console.log('Target: stored / at once at most 3 (curl + unzip of the same archives, all at once).');
-    }
+  if (growth.length === 2) {
+    console.log(
+      `RSS growth at twice the scale: x${(growth[1] / growth[0]).toFixed(2)} of the growth at the scale (target about 1)`,
+    );
   }
+  if (!values['no-browser']) await browserLines(baseScale, rounds, hasUnzip);
 }
 
 if (values.run) {
   await runEngine(values.run);
   process.exit(0);
 } else {
-  await main();
+  try {
+    await main();
+  } finally {
+    rmSync(benchTemp, { recursive: true, force: true });
+  }
 }

@@ -1,15 +1,17 @@
 // The whole row pipeline of a list screen per change under Node: type filter, search, sort, preview
-// cut and the promoted picks, over a large activity list, beside a plain title sort.
-// Run: node bench/list-rows.mjs [items=5000] [runs=200]
-import { performance } from 'node:perf_hooks';
+// cut and the promoted picks, over a large activity list, side by side with its floor (a plain
+// numeric sort of the same items by the same key computed beforehand, rating) and a plain title
+// sort. Lines run interleaved, round after round.
+// Run: node bench/list-rows.mjs [items=5000] [rounds=200]
 import { createRandom } from '../sample-server/lib/random.mjs';
 import { registerTypeScript } from '../scripts/loadTs.mjs';
+import { figureLine, interleave, median, ratioLine } from './lib/sideBySide.mjs';
 
 const itemCount = Number(process.argv[2] ?? 5000);
-const runs = Number(process.argv[3] ?? 200);
+const rounds = Number(process.argv[3] ?? 200);
 const TARGET_MS = 8;
 
-async function loadPipeline() {
+function loadPipeline() {
   const require = registerTypeScript();
   const { runGuideEntityRowPipeline } = require('@/modules/guide/guideEntityRows.ts');
   const { createPickCounts } = require('@/ui/listTools/topPicks.ts');
@@ -45,25 +47,7 @@ function generateActivities(count, seed = 11) {
   }));
 }
 
-const stats = (times) => {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
-};
-
-function measure(steps, step) {
-  for (let i = 0; i < 20; i++) step(steps[i % steps.length]);
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const input = steps[i % steps.length];
-    const start = performance.now();
-    step(input);
-    times.push(performance.now() - start);
-  }
-  return stats(times);
-}
-
-const { runGuideEntityRowPipeline, createPickCounts } = await loadPipeline();
+const { runGuideEntityRowPipeline, createPickCounts } = loadPipeline();
 const list = generateActivities(itemCount);
 const sortConfig = {
   RATING: [
@@ -107,19 +91,31 @@ const pipeline = (change, previewCount = null) =>
   });
 
 const byTitle = (a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
-const results = [
-  ['plain title sort (floor)', measure(changes, () => [...list].sort(byTitle))],
-  ['whole row pipeline', measure(changes, (change) => pipeline(change))],
-  [
-    'pipeline, rating tab, no query',
-    measure([{ query: '', sortKey: 'RATING', filter: filters[0] }], (change) => pipeline(change)),
-  ],
-  ['pipeline with a 2-row preview', measure(changes, (change) => pipeline(change, 2))],
+const ratingKey = list.map((item) => (item.rating === null ? Infinity : -item.rating));
+const allIndexes = list.map((_item, index) => index);
+const lines = [
+  { name: 'plain title sort', run: () => [...list].sort(byTitle) },
+  {
+    name: 'floor: numeric sort by rating',
+    run: () => [...allIndexes].sort((a, b) => ratingKey[a] - ratingKey[b]).map((index) => list[index]),
+  },
+  { name: 'whole row pipeline', inputs: changes, run: (change) => pipeline(change) },
+  {
+    name: 'pipeline, rating tab, no query',
+    run: () => pipeline({ query: '', sortKey: 'RATING', filter: filters[0] }),
+  },
+  { name: 'pipeline with a 2-row preview', inputs: changes, run: (change) => pipeline(change, 2) },
 ];
+const times = interleave(lines, { rounds });
 
-console.log(`list-rows: ${list.length} activity items, ${changes.length} changes, ${runs} runs per line`);
-for (const [name, { median, p95 }] of results) {
-  console.log(`  ${name.padEnd(32)} median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`);
+console.log(`list-rows: ${list.length} activity items, ${changes.length} changes, ${rounds} interleaved rounds`);
+for (const line of lines) console.log(figureLine(line.name, times[line.name], 32));
+const floor = times['floor: numeric sort by rating'];
+for (const name of ['whole row pipeline', 'pipeline, rating tab, no query']) {
+  console.log(ratioLine(`${name} / floor`, times[name], floor, undefined, 40));
 }
-const worst = Math.max(...results.slice(1).map(([, r]) => r.median));
-console.log(`  target < ${TARGET_MS} ms median per change: ${worst < TARGET_MS ? 'met' : 'NOT met'}`);
+const worst = Math.max(...lines.slice(2).map((line) => Math.min(...times[line.name])));
+const worstMedian = Math.max(...lines.slice(2).map((line) => median(times[line.name])));
+console.log(
+  `  slowest pipeline line: min ${worst.toFixed(2)} ms, median ${worstMedian.toFixed(2)} ms; target < ${TARGET_MS} ms median per change: ${worstMedian < TARGET_MS ? 'met' : 'NOT met'}`,
+);

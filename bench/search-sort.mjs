@@ -1,13 +1,16 @@
-// Search and sort of a large location list per query under Node, beside a plain title sort.
-// Run: node bench/search-sort.mjs [items=5000] [runs=200]
+// Search and sort of a large location list per query under Node, side by side with their floors:
+// a plain numeric sort of the same items by the same key computed beforehand (distance, rating),
+// and for search + sort a plain lower-case substring filter over the same fields before it. The
+// plain title sort is shown beside them. Lines run interleaved, round after round.
+// Run: node bench/search-sort.mjs [items=5000] [rounds=200]
 // The list tools are TypeScript; they are compiled on the fly (scripts/loadTs.mjs).
-import { performance } from 'node:perf_hooks';
+import { figureLine, interleave, ratioLine } from './lib/sideBySide.mjs';
 import { createRandom } from '../sample-server/lib/random.mjs';
 import { registerTypeScript } from '../scripts/loadTs.mjs';
 
 const itemCount = Number(process.argv[2] ?? 5000);
-const runs = Number(process.argv[3] ?? 200);
-const TARGET_MS = 8;
+const rounds = Number(process.argv[3] ?? 200);
+const TARGET = 2;
 
 async function loadTools() {
   const require = registerTypeScript();
@@ -41,24 +44,6 @@ function generateLocations(count, seed = 11) {
   }));
 }
 
-const stats = (times) => {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95) };
-};
-
-function measure(queries, step) {
-  for (let i = 0; i < 20; i++) step(queries[i % queries.length]);
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    const query = queries[i % queries.length];
-    const start = performance.now();
-    step(query);
-    times.push(performance.now() - start);
-  }
-  return stats(times);
-}
-
 const { searchItems, sortItems } = await loadTools();
 const items = generateLocations(itemCount);
 const fieldKeys = ['title', 'description', 'tags.title'];
@@ -78,27 +63,61 @@ const rules = {
 // What a traveller types, letter by letter, plus the cleared box (the whole list is sorted).
 const queries = ['', 'm', 'mu', 'mus', 'muse', 'c', 'ca', 'cas', 'old t', '(no', 'gate|tower', 'ł'];
 
+const { getLatLngDistance } = registerTypeScript()('@/services/utils.ts');
+
+// The floors' keys, computed once before the timing, as a plain sort would be given them.
+const distanceKey = items.map((item) =>
+  item.coordinates.lat === null
+    ? Infinity
+    : getLatLngDistance(position.lat, position.lng, item.coordinates.lat, item.coordinates.lng),
+);
+const ratingKey = items.map((item) => (item.rating === null ? Infinity : -item.rating));
+const plainText = items.map((item) =>
+  [item.title, item.description, ...item.tags.map((tag) => tag.title)].join(' ').toLowerCase(),
+);
+const numericSort = (indexes, key) => indexes.sort((a, b) => key[a] - key[b]).map((index) => items[index]);
+const allIndexes = items.map((_item, index) => index);
+const plainSearch = (query) => {
+  const needles = query.toLowerCase().split('|');
+  return allIndexes.filter((index) => needles.some((needle) => plainText[index].includes(needle)));
+};
 const byTitle = (a, b) => (a.title < b.title ? -1 : a.title > b.title ? 1 : 0);
-const results = [
-  ['plain title sort (floor)', measure(queries, () => [...items].sort(byTitle))],
-  [
-    'search + sort DISTANCE',
-    measure(queries, (q) => sortItems(searchItems(items, fieldKeys, q), rules.DISTANCE, position)),
-  ],
-  [
-    'search + sort RATING',
-    measure(queries, (q) => sortItems(searchItems(items, fieldKeys, q), rules.RATING, position)),
-  ],
-  [
-    'sort DISTANCE, empty query',
-    measure([''], (q) => sortItems(searchItems(items, fieldKeys, q), rules.DISTANCE, position)),
-  ],
+
+const lines = [
+  { name: 'plain title sort', run: () => [...items].sort(byTitle) },
+  { name: 'floor: numeric sort by distance', run: () => numericSort([...allIndexes], distanceKey) },
+  { name: 'sort DISTANCE', run: () => sortItems(items, rules.DISTANCE, position) },
+  { name: 'floor: numeric sort by rating', run: () => numericSort([...allIndexes], ratingKey) },
+  { name: 'sort RATING', run: () => sortItems(items, rules.RATING, position) },
+  { name: 'floor: filter + sort by distance', inputs: queries, run: (q) => numericSort(plainSearch(q), distanceKey) },
+  {
+    name: 'search + sort DISTANCE',
+    inputs: queries,
+    run: (q) => sortItems(searchItems(items, fieldKeys, q), rules.DISTANCE, position),
+  },
+  { name: 'floor: filter + sort by rating', inputs: queries, run: (q) => numericSort(plainSearch(q), ratingKey) },
+  {
+    name: 'search + sort RATING',
+    inputs: queries,
+    run: (q) => sortItems(searchItems(items, fieldKeys, q), rules.RATING, position),
+  },
 ];
+const times = interleave(lines, { rounds });
 
 const hits = queries.map((q) => `${JSON.stringify(q)}: ${searchItems(items, fieldKeys, q).length}`).join(', ');
-console.log(`search-sort: ${items.length} location items, ${runs} runs per line; matches per query: ${hits}`);
-for (const [name, { median, p95 }] of results) {
-  console.log(`  ${name.padEnd(28)} median ${median.toFixed(2)} ms, p95 ${p95.toFixed(2)} ms`);
-}
-const worst = Math.max(...results.slice(1).map(([, r]) => r.median));
-console.log(`  target < ${TARGET_MS} ms median per query: ${worst < TARGET_MS ? 'met' : 'NOT met'}`);
+console.log(`search-sort: ${items.length} location items, ${rounds} interleaved rounds; matches per query: ${hits}`);
+for (const line of lines) console.log(figureLine(line.name, times[line.name]));
+const t = (name) => times[name];
+console.log(ratioLine('sort DISTANCE / floor', t('sort DISTANCE'), t('floor: numeric sort by distance'), TARGET));
+console.log(ratioLine('sort RATING / floor', t('sort RATING'), t('floor: numeric sort by rating'), TARGET));
+console.log(
+  ratioLine(
+    'search + sort DISTANCE / floor',
+    t('search + sort DISTANCE'),
+    t('floor: filter + sort by distance'),
+    TARGET,
+  ),
+);
+console.log(
+  ratioLine('search + sort RATING / floor', t('search + sort RATING'), t('floor: filter + sort by rating'), TARGET),
+);

@@ -1,28 +1,45 @@
-// Start-up time of the web build in Chromium: from navigation start to the first screen, on a
-// cold start (nothing stored) and a warm start (locale stored, responses cached), against the
-// floor of a blank Expo web app exported the same way on this machine.
+// Start-up time and start bundle of the web build in Chromium, side by side with a blank Expo web
+// app exported from the same packages and served by the same server (same compression, same
+// caching). Each round runs the four lines one after the other (blank cold, app cold, blank warm,
+// app warm), so that the machine's load falls on both sides alike; the figures are the min and the
+// median over the rounds, and the ratios set like against like (cold against cold, warm against
+// warm). The markers are content, not an empty container:
+//   blank: its one text; app cold: the start screen's greeting over the language wheel (the texts
+//   and the application have come); app warm: the destination home's rows (a second visit, with the
+//   locale stored and the responses and the app's files kept).
 //
-//   npm run export:web && CHROMIUM_PATH=$(command -v chromium) node bench/startup.mjs [runs]
+//   npm run export:web && CHROMIUM_PATH=$(command -v chromium) node bench/startup.mjs [rounds=7]
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync, copyFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchBrowser, newPhonePage, root, startServer } from '../e2e/helpers.mjs';
-import { serveStatic } from '../scripts/serve-static.mjs';
+import { gzipSync } from 'node:zlib';
+import { launchBrowser, newPhonePage, root, startServer, webRoot } from '../e2e/helpers.mjs';
 
-const RUNS = Number(process.argv[2] ?? 7);
+const ROUNDS = Number(process.argv[2] ?? 7);
+const TARGET = { cold: 2, warm: 1.3, bundle: 2.5 };
 
-function median(values) {
+const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+};
 
-/** Exports a one-view Expo app with this repository's packages and Metro config. */
+/** Exports a one-text Expo app with this repository's packages, with a Metro cache of its own. */
 function buildBlankApp() {
   const dir = mkdtempSync(join(tmpdir(), 'blank-expo-'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  copyFileSync(join(root, 'metro.config.js'), join(dir, 'metro.config.js'));
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(root, '.tmp', 'metro-cache-blank'))} })];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'blank-expo', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
@@ -37,7 +54,7 @@ function buildBlankApp() {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      '  return <View testID="blank-root" style={{ flex: 1 }}><Text>Blank</Text></View>;',
+      '  return <View style={{ flex: 1 }}><Text testID="blank-root">Blank</Text></View>;',
       '}',
       'registerRootComponent(App);',
       '',
@@ -46,59 +63,144 @@ function buildBlankApp() {
   execFileSync(
     process.execPath,
     [join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: 'ignore',
-    },
+    { cwd: dir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, stdio: 'ignore' },
   );
   return dir;
 }
 
-/** Milliseconds from navigation start until the test id is in the page, read in the page itself. */
-async function timeToVisible(page, url, testId) {
+// Markers, checked in the page at every frame; each returns true once its content is drawn.
+const MARKERS = {
+  blank: () => !!document.querySelector('[data-testid="blank-root"]'),
+  cold: () => {
+    const greeting = document.querySelector('[data-testid="start-greeting"]');
+    return !!greeting && greeting.textContent.trim().length > 0;
+  },
+  warm: () => {
+    const home = document.querySelector('[data-testid="screen-DestinationScreen"]');
+    return !!home && [...home.querySelectorAll('[role="button"]')].some((b) => /^Map\b/.test(b.innerText.trim()));
+  },
+};
+
+/** Milliseconds from navigation start until the marker holds, read in the page itself. */
+async function timeToMarker(page, url, marker) {
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
-    testId,
-    { polling: 'raf', timeout: 30000 },
-  );
+  const handle = await page.waitForFunction(`(${marker.toString()})() ? performance.now() : false`, undefined, {
+    polling: 'raf',
+    timeout: 30000,
+  });
   return handle.jsonValue();
 }
 
-async function measure(browser, url, testId, prepare) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { page, context } = await newPhonePage(browser);
-    if (prepare) await prepare(page, url);
-    times.push(await timeToVisible(page, url, testId));
+const seedLocale = () => {
+  window.localStorage.setItem('STORAGE_VERSION', '1');
+  window.localStorage.setItem('STORAGE_LOCALE', 'en');
+  window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+};
+
+/** One start in a fresh browser profile; the JavaScript and wasm files it asked for are listed. */
+async function coldRun(browser, url, marker) {
+  const { page, context } = await newPhonePage(browser);
+  const files = new Map();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(m?js|wasm)$/.test(path)) files.set(path, response.headers());
+  });
+  try {
+    const ms = await timeToMarker(page, url, marker);
+    return { ms, files };
+  } finally {
     await context.close();
   }
-  return median(times);
 }
 
-// Warm: a first visit stores the locale and caches the responses; the measured load comes after.
-async function warmUp(page, url) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('STORAGE_VERSION', '1');
-    window.localStorage.setItem('STORAGE_LOCALE', 'en');
-  });
-  await timeToVisible(page, url, 'screen-DrawerDestinationListScreen');
+/** A first visit, then the measured second one in the same profile (its caches and storage). */
+async function warmRun(browser, url, marker, seed) {
+  const { page, context } = await newPhonePage(browser);
+  try {
+    if (seed) await page.addInitScript(seed);
+    await timeToMarker(page, url, marker);
+    // Let the first visit finish what it does after its first screen (service worker, caches).
+    await page.waitForTimeout(1500);
+    return await timeToMarker(page, url, marker);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Bytes of the JavaScript and of the wasm a start fetched, as files and gzip-compressed. */
+function startBytes(dir, files) {
+  const sum = { js: { raw: 0, gzip: 0, count: 0 }, wasm: { raw: 0, gzip: 0, count: 0 } };
+  for (const path of files.keys()) {
+    let body;
+    try {
+      body = readFileSync(join(dir, path));
+    } catch {
+      continue; // not a file of the build
+    }
+    const kind = path.endsWith('.wasm') ? sum.wasm : sum.js;
+    kind.raw += body.length;
+    kind.gzip += gzipSync(body, { level: 9 }).length;
+    kind.count += 1;
+  }
+  return sum;
 }
 
 const blankDir = buildBlankApp();
-const blankServer = await serveStatic(join(blankDir, 'dist'));
-const appServer = await startServer();
+const blankServer = await startServer({ webRoot: join(blankDir, 'dist') });
+const appServer = await startServer({ appType: 'Destination' });
 const browser = await launchBrowser();
+const times = { blankCold: [], appCold: [], blankWarm: [], appWarm: [] };
+let blankFiles;
+let appFiles;
 try {
-  const floor = await measure(browser, blankServer.url, 'blank-root');
-  const cold = await measure(browser, appServer.url, 'screen-StartScreen');
-  const warm = await measure(browser, appServer.url, 'screen-DrawerDestinationListScreen', warmUp);
-  const line = (label, ms) => `${label.padEnd(28)} ${ms.toFixed(0).padStart(6)} ms   x${(ms / floor).toFixed(2)}`;
-  console.log(`median of ${RUNS} runs, navigation start to first screen`);
-  console.log(line('blank Expo web app (floor)', floor));
-  console.log(line('cold start (start screen)', cold));
-  console.log(line('warm start (home)', warm));
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const blankCold = await coldRun(browser, blankServer.url, MARKERS.blank);
+    const appCold = await coldRun(browser, appServer.url, MARKERS.cold);
+    times.blankCold.push(blankCold.ms);
+    times.appCold.push(appCold.ms);
+    blankFiles ??= blankCold.files;
+    appFiles ??= appCold.files;
+    times.blankWarm.push(await warmRun(browser, blankServer.url, MARKERS.blank));
+    times.appWarm.push(await warmRun(browser, appServer.url, MARKERS.warm, seedLocale));
+  }
+
+  const row = (label, values) =>
+    `  ${label.padEnd(34)} min ${Math.min(...values)
+      .toFixed(0)
+      .padStart(5)} ms   median ${median(values).toFixed(0).padStart(5)} ms`;
+  const ratio = (label, app, blank, target) => {
+    const byMedian = median(app) / median(blank);
+    const byMin = Math.min(...app) / Math.min(...blank);
+    return `  ${label.padEnd(34)} x${byMedian.toFixed(2)} (min x${byMin.toFixed(2)}), target <= ${target}: ${byMedian <= target ? 'met' : 'NOT met'}`;
+  };
+  console.log(`startup: ${ROUNDS} interleaved rounds, navigation start to the first screen with its content`);
+  console.log(row('blank Expo app, cold', times.blankCold));
+  console.log(row('app, cold (start screen greeting)', times.appCold));
+  console.log(row('blank Expo app, warm', times.blankWarm));
+  console.log(row('app, warm (destination home rows)', times.appWarm));
+  console.log(ratio('cold: app / blank', times.appCold, times.blankCold, TARGET.cold));
+  console.log(ratio('warm: app / blank', times.appWarm, times.blankWarm, TARGET.warm));
+
+  const blank = startBytes(join(blankDir, 'dist'), blankFiles);
+  const app = startBytes(webRoot, appFiles);
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const mainBundle = [...appFiles].find(([path]) => path.includes('/_expo/static/js/web/index-'));
+  const describe = ({ js, wasm }) =>
+    `JavaScript ${js.count} files, ${kb(js.raw)}, ${kb(js.gzip)} gzip; wasm ${wasm.count} files, ${kb(wasm.raw)}, ${kb(wasm.gzip)} gzip`;
+  console.log('bundle at start (files fetched before the first screen, gzip -9):');
+  console.log(`  blank Expo app  ${describe(blank)}`);
+  console.log(`  app             ${describe(app)}`);
+  console.log(`  app files: ${[...appFiles.keys()].join(' ')}`);
+  const gzipRatio = app.js.gzip / blank.js.gzip;
+  console.log(
+    `  JavaScript gzip: app / blank x${gzipRatio.toFixed(2)}, target <= ${TARGET.bundle}: ${gzipRatio <= TARGET.bundle ? 'met' : 'NOT met'}`,
+  );
+  if (mainBundle) {
+    const headers = mainBundle[1];
+    console.log(
+      `  main bundle served with content-encoding ${headers['content-encoding'] ?? 'none'}, cache-control ${headers['cache-control'] ?? 'none'}`,
+    );
+  }
 } finally {
   await browser.close();
   await appServer.close();
