@@ -10,7 +10,7 @@ import { markerCoordinate } from './mapLists';
 import type { MapMarkerEnum } from './MapMarkerEnum';
 import { markerIcon } from './markerIcon';
 import { pressTooltip } from './mapTooltip';
-import { useChangeDestination } from './useChangeDestination';
+import { useChangeDestination } from './changeDestinationContext';
 
 export type MapMarkerProps = {
   id: number;

@@ -11,6 +11,7 @@ import {
   ScreenKeyEnum,
 } from '@/config/enums';
 import { useActivityListService } from '@/modules/activity';
+import { useDestinationService } from '@/modules/destination';
 import { getPackageByTypeSelector } from '@/modules/download';
 import { useLocationListService } from '@/modules/location';
 import { useRestaurantListService } from '@/modules/restaurant';
@@ -40,6 +41,7 @@ import { usePreviewCount } from '@/ui/listTools/usePreviewCount';
 import { IcCurrentPosition } from './assets/ic_current_position';
 import { mapCamera } from './mapCamera';
 import { isMapFiltersActive, markerLists } from './mapLists';
+import { ChangeDestinationContext } from './changeDestinationContext';
 import { MapMarker } from './MapMarker';
 import { isMapEntity, MAP_ENTITIES, MapMarkerEnum, MARKER_OF_ENTITY, type MapEntity } from './MapMarkerEnum';
 import { positionButtonAction } from './positionButton';
@@ -81,6 +83,7 @@ export function MapScreen() {
   const locationList = useLocationListService();
   const restaurantList = useRestaurantListService();
   const activityList = useActivityListService();
+  const { changeDestination } = useDestinationService();
   const destinations = useSelector(getApplicationDestinationListSelector);
   const currentLocation = useSelector(getAppCurrentLocationSelector);
   const destinationCorner = useSelector(getAppDestinationCornerSelector);
@@ -263,53 +266,55 @@ export function MapScreen() {
       <UiBody containerStyle={styles.body} hideShadow>
         {isViewShown && (
           <Animated.View style={[styles.map, { opacity }]}>
-            <MapView
-              style={styles.map}
-              compassEnabled
-              logoEnabled={false}
-              scaleBarEnabled={false}
-              attributionEnabled={false}
-              onPress={onPressMap}
-            >
-              <Camera
-                ref={cameraRef}
-                zoomLevel={camera.zoomLevel}
-                animationDuration={camera.animationDuration}
-                centerCoordinate={isCentred ? camera.centerCoordinate : undefined}
-                followUserLocation={isFollowing}
-              />
-              {key === ScreenKeyEnum.MAP_DESTINATION &&
-                destinations.map((item) => (
-                  <MapMarker
-                    key={`${MapMarkerEnum.DESTINATION}_${item.id}`}
-                    id={item.id}
-                    type={MapMarkerEnum.DESTINATION}
-                    coordinates={item.coordinates}
-                    title={item.title}
-                    activeId={idOfKind(active, MapMarkerEnum.DESTINATION)}
-                    onSetActiveId={selectHandlers[MapMarkerEnum.DESTINATION]}
-                  />
-                ))}
-              {MAP_ENTITIES.map((kind) => {
-                const type = MARKER_OF_ENTITY[kind];
-                return lists[kind].map((item) => (
-                  <MapMarker
-                    key={`${type}_${item.id}`}
-                    id={item.id}
-                    type={type}
-                    coordinates={item.coordinates}
-                    title={item.title ?? ''}
-                    isVisited={item.isVisited}
-                    isFavorite={item.isFavorite}
-                    currentId={idOfKind(current, type)}
-                    activeId={idOfKind(active, type)}
-                    entityLevel={entityLevel}
-                    onSetActiveId={selectHandlers[type]}
-                  />
-                ));
-              })}
-              <UserLocation showsUserHeadingIndicator />
-            </MapView>
+            <ChangeDestinationContext value={changeDestination}>
+              <MapView
+                style={styles.map}
+                compassEnabled
+                logoEnabled={false}
+                scaleBarEnabled={false}
+                attributionEnabled={false}
+                onPress={onPressMap}
+              >
+                <Camera
+                  ref={cameraRef}
+                  zoomLevel={camera.zoomLevel}
+                  animationDuration={camera.animationDuration}
+                  centerCoordinate={isCentred ? camera.centerCoordinate : undefined}
+                  followUserLocation={isFollowing}
+                />
+                {key === ScreenKeyEnum.MAP_DESTINATION &&
+                  destinations.map((item) => (
+                    <MapMarker
+                      key={`${MapMarkerEnum.DESTINATION}_${item.id}`}
+                      id={item.id}
+                      type={MapMarkerEnum.DESTINATION}
+                      coordinates={item.coordinates}
+                      title={item.title}
+                      activeId={idOfKind(active, MapMarkerEnum.DESTINATION)}
+                      onSetActiveId={selectHandlers[MapMarkerEnum.DESTINATION]}
+                    />
+                  ))}
+                {MAP_ENTITIES.map((kind) => {
+                  const type = MARKER_OF_ENTITY[kind];
+                  return lists[kind].map((item) => (
+                    <MapMarker
+                      key={`${type}_${item.id}`}
+                      id={item.id}
+                      type={type}
+                      coordinates={item.coordinates}
+                      title={item.title ?? ''}
+                      isVisited={item.isVisited}
+                      isFavorite={item.isFavorite}
+                      currentId={idOfKind(current, type)}
+                      activeId={idOfKind(active, type)}
+                      entityLevel={entityLevel}
+                      onSetActiveId={selectHandlers[type]}
+                    />
+                  ));
+                })}
+                <UserLocation showsUserHeadingIndicator />
+              </MapView>
+            </ChangeDestinationContext>
           </Animated.View>
         )}
         <Pressable
