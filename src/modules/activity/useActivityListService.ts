@@ -1,14 +1,6 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { PATH_ACTIVITY } from '@/config';
 import { CacheKeyEnum, GuideEntityEnum } from '@/config/enums';
-import {
-  bindGuideEntityListFetch,
-  createGuideEntityListFetch,
-  useGuideEntityListService,
-  type GuideEntityListService,
-  type ServiceStore,
-} from '@/modules/guide';
+import { createGuideEntityListFetch, createGuideEntityListHook } from '@/modules/guide';
 import { ActivityItemData } from './ActivityItemData';
 
 export const fetchActivityList = createGuideEntityListFetch({
@@ -21,8 +13,4 @@ export const fetchActivityList = createGuideEntityListFetch({
 });
 
 /** The destination's activities: {fetchAll, toggleGuideEntityFilterKey}. */
-export function useActivityListService(): GuideEntityListService {
-  const store = useStore() as ServiceStore;
-  const apiFetchAll = useMemo(() => bindGuideEntityListFetch(store, fetchActivityList), [store]);
-  return useGuideEntityListService({ entity: GuideEntityEnum.ACTIVITY, apiFetchAll });
-}
+export const useActivityListService = createGuideEntityListHook(GuideEntityEnum.ACTIVITY, fetchActivityList);

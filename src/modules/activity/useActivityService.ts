@@ -1,14 +1,6 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { PATH_ACTIVITY } from '@/config';
 import { GuideEntityEnum } from '@/config/enums';
-import {
-  bindGuideEntityDetailFetch,
-  createGuideEntityDetailFetch,
-  useGuideEntityService,
-  type GuideEntityService,
-  type ServiceStore,
-} from '@/modules/guide';
+import { createGuideEntityDetailFetch, createGuideEntityServiceHook } from '@/modules/guide';
 import { ActivityData } from './ActivityData';
 
 export const fetchActivityDetail = createGuideEntityDetailFetch({
@@ -21,8 +13,4 @@ export const fetchActivityDetail = createGuideEntityDetailFetch({
 });
 
 /** One activity's detail and marks. */
-export function useActivityService(): GuideEntityService<ActivityData> {
-  const store = useStore() as ServiceStore;
-  const apiFetchById = useMemo(() => bindGuideEntityDetailFetch(store, fetchActivityDetail), [store]);
-  return useGuideEntityService({ entity: GuideEntityEnum.ACTIVITY, apiFetchById });
-}
+export const useActivityService = createGuideEntityServiceHook(GuideEntityEnum.ACTIVITY, fetchActivityDetail);

@@ -8,7 +8,14 @@ import { formatQueryParams } from '@/services/api/formatQueryParams';
 import { createLogger } from '@/services/logger';
 import { isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
 import { getAppStateSelector } from '@/store';
-import type { ApiFetchById, FetchByIdParams } from './guideEntityService';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import {
+  useGuideEntityService,
+  type ApiFetchById,
+  type FetchByIdParams,
+  type GuideEntityService,
+} from './guideEntityService';
 import type { ServiceStore } from './guideEntityListService';
 
 /** What tells the three kinds' detail fetches apart. */
@@ -59,4 +66,16 @@ export function bindGuideEntityDetailFetch<D>(
   fetchDetail: (store: ServiceStore, params: FetchByIdParams) => Promise<D>,
 ): ApiFetchById<D> {
   return (params) => fetchDetail(store, params);
+}
+
+/** The item-service hook of one kind over its detail fetch. */
+export function createGuideEntityServiceHook<D>(
+  entity: GuideEntityEnum,
+  fetchDetail: (store: ServiceStore, params: FetchByIdParams) => Promise<D>,
+): () => GuideEntityService<D> {
+  return function useKindService() {
+    const store = useStore() as ServiceStore;
+    const apiFetchById = useMemo(() => bindGuideEntityDetailFetch(store, fetchDetail), [store]);
+    return useGuideEntityService({ entity, apiFetchById });
+  };
 }

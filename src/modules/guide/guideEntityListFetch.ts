@@ -10,7 +10,16 @@ import { createLogger } from '@/services/logger';
 import { isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
 import { getAppStateSelector, setGuideEntityState } from '@/store';
 import { getGuideEntityByType } from './dataBaseGuideEntityService';
-import type { ApiFetchAll, FetchAllContext, FetchAllParams, ServiceStore } from './guideEntityListService';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
+import {
+  useGuideEntityListService,
+  type ApiFetchAll,
+  type FetchAllContext,
+  type FetchAllParams,
+  type GuideEntityListService,
+  type ServiceStore,
+} from './guideEntityListService';
 import { FilterData } from './records/FilterData';
 import type { GuideEntityData, GuideEntityItemOptions } from './records/GuideEntityData';
 import { strictObjectList } from './records/jsonList';
@@ -124,4 +133,16 @@ export function bindGuideEntityListFetch(
   fetchList: ReturnType<typeof createGuideEntityListFetch>,
 ): ApiFetchAll {
   return (params, context) => fetchList(store, params, context);
+}
+
+/** The list-service hook of one kind over its fetch. */
+export function createGuideEntityListHook(
+  entity: GuideEntityEnum,
+  fetchList: ReturnType<typeof createGuideEntityListFetch>,
+): () => GuideEntityListService {
+  return function useKindListService() {
+    const store = useStore() as ServiceStore;
+    const apiFetchAll = useMemo(() => bindGuideEntityListFetch(store, fetchList), [store]);
+    return useGuideEntityListService({ entity, apiFetchAll });
+  };
 }

@@ -32,6 +32,7 @@ export {
   bindGuideEntityListFetch,
   buildGuideEntityList,
   createGuideEntityListFetch,
+  createGuideEntityListHook,
   type GuideEntityListConfig,
 } from './guideEntityListFetch';
 export { activeTypeFilter, filterGuideEntityList } from './guideEntityFilter';
@@ -65,6 +66,7 @@ export {
 export {
   bindGuideEntityDetailFetch,
   createGuideEntityDetailFetch,
+  createGuideEntityServiceHook,
   type GuideEntityDetailConfig,
 } from './guideEntityDetailFetch';
 export {

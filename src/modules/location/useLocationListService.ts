@@ -1,14 +1,6 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { PATH_LOCATION } from '@/config';
 import { CacheKeyEnum, GuideEntityEnum } from '@/config/enums';
-import {
-  bindGuideEntityListFetch,
-  createGuideEntityListFetch,
-  useGuideEntityListService,
-  type GuideEntityListService,
-  type ServiceStore,
-} from '@/modules/guide';
+import { createGuideEntityListFetch, createGuideEntityListHook } from '@/modules/guide';
 import { LocationItemData } from './LocationItemData';
 
 export const fetchLocationList = createGuideEntityListFetch({
@@ -21,8 +13,4 @@ export const fetchLocationList = createGuideEntityListFetch({
 });
 
 /** The destination's sights: {fetchAll, toggleGuideEntityFilterKey}. */
-export function useLocationListService(): GuideEntityListService {
-  const store = useStore() as ServiceStore;
-  const apiFetchAll = useMemo(() => bindGuideEntityListFetch(store, fetchLocationList), [store]);
-  return useGuideEntityListService({ entity: GuideEntityEnum.LOCATION, apiFetchAll });
-}
+export const useLocationListService = createGuideEntityListHook(GuideEntityEnum.LOCATION, fetchLocationList);

@@ -1,14 +1,6 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { PATH_LOCATION } from '@/config';
 import { GuideEntityEnum } from '@/config/enums';
-import {
-  bindGuideEntityDetailFetch,
-  createGuideEntityDetailFetch,
-  useGuideEntityService,
-  type GuideEntityService,
-  type ServiceStore,
-} from '@/modules/guide';
+import { createGuideEntityDetailFetch, createGuideEntityServiceHook } from '@/modules/guide';
 import { LocationData } from './LocationData';
 
 export const fetchLocationDetail = createGuideEntityDetailFetch({
@@ -21,8 +13,4 @@ export const fetchLocationDetail = createGuideEntityDetailFetch({
 });
 
 /** One sight's detail and marks. */
-export function useLocationService(): GuideEntityService<LocationData> {
-  const store = useStore() as ServiceStore;
-  const apiFetchById = useMemo(() => bindGuideEntityDetailFetch(store, fetchLocationDetail), [store]);
-  return useGuideEntityService({ entity: GuideEntityEnum.LOCATION, apiFetchById });
-}
+export const useLocationService = createGuideEntityServiceHook(GuideEntityEnum.LOCATION, fetchLocationDetail);

@@ -1,14 +1,6 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { PATH_RESTAURANT } from '@/config';
 import { CacheKeyEnum, GuideEntityEnum } from '@/config/enums';
-import {
-  bindGuideEntityListFetch,
-  createGuideEntityListFetch,
-  useGuideEntityListService,
-  type GuideEntityListService,
-  type ServiceStore,
-} from '@/modules/guide';
+import { createGuideEntityListFetch, createGuideEntityListHook } from '@/modules/guide';
 import { RestaurantItemData } from './RestaurantItemData';
 
 export const fetchRestaurantList = createGuideEntityListFetch({
@@ -21,8 +13,4 @@ export const fetchRestaurantList = createGuideEntityListFetch({
 });
 
 /** The destination's restaurants: {fetchAll, toggleGuideEntityFilterKey}. */
-export function useRestaurantListService(): GuideEntityListService {
-  const store = useStore() as ServiceStore;
-  const apiFetchAll = useMemo(() => bindGuideEntityListFetch(store, fetchRestaurantList), [store]);
-  return useGuideEntityListService({ entity: GuideEntityEnum.RESTAURANT, apiFetchAll });
-}
+export const useRestaurantListService = createGuideEntityListHook(GuideEntityEnum.RESTAURANT, fetchRestaurantList);

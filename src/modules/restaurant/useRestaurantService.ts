@@ -1,14 +1,6 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 import { PATH_RESTAURANT } from '@/config';
 import { GuideEntityEnum } from '@/config/enums';
-import {
-  bindGuideEntityDetailFetch,
-  createGuideEntityDetailFetch,
-  useGuideEntityService,
-  type GuideEntityService,
-  type ServiceStore,
-} from '@/modules/guide';
+import { createGuideEntityDetailFetch, createGuideEntityServiceHook } from '@/modules/guide';
 import { RestaurantData } from './RestaurantData';
 
 export const fetchRestaurantDetail = createGuideEntityDetailFetch({
@@ -21,8 +13,4 @@ export const fetchRestaurantDetail = createGuideEntityDetailFetch({
 });
 
 /** One restaurant's detail and marks. */
-export function useRestaurantService(): GuideEntityService<RestaurantData> {
-  const store = useStore() as ServiceStore;
-  const apiFetchById = useMemo(() => bindGuideEntityDetailFetch(store, fetchRestaurantDetail), [store]);
-  return useGuideEntityService({ entity: GuideEntityEnum.RESTAURANT, apiFetchById });
-}
+export const useRestaurantService = createGuideEntityServiceHook(GuideEntityEnum.RESTAURANT, fetchRestaurantDetail);

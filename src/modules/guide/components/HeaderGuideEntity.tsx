@@ -1,12 +1,38 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IcBackWhite } from '@/assets/icons/ic_back_white';
 import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
 import { IcFavoriteFill } from '@/assets/icons/ic_favorite_fill';
-import { IcVisitedFill } from '@/assets/icons/ic_visited_fill';
-import { IcVisitedFillActive } from '@/assets/icons/ic_visited_fill_active';
+import { IcVisitedFill, IcVisitedFillActive } from '@/assets/icons/ic_visited_fill';
 import { useAppNavigation } from '@/navigation';
 import { useTranslate } from '@/services/translate';
+
+function HeaderToggle({
+  testID,
+  label,
+  isOn,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  isOn: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={isOn}
+      onPress={onPress}
+      style={styles.toggle}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export type HeaderGuideEntityProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -39,28 +65,24 @@ export const HeaderGuideEntity = memo(function HeaderGuideEntity({
       </Pressable>
       <View style={styles.end}>
         {onVisited && (
-          <Pressable
+          <HeaderToggle
             testID="header-visited"
-            accessibilityRole="switch"
-            accessibilityLabel={translate('filter.visited')}
-            aria-checked={!!isVisited}
+            label={translate('filter.visited')}
+            isOn={!!isVisited}
             onPress={onVisited}
-            style={styles.toggle}
           >
             {isVisited ? <IcVisitedFillActive width={30} /> : <IcVisitedFill width={30} />}
-          </Pressable>
+          </HeaderToggle>
         )}
         {onFavorite && (
-          <Pressable
+          <HeaderToggle
             testID="header-favorite"
-            accessibilityRole="switch"
-            accessibilityLabel={translate('filter.favorite')}
-            aria-checked={!!isFavorite}
+            label={translate('filter.favorite')}
+            isOn={!!isFavorite}
             onPress={onFavorite}
-            style={styles.toggle}
           >
             {isFavorite ? <IcFavoriteActive width={30} /> : <IcFavoriteFill width={30} />}
-          </Pressable>
+          </HeaderToggle>
         )}
       </View>
     </View>
