@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-
-export function TourListScreen() {
-  return <RoutePlaceholder />;
-}
+export { TourListScreen } from './list/TourListScreen';

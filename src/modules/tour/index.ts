@@ -65,3 +65,7 @@ export { TourMap, type TourMapProps } from './map/TourMap';
 export { TourMapMarker, type TourMapMarkerProps } from './map/TourMapMarker';
 export { IconMapTourMarker, type IconMapTourMarkerProps } from './map/IconMapTourMarker';
 export { TourRoute, type TourRouteProps } from './active/TourRoute';
+export { TourListCard, type TourListCardProps } from './list/TourListCard';
+export { TourIcons, type TourIconsProps } from './list/TourIcons';
+export { IconGuideAccessibility, type IconGuideAccessibilityProps } from './list/IconGuideAccessibility';
+export { IconGuideMuseum, type IconGuideMuseumProps } from './list/IconGuideMuseum';
