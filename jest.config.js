@@ -4,6 +4,9 @@ const { nodePathAliases } = require('./scripts/pathAliases.cjs');
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // Render tests of the player and sheet screens take a few seconds on a busy machine; the default of
+  // 5 s then fails them for load alone.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/', '/sample-server/', '/bench/'],
   // App code reaches the platform only through src/platform; under Node those modules are the
   // implementations in test/platform (real files, SQLite and HTTP; fakes for what Node lacks).

@@ -57,9 +57,9 @@ test('the settings switches keep their state across a reload', async () => {
   assert.deepEqual([await metric.isChecked(), await clock.isChecked(), await download.isChecked()], after);
   await shot(page, 'settings');
 
+  // A reload brings the settings screen back, with what was chosen.
   await page.reload({ waitUntil: 'load' });
-  await page.getByTestId('screen-RegionScreen').first().waitFor({ timeout: 20000 });
-  await openMenu(page, 'settings', 'MenuSettingsScreen');
+  await page.getByTestId('screen-MenuSettingsScreen').first().waitFor({ timeout: 20000 });
   assert.deepEqual([await metric.isChecked(), await clock.isChecked(), await download.isChecked()], after);
   assert.deepEqual(errors, []);
   await context.close();
