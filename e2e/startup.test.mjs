@@ -37,7 +37,8 @@ test('a first start picks the second language on the wheel, greets in it and ent
     await page.getByText('Cześć!').first().waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE')), null);
     await shot(page, 'first');
-    await page.getByRole('button', { name: 'Next' }).first().click();
+    // The button's name speaks the chosen language.
+    await page.getByRole('button', { name: 'Dalej' }).first().click();
     // Two regions in the sample application: the drawer opens on the destination list.
     await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE')), 'pl');
@@ -70,7 +71,7 @@ test('a warm start with a stored locale and home opens that home', async () => {
   });
 });
 
-test('with the server down and nothing cached, the failure alert shows', async () => {
+test('with the server down and nothing cached, the failure alert offers to try again, which starts the app', async () => {
   await withServer({}, async (server) => {
     const { page, context } = await newPhonePage(shared.browser);
     await page.addInitScript(() => {
@@ -83,9 +84,12 @@ test('with the server down and nothing cached, the failure alert shows', async (
     await page.getByText('Application requires Internet connection to start. Get connected and try again').waitFor({
       timeout: 30000,
     });
-    await page.getByText('Close Application').click();
-    await page.getByTestId('app-init-loader').first().waitFor();
     await shot(page, 'offline-failure');
+    // A tab cannot be closed by the app: the one choice runs start-up again.
+    assert.equal(await page.getByText('Close Application').count(), 0);
+    await server.setOptions({ faults: { failNext: 0 } });
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 20000 });
     await context.close();
   });
 });

@@ -85,6 +85,7 @@ export const UiSwitch = memo(function UiSwitch({ isActive, onChange = noop, acce
       accessible={accessible}
       accessibilityRole={accessible ? 'switch' : undefined}
       accessibilityState={accessible ? { checked: isActive } : undefined}
+      aria-checked={accessible ? isActive : undefined}
       accessibilityActions={accessible ? [{ name: 'activate' }] : undefined}
       onAccessibilityAction={() => latest.current.onChange(!latest.current.isActive)}
       style={styles.container}

@@ -13,6 +13,7 @@ import { ButtonTrigger, nextButtonPhase, type ButtonPhase } from './buttonPhase'
 import { ModalAudioSpeed } from './ModalAudioSpeed';
 import { derivePlayerView } from './playerView';
 import { speedButtonText } from './speedSteps';
+import { useWidgetTexts, type FixedTextKey } from '@/services/translate';
 
 const logger = createLogger('AudioPlayerBase');
 
@@ -30,7 +31,7 @@ export type AudioPlayerBaseProps = {
   isActive: boolean;
 };
 
-const LOOK_LABELS: Record<ButtonTrigger, string> = { Play: 'Play', Pause: 'Pause', Load: 'Loading' };
+const LOOK_LABELS: Record<ButtonTrigger, FixedTextKey> = { Play: 'play', Pause: 'pause', Load: 'loading' };
 
 /**
  * The inline narration player: it drives the app's one audio player while its screen owns it, and
@@ -44,6 +45,7 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
   playerKey,
   isActive,
 }: AudioPlayerBaseProps) {
+  const { fixedText } = useWidgetTexts();
   const context = useContext(AudioContext);
   const progress = useAudioProgress();
   const { event } = useEvents();
@@ -138,7 +140,7 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
         <Pressable
           testID="audio-play-button"
           accessibilityRole="button"
-          accessibilityLabel={LOOK_LABELS[look]}
+          accessibilityLabel={fixedText(LOOK_LABELS[look])}
           onPress={onPress}
           style={StyleSheet.absoluteFill}
         />

@@ -39,7 +39,7 @@ export const FilterItem = memo(function FilterItem({
       </Text>
       {!hideCount && <Text style={[themeStyle.text.p, styles.count]}>{count}</Text>}
       <View style={styles.switch}>
-        <UiSwitch isActive={isActive} onChange={onSwitch} />
+        <UiSwitch isActive={isActive} onChange={onSwitch} accessible={false} />
       </View>
     </Pressable>
   );

@@ -8,6 +8,7 @@ import { IcDislikeActive } from './assets/ic_dislike_active';
 import { IcLike } from './assets/ic_like';
 import { IcLikeActive } from './assets/ic_like_active';
 import { ratingChange, type RatedRecord, type RatingChange } from './ratingChoice';
+import { useWidgetTexts } from '@/services/translate';
 
 export type ModalRatingProps = {
   data?: RatedRecord | null;
@@ -18,6 +19,7 @@ export type ModalRatingProps = {
 
 /** The like or dislike prompt of an item. It stays open after a choice; the caller keeps the mark. */
 export const ModalRating = memo(function ModalRating({ data, isVisible, setIsVisible, onChange }: ModalRatingProps) {
+  const { fixedText } = useWidgetTexts();
   const { translate } = useTranslate();
   const press = (value: boolean) => {
     const change = ratingChange(data, value);
@@ -36,7 +38,7 @@ export const ModalRating = memo(function ModalRating({ data, isVisible, setIsVis
           <Pressable
             testID="rating-like"
             accessibilityRole="button"
-            accessibilityLabel="Like"
+            accessibilityLabel={fixedText('like')}
             aria-pressed={isLike}
             onPress={() => press(true)}
             style={[styles.button, styles.like]}
@@ -46,7 +48,7 @@ export const ModalRating = memo(function ModalRating({ data, isVisible, setIsVis
           <Pressable
             testID="rating-dislike"
             accessibilityRole="button"
-            accessibilityLabel="Dislike"
+            accessibilityLabel={fixedText('dislike')}
             aria-pressed={isDislike}
             onPress={() => press(false)}
             style={styles.button}

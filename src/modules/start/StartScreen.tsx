@@ -15,6 +15,7 @@ import { AppLoader } from '@/ui/loader/AppLoader';
 import { PickerAndroid } from './PickerAndroid';
 import { startHomeRoute } from './startHomeRoute';
 import { UiAnimationArrowNext } from './UiAnimationArrowNext';
+import { useWidgetTexts } from '@/services/translate';
 
 /** The greeting and the arrow wait this long, so that the loader shows first. */
 export const START_READY_DELAY = 600;
@@ -28,6 +29,7 @@ const CONTENT_MAX_WIDTH = 560;
  * replacing the whole history.
  */
 export function StartScreen() {
+  const { fixedText } = useWidgetTexts();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { changeLocale } = useAppService();
@@ -91,7 +93,7 @@ export function StartScreen() {
               </View>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Next"
+                accessibilityLabel={fixedText('next')}
                 testID="start-next"
                 onPress={onNext}
                 style={styles.next}

@@ -21,12 +21,13 @@ import {
   type NativeSyntheticEvent,
   type View as ViewType,
 } from 'react-native';
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { IcScrollDown } from '@/assets/icons/ic_scroll_down';
 import { IcScrollUp } from '@/assets/icons/ic_scroll_up';
 import { ReqStatusEnum } from '@/config/enums';
+import { environment } from '@/platform/environment';
 import { createLogger } from '@/services/logger';
 import { useWidgetTexts } from '@/services/translate';
 import {
@@ -56,6 +57,8 @@ import { useSheetEvents } from './useSheetEvents';
 export { UiLayoutBottomSheetTitle, type UiLayoutBottomSheetTitleProps } from './UiLayoutBottomSheetTitle';
 
 const logger = createLogger('UiLayoutBottomSheet');
+
+const IS_WEB = environment.platform === 'web';
 
 /** Time given to the sheet to settle at a stop by itself before it is sent to its start stop. */
 export const FIRST_STOP_DELAY = 1000;
@@ -93,6 +96,11 @@ type TitleRender = NonNullable<UiLayoutBottomSheetProps['viewTitleComponent']>;
 // The sheet's handle is a component type of its own; it stays the same while the screen passes a
 // new render function on every render, and draws whatever the latest one gives.
 const SheetHandleContext = createContext<{ render: TitleRender; onToggle: (value?: unknown) => void } | null>(null);
+
+/** The sheet's background, drawn only: the library's own announces itself as an adjustable control. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
+}
 
 function SheetHandle() {
   const handle = useContext(SheetHandleContext);
@@ -285,7 +293,11 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
           animatedPosition={position}
           onChange={onSheetChange}
           handleComponent={handle ? SheetHandle : null}
+          // In the browser the sheet is plain content: its "adjustable" role would be a slider without a value.
+          accessibilityRole={IS_WEB ? 'none' : undefined}
+          accessibilityLabel={IS_WEB ? '' : undefined}
           backgroundStyle={styles.sheetBackground}
+          backgroundComponent={SheetBackground}
         >
           {isCustomInner ? (
             children

@@ -11,6 +11,7 @@ import type { ArticleItem, ArticleActiveId } from './articleTypes';
 import { ArticleBase } from './ArticleBase';
 import { ArticleMain } from './ArticleMain';
 import { UiImgFullWidth } from './UiImgFullWidth';
+import { useWidgetTexts } from '@/services/translate';
 
 export type ArticleProps = {
   data: ArticleItem;
@@ -25,6 +26,7 @@ const SCROLL_OFFSET = -10;
 
 /** One card of the article accordion: header, banner, body when open, and the chevron. */
 export function Article({ data, activeId, setActiveId, eventKey }: ArticleProps) {
+  const { fixedText } = useWidgetTexts();
   const { event } = useEvents();
   const { changeTextSize } = useAppService();
   const cardRef = useRef<View>(null);
@@ -78,6 +80,8 @@ export function Article({ data, activeId, setActiveId, eventKey }: ArticleProps)
           disabled={!isActive}
           onPress={onTextSize}
           accessibilityRole="button"
+          accessibilityLabel={fixedText('textSize')}
+          aria-hidden={!isActive}
           accessibilityElementsHidden={!isActive}
           importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
         >
@@ -97,6 +101,7 @@ export function Article({ data, activeId, setActiveId, eventKey }: ArticleProps)
           style={themeStyle.base.iconContainer}
           onPress={onToggle}
           accessibilityRole="button"
+          accessibilityLabel={fixedText(isActive ? 'showLess' : 'showMore')}
           aria-expanded={isActive}
         >
           <IcChevronUp width={20} style={isActive ? null : styles.chevronDown} />

@@ -11,6 +11,7 @@ import { useAppNavigation } from '@/navigation';
 import { useTranslate } from '@/services/translate';
 import { getApplicationSelector } from '@/store';
 import { COLOR, FONT } from '@/theme';
+import { useWidgetTexts } from '@/services/translate';
 
 export type HeaderHomeProps = {
   /** Something of the destination is missing or outdated: the cloud offers the download. */
@@ -24,6 +25,7 @@ export type HeaderHomeProps = {
 
 /** The strip over a home's cover: the drawer menu, the change of destination and the download state. */
 export const HeaderHome = memo(function HeaderHome({ isShowCloud, isLoad, isDownload, onDownload }: HeaderHomeProps) {
+  const { fixedText } = useWidgetTexts();
   const navigation = useAppNavigation();
   const { translate } = useTranslate();
   const isRegionApp = useSelector(getApplicationSelector)?.appType === AppTypeEnum.REGION;
@@ -32,7 +34,7 @@ export const HeaderHome = memo(function HeaderHome({ isShowCloud, isLoad, isDown
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={fixedText('menu')}
         testID="drawer-open"
         style={styles.square}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
@@ -73,7 +75,7 @@ export const HeaderHome = memo(function HeaderHome({ isShowCloud, isLoad, isDown
           isShowCloud && (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="download"
+              accessibilityLabel={fixedText('download')}
               testID="home-download"
               style={styles.square}
               onPress={onDownload}

@@ -50,11 +50,27 @@ export function DetailIconCell({
   );
 }
 
-/** The like cell: opens the rating prompt. */
-export function LikeCell({ onRating, children }: { onRating?: () => void; children?: ReactNode }) {
+/**
+ * The like cell: opens the rating prompt. `valueText` is the text its children show (the rating),
+ * which leads its name, so that the name a screen reader says contains what is seen.
+ */
+export function LikeCell({
+  onRating,
+  valueText,
+  children,
+}: {
+  onRating?: () => void;
+  valueText?: string;
+  children?: ReactNode;
+}) {
   const { translate } = useTranslate();
+  const question = translate('rating_modal.description');
   return (
-    <DetailIconCell onPress={onRating} label={translate('rating_modal.description')} testID="detail-icon-like">
+    <DetailIconCell
+      onPress={onRating}
+      label={valueText ? `${valueText} ${question}` : question}
+      testID="detail-icon-like"
+    >
       <IcGuideLike width={20} />
       {children}
     </DetailIconCell>

@@ -18,6 +18,7 @@ import {
   playButtonAction,
   type TourButtonInput,
 } from './tourPlayerRules';
+import { useWidgetTexts, type FixedTextKey } from '@/services/translate';
 
 const logger = createLogger('TourPlayer');
 
@@ -25,7 +26,7 @@ const SKIP_SECONDS = 15;
 /** How long the slider keeps the released place, until a progress report after the seek has come. */
 const SEEK_HOLD_MS = 1000;
 
-const BUTTON_LABELS: Record<ButtonTrigger, string> = { Play: 'Play', Pause: 'Pause', Load: 'Loading' };
+const BUTTON_LABELS: Record<ButtonTrigger, FixedTextKey> = { Play: 'play', Pause: 'pause', Load: 'loading' };
 
 export type TourPlayerProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -47,6 +48,7 @@ export const TourPlayer = memo(function TourPlayer({
   disableGPS,
   setAutoPlayMode,
 }: TourPlayerProps) {
+  const { fixedText } = useWidgetTexts();
   const { state, activePlayerKey, playAudioTrack, pauseAudioTrack, setPositionAudioTrack } = useContext(AudioContext);
   const progress = useAudioProgress();
   const { translate } = useTranslate();
@@ -148,7 +150,7 @@ export const TourPlayer = memo(function TourPlayer({
           <Pressable
             testID="tour-player-back"
             accessibilityRole="button"
-            accessibilityLabel="-15 s"
+            accessibilityLabel={fixedText('back15')}
             onPress={() => onSkip(-1)}
             style={styles.skip}
           >
@@ -159,7 +161,7 @@ export const TourPlayer = memo(function TourPlayer({
             <Pressable
               testID="tour-player-play"
               accessibilityRole="button"
-              accessibilityLabel={BUTTON_LABELS[look]}
+              accessibilityLabel={fixedText(BUTTON_LABELS[look])}
               onPress={onPlayPause}
               style={StyleSheet.absoluteFill}
             />
@@ -167,7 +169,7 @@ export const TourPlayer = memo(function TourPlayer({
           <Pressable
             testID="tour-player-forward"
             accessibilityRole="button"
-            accessibilityLabel="+15 s"
+            accessibilityLabel={fixedText('forward15')}
             onPress={() => onSkip(1)}
             style={styles.skip}
           >

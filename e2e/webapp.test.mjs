@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import AxeBuilder from '@axe-core/playwright';
+import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+
+// The browser build as a web app: addresses, history, reload, the tab's title and language,
+// keyboard use of the drawer, the version block's reload, and an accessibility check.
+
+const shared = useBrowser();
+
+// Ids of the sample guide's first destination and of its first item of each kind.
+const DESTINATION = '11';
+const DETAILS = [
+  ['LocationScreen', '/location/1110001'],
+  ['RestaurantScreen', '/restaurant/2110001'],
+  ['ActivityScreen', '/activity/3110001'],
+  ['TourOverviewScreen', '/tour/4110001'],
+];
+
+/** A warm start in Polish on the destination home of the sample guide. */
+async function openWarm(browser, { locale = 'pl' } = {}) {
+  const opened = await newPhonePage(browser);
+  await opened.page.addInitScript(
+    ({ locale, destination }) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', locale);
+      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+      window.localStorage.setItem('STORAGE_DESTINATION_ID', destination);
+    },
+    { locale, destination: DESTINATION },
+  );
+  return opened;
+}
+
+function screen(page, route) {
+  return page.getByTestId(`screen-${route}`).first();
+}
+
+async function go(page, url) {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByTestId('app-root').first().waitFor({ timeout: 20000 });
+}
+
+async function shot(page, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/webapp-${name}.png` });
+}
+
+const pathOf = (page) => new URL(page.url()).pathname;
+
+test('a link to a detail screen of each kind opens it after start-up, a reload keeps it, and back leads home', async () => {
+  const { page, context } = await openWarm(shared.browser);
+  for (const [route, path] of DETAILS) {
+    await go(page, `${shared.server.url}${path}`);
+    await screen(page, route).waitFor({ timeout: 20000 });
+    assert.equal(pathOf(page), path);
+    await page.reload({ waitUntil: 'load' });
+    await screen(page, route).waitFor({ timeout: 20000 });
+    assert.equal(pathOf(page), path);
+    assert.doesNotMatch(await page.title(), /Screen/);
+  }
+  // The linked screen lies over the home that start-up chose: the app's back button leads there.
+  await page.locator('[data-testid="ui-header-back"], [data-testid="route-back"]').first().click();
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  assert.equal(pathOf(page), '/destination');
+  await context.close();
+});
+
+test("back and forward move through the app's screens; the tab shows the screen's title; the page speaks the app's language", async () => {
+  const { page, errors, context } = await openWarm(shared.browser);
+  await go(page, shared.server.url);
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  assert.equal(pathOf(page), '/destination');
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
+
+  await page.getByTestId('drawer-open').first().click();
+  await page.getByTestId('drawer-menu-language').first().click();
+  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  assert.equal(pathOf(page), '/menu/language');
+  assert.equal(await page.title(), 'Język');
+
+  await page.goBack();
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
+  assert.equal(pathOf(page), '/destination');
+  await page.goForward();
+  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  assert.equal(pathOf(page), '/menu/language');
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource/.test(error)),
+    [],
+  );
+  await context.close();
+});
+
+test('the drawer works from the keyboard alone: closed it takes no focus, opened it takes it and gives it back', async () => {
+  const { page, context } = await openWarm(shared.browser);
+  await go(page, shared.server.url);
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const inDrawer = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  // The closed drawer's entries are out of the Tab order.
+  for (let step = 0; step < 8; step += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await inDrawer(), false, `Tab ${step + 1} reached the closed drawer`);
+    if ((await focused()) === 'drawer-open') break;
+  }
+  assert.equal(await focused(), 'drawer-open');
+  const ring = await page.evaluate(() => getComputedStyle(document.activeElement).outlineStyle);
+  assert.notEqual(ring, 'none');
+
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  await shot(page, 'drawer-keyboard');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawer-open');
+
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  while ((await focused()) !== 'drawer-menu-language') await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  await context.close();
+});
+
+test('the built screens have no serious or critical accessibility violations', async () => {
+  const { page, context } = await openWarm(shared.browser);
+  const screens = [
+    ['DestinationScreen', '/destination'],
+    ['LocationListScreen', '/locations'],
+    ['RestaurantListScreen', '/restaurants'],
+    ['ActivityListScreen', '/activities'],
+    ['TourListScreen', '/tours'],
+    ...DETAILS,
+    ['MenuLanguageScreen', '/menu/language'],
+    ['MenuStoredScreen', '/menu/stored'],
+    ['MenuSettingsScreen', '/menu/settings'],
+    ['MenuAboutScreen', '/menu/about'],
+    ['DestinationListScreen', '/destinations'],
+    ['FilterGuideEntityScreen', '/filter/location'],
+  ];
+  const found = [];
+  for (const [route, path] of screens) {
+    await go(page, `${shared.server.url}${path}`);
+    await screen(page, route).waitFor({ timeout: 20000 });
+    // Let lists and images arrive, so that the check sees the screen as a user does.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const { violations } = await new AxeBuilder({ page })
+      // The theme's colours are the product's own; their contrast is a design matter (see the README).
+      .disableRules(['color-contrast'])
+      .analyze();
+    for (const violation of violations) {
+      if (violation.impact === 'serious' || violation.impact === 'critical') {
+        found.push(
+          `${path}: ${violation.id} (${violation.impact}) at ${violation.nodes.map((n) => n.target).join(', ')}`,
+        );
+      }
+    }
+  }
+  assert.deepEqual(found, []);
+  await context.close();
+});
+
+test('the page shows the splash before the bundle has loaded, and the bundle comes compressed for long caching', async () => {
+  const { page, context } = await newPhonePage(shared.browser);
+  let bundle;
+  await page.route('**/_expo/static/js/**', async (route) => {
+    bundle = await route.fetch();
+    // Held back, as on a slow connection.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.fulfill({ response: bundle });
+  });
+  // The deferred bundle holds back the document's load events: look as soon as the page is there.
+  await page.goto(shared.server.url, { waitUntil: 'commit' });
+  await page.locator('#splash img').waitFor({ state: 'visible', timeout: 1000 });
+  assert.equal(bundle, undefined);
+  await page.getByTestId('app-root').first().waitFor({ timeout: 20000 });
+  assert.equal(await page.locator('#splash').count(), 0);
+  assert.match(bundle.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
+  assert.match(bundle.headers()['cache-control'], /max-age=31536000/);
+  await context.close();
+});
+
+test("in the browser the version block's update reloads the page on the current build", async () => {
+  await withServer({ minVersion: '99.0.0' }, async (server) => {
+    const { page, context } = await newPhonePage(shared.browser);
+    await page.addInitScript(() => {
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+    });
+    await go(page, server.url);
+    await page.getByRole('alert').first().waitFor({ timeout: 20000 });
+    await page.evaluate(() => {
+      window.beforeUpdate = true;
+    });
+    // The new build is out: the server no longer refuses this version.
+    await server.setOptions({ minVersion: '1.0.0' });
+    await page.getByRole('button', { name: 'Update now' }).click();
+    await page.waitForFunction(() => window.beforeUpdate === undefined, null, { timeout: 20000 });
+    await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 20000 });
+    await context.close();
+  });
+});
