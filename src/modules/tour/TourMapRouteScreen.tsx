@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-
-export function TourMapRouteScreen() {
-  return <RoutePlaceholder />;
-}
+export { TourMapRouteScreen } from './overview/TourMapRouteScreen';

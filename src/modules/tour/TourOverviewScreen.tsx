@@ -1,5 +1,1 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-
-export function TourOverviewScreen() {
-  return <RoutePlaceholder />;
-}
+export { TourOverviewScreen } from './overview/TourOverviewScreen';

@@ -69,3 +69,6 @@ export { TourListCard, type TourListCardProps } from './list/TourListCard';
 export { TourIcons, type TourIconsProps } from './list/TourIcons';
 export { IconGuideAccessibility, type IconGuideAccessibilityProps } from './list/IconGuideAccessibility';
 export { IconGuideMuseum, type IconGuideMuseumProps } from './list/IconGuideMuseum';
+export { TourHeaderOverview, type TourHeaderOverviewProps } from './overview/TourHeaderOverview';
+export { HeaderGuideEntityLayout, type HeaderGuideEntityLayoutProps } from './overview/HeaderGuideEntityLayout';
+export { useResetTourProgress } from './services/useResetTourProgress';

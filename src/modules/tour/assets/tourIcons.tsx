@@ -90,3 +90,33 @@ export const IcTourLineDone = createIcon(
   (c) => <Path d="M1 0v48" stroke={c} strokeWidth={2} />,
   '0 0 2 48',
 );
+
+/** The overview's route row: a numbered path. */
+export const IcNavTourRoute = createIcon('IcNavTourRoute', COLOR.PRIMARY, (c) => (
+  <>
+    <Circle cx={6} cy={6} r={3} fill={c} />
+    <Circle cx={18} cy={18} r={3} fill={c} />
+    <Path d="M6 9v3a3 3 0 0 0 3 3h6a3 3 0 0 1 3 3" stroke={c} strokeWidth={1.8} fill="none" strokeDasharray="2 2" />
+  </>
+));
+
+/** The route preview's switch to the map. */
+export const IcTourMap = createIcon('IcTourMap', COLOR.DARK, (c) => (
+  <Path
+    d="m3 6 6-2.5 6 2.5 6-2.5v14.5L15 20.5 9 18l-6 2.5ZM9 3.5V18m6-12v14.5"
+    stroke={c}
+    strokeWidth={1.8}
+    fill="none"
+    strokeLinejoin="round"
+  />
+));
+
+/** The route preview's switch to the numbered route. */
+export const IcTourRoute = createIcon('IcTourRoute', COLOR.DARK, (c) => (
+  <>
+    <Circle cx={5} cy={5} r={2} fill={c} />
+    <Circle cx={5} cy={12} r={2} fill={c} />
+    <Circle cx={5} cy={19} r={2} fill={c} />
+    <Path d="M10 5h10M10 12h10M10 19h10" stroke={c} strokeWidth={1.8} strokeLinecap="round" />
+  </>
+));

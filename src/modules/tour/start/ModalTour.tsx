@@ -16,8 +16,7 @@ import { ModalLayout, type ModalLayoutHandle } from '@/ui/ModalLayout';
 import { UiBtn } from '@/ui/UiBtn';
 import { AutoPlayMode, TourMode } from '../controller/tourModes';
 import type { TourItemData } from '../records/TourItemData';
-import { useTourActionService } from '../services/tourActionService';
-import { useTourService } from '../services/tourService';
+import { useResetTourProgress } from '../services/useResetTourProgress';
 import { directionsTarget, NAVIGATION_APPS } from './directionsTarget';
 import { useOpenActiveTour } from './useOpenActiveTour';
 
@@ -36,8 +35,7 @@ export const ModalTour = memo(function ModalTour({ data, initPointIndex, isVisib
   const layout = useRef<ModalLayoutHandle>(null);
   const openActiveTour = useOpenActiveTour();
   const currentLocation = useSelector(getAppCurrentLocationSelector);
-  const { changeTourItem, changeTourItemDonePoint, changeTourItemVisitPoint } = useTourService();
-  const { clearTourItemVisitedPoint } = useTourActionService();
+  const resetTourProgress = useResetTourProgress();
   // The reset button follows the list item, so it goes once no point is done.
   const item = useSelector(
     (state: RootState) =>
@@ -99,16 +97,7 @@ export const ModalTour = memo(function ModalTour({ data, initPointIndex, isVisib
     });
   }, [data, close, openActiveTour, chosenPoint]);
 
-  const onResetProgress = useCallback(() => {
-    const id = data.id;
-    changeTourItem({ id, key: 'activePoint', value: null });
-    changeTourItem({ id, key: 'isDone', value: false });
-    changeTourItem({ id, key: 'isVisited', value: false });
-    changeTourItem({ id, key: 'isLike', value: null });
-    changeTourItemDonePoint({ id, value: [] });
-    changeTourItemVisitPoint({ id, value: [] });
-    void clearTourItemVisitedPoint(id);
-  }, [data.id, changeTourItem, changeTourItemDonePoint, changeTourItemVisitPoint, clearTourItemVisitedPoint]);
+  const onResetProgress = useCallback(() => void resetTourProgress(data.id), [resetTourProgress, data.id]);
 
   return (
     <ModalLayout ref={layout} offsetDy={460} minHeight={300} isVisible={isVisible} setIsVisible={setIsVisible}>
