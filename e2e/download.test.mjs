@@ -379,7 +379,12 @@ test('a destination of about 20,000 files downloads, reads offline, updates, and
     const updateMs = Date.now() - updateStarted;
     await page.getByText('English').first().waitFor({ timeout: 10000 });
     assert.equal(await button(page, 'Update').count(), 0);
-    assert.equal((await packageFiles(page)).length, KIND_ROWS.length);
+    const afterUpdateFiles = await packageFiles(page);
+    const mountTable = await page.evaluate(async () =>
+      (await caches.match('/mounts.json', { cacheName: 'offline-mounts-v1' }))?.json(),
+    );
+    // One stored archive for each kind (the map pack is kept apart).
+    assert.equal(afterUpdateFiles.length, KIND_ROWS.length - 1, JSON.stringify({ afterUpdateFiles, mountTable }));
     const afterUpdate = await storageUsage(page);
     assert.ok(afterUpdate < afterDownload + archiveBytes * 0.5, `${afterUpdate} after update, ${afterDownload} before`);
 

@@ -10,10 +10,10 @@ import { readArchiveEntries, type ArchiveSource } from '../zip/unpack';
 // Nothing ever lists the files of a package. public/offline-sw.js reads the same table and files
 // to serve "/offline/...". Browser-only.
 
-export const MOUNTS_CACHE = 'offline-mounts-v1';
+const MOUNTS_CACHE = 'offline-mounts-v1';
 const MOUNTS_KEY = '/mounts.json';
 /** The private file system folder of the stored files. */
-export const STORE_FOLDER = 'offline-store-v1';
+const STORE_FOLDER = 'offline-store-v1';
 const NAME_PREFIX = 'pkg-';
 /** The single cache of every file that earlier builds kept; it can grow too large even to list. */
 const LEGACY_CACHES = ['offline-files-v1'];
@@ -22,14 +22,14 @@ const indexOf = (name: string) => `${name}.json`;
 
 let folderPromise: Promise<FileSystemDirectoryHandle> | null = null;
 
-export function storeFolder(): Promise<FileSystemDirectoryHandle> {
+function storeFolder(): Promise<FileSystemDirectoryHandle> {
   folderPromise ??= navigator.storage
     .getDirectory()
     .then((root) => root.getDirectoryHandle(STORE_FOLDER, { create: true }));
   return folderPromise;
 }
 
-async function removeStored(name: string): Promise<void> {
+export async function removeStored(name: string): Promise<void> {
   const folder = await storeFolder();
   for (const file of [fileOf(name), indexOf(name)]) {
     await folder.removeEntry(file).catch(() => undefined);
@@ -42,7 +42,6 @@ export async function createStoredFile(name: string): Promise<FileSystemWritable
   return handle.createWritable();
 }
 
-export { removeStored };
 /** Paths under here are stored content; any other file mount is a temporary archive. */
 const CONTENT_ROOT = '/offline/';
 
@@ -104,18 +103,20 @@ async function repair(): Promise<Table> {
   }
   const table = await readTable();
   const folder = await storeFolder();
-  const names = new Set<string>();
+  const stored = new Set<string>();
   for await (const file of folder.keys()) {
-    names.add(file.replace(/\.(bin|json)$/, ''));
+    stored.add(file);
   }
+  const names = new Set([...stored].map((file) => file.replace(/\.(bin|json)$/, '')));
   let changed = false;
   for (const [path, mount] of Object.entries(table)) {
+    // A package needs its archive and its index; a plain file only under the content root counts.
     const valid =
       mount &&
       typeof mount.name === 'string' &&
-      (mount.kind === 'file' || mount.kind === 'zip') &&
-      names.has(mount.name) &&
-      (mount.kind === 'zip' || path.startsWith(CONTENT_ROOT));
+      stored.has(fileOf(mount.name)) &&
+      ((mount.kind === 'zip' && stored.has(indexOf(mount.name))) ||
+        (mount.kind === 'file' && path.startsWith(CONTENT_ROOT)));
     if (!valid) {
       delete table[path];
       changed = true;
