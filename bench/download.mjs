@@ -184,7 +184,11 @@ async function runBrowser(url, executablePath) {
   const { chromium } = require('playwright-core');
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 860 } })).newPage();
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    // The map pack's tiles are no part of the destination's archives, which the floor fetches:
+    // they are refused, so the map pack fails at once and the figure is the archives' own.
+    await context.route('**/map/tiles/**', (route) => route.abort());
+    const page = await context.newPage();
     const errors = [];
     let lastStored = 0;
     page.on('console', (message) => {
@@ -209,7 +213,8 @@ async function runBrowser(url, executablePath) {
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 300000 });
     const screenMs = performance.now() - started;
-    if (errors.length > 0) console.log('browser errors:', errors.slice(0, 5));
+    const unexpected = errors.filter((text) => !/downloadMapAction|map\/tiles|Failed to load resource/.test(text));
+    if (unexpected.length > 0) console.log('browser errors:', unexpected.slice(0, 5));
     return { storedMs: lastStored - started, screenMs };
   } finally {
     await browser.close();
