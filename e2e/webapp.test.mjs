@@ -62,8 +62,15 @@ test('a link to a detail screen of each kind opens it after start-up, a reload k
     assert.equal(pathOf(page), path);
     assert.doesNotMatch(await page.title(), /Screen/);
   }
+  // A detail screen names the tab after its item.
+  await go(page, `${shared.server.url}${DETAILS[0][1]}`);
+  await page.waitForFunction(() => document.title === 'Zamek Świętej Marii', null, { timeout: 20000 });
   // The linked screen lies over the home that start-up chose: the app's back button leads there.
-  await page.locator('[data-testid="ui-header-back"], [data-testid="route-back"]').first().click();
+  await page
+    .locator('[data-testid="header-back"], [data-testid="ui-header-back"], [data-testid="route-back"]')
+    .locator('visible=true')
+    .first()
+    .click();
   await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
   assert.equal(pathOf(page), '/destination');
   await context.close();

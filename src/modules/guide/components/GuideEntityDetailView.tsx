@@ -107,6 +107,11 @@ export function GuideEntityDetailView<R extends DetailListRecord, D extends Deta
     (state: RootState) => getGuideEntityListDataByIdSelector(state, { entity, id }) as R | undefined,
   );
   const { data, reqStatus, fetchById, changeItemDataKey } = config.useService();
+  // The item's title names the screen (the browser tab shows it).
+  const title = record?.title?.trim();
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
   const { fetchAll } = config.useListService();
   const isListEmpty = useSelector(
     (state: RootState) => getGuideEntityStateSelector(state, entity).reqStatus === ReqStatusEnum.EMPTY,
