@@ -150,7 +150,7 @@ const RUNNING_CAP = 0.99;
 const skippedMapDestinations = new Set<number>();
 
 /** A package's part of a batch: its size, and how much of it is done while it runs. */
-type Share = { size: () => number; done: () => number; settled: boolean };
+type Share = { size: () => number; done: () => number; begun: boolean; settled: boolean };
 
 /** A package that a batch will start, with its share of the total. */
 type Planned = { size: number; done: () => number; start: () => Promise<void> };
@@ -266,7 +266,8 @@ export function createDownloadService(store: DownloadStore): DownloadService {
     for (const share of shares) {
       const size = share.size();
       downloadSize += size;
-      downloadProgress += share.settled ? size : Math.min(share.done(), size);
+      // Until a package has started, what its action reports is of an earlier transfer.
+      downloadProgress += share.settled ? size : share.begun ? Math.min(share.done(), size) : 0;
       running ||= !share.settled;
     }
     if (running) {
@@ -293,15 +294,17 @@ export function createDownloadService(store: DownloadStore): DownloadService {
   };
   /** Counts a package in the batch; it counts whole once it has ended, stored or failed. */
   const addShare = (size: () => number, done: () => number): Share => {
-    const share: Share = { size, done, settled: false };
+    const share: Share = { size, done, begun: false, settled: false };
     shares.push(share);
     return share;
   };
-  const settle = (share: Share, running: Promise<void>): Promise<void> =>
-    running.finally(() => {
+  const settle = (share: Share, running: Promise<void>): Promise<void> => {
+    share.begun = true;
+    return running.finally(() => {
       share.settled = true;
       changed();
     });
+  };
   const setMapProgress = (value: number) => {
     mapProgress = value;
     changed();

@@ -365,9 +365,16 @@ describe('single tour', () => {
 
 test('updateItem fetches the kind again for the current destination, whatever entry it is given', async () => {
   await service.updateItem({ type: 'Location', destId: 99, locale: 'pl', size: 5 });
+  // A second run of the same instance starts from nothing done, not from the last transfer's bytes.
+  const again = service.updateItem({ type: 'Location', destId: 11, locale: 'en', size: 5 });
+  expect(service.getSnapshot().downloadProgress).toBe(0);
+  await again;
 
   expect((await rows()).map((row) => [row.type, row.destId, row.locale])).toEqual([['Location', 11, 'en']]);
-  expect(events()).toEqual([['DOWNLOAD', 'UPDATE_ITEM']]);
+  expect(events()).toEqual([
+    ['DOWNLOAD', 'UPDATE_ITEM'],
+    ['DOWNLOAD', 'UPDATE_ITEM'],
+  ]);
 
   await service.updateItem({ type: 'TOUR_ENTITY', destId: 11, locale: 'en', size: 5, entityId: TOUR_ID });
   expect(service.getSnapshot().downloadSize).toBe(0);
