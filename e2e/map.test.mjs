@@ -70,6 +70,15 @@ async function drawnMarkers(page) {
   });
 }
 
+/** Zooms the top map out by steps with the keyboard, as a user of the map's own keys would. */
+async function zoomOut(page, steps) {
+  await page.locator('.maplibregl-canvas').last().focus();
+  for (let step = 0; step < steps; step += 1) {
+    await page.keyboard.press('-');
+    await page.waitForTimeout(400);
+  }
+}
+
 const ids = (items) => items.map((item) => item.id).sort((a, b) => a - b);
 
 /** Waits for the markers to settle (a filter change previews two per kind for 700 ms). */
@@ -80,14 +89,16 @@ async function settledMarkers(page) {
 
 /** Brings a marker of the top map to its centre, presses its pin and gives its tooltip's bubble. */
 async function pressTooltipOf(page, markerId) {
-  await page.waitForFunction(
-    (id) => {
+  // Markers far outside the view are left off the page: the map zooms out until it is in.
+  await page.locator('.maplibregl-canvas').last().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  const present = () =>
+    page.evaluate((id) => {
       const maps = document.querySelectorAll('.maplibregl-map');
       return maps[maps.length - 1].querySelector(`[data-map-id="${id}"]`) !== null;
-    },
-    markerId,
-    { timeout: 10000 },
-  );
+    }, markerId);
+  for (let step = 0; step < 8 && !(await present()); step += 1) await zoomOut(page, 1);
+  assert.ok(await present(), `${markerId} on the map`);
   // Dragging the map by the marker's offset from the map's centre.
   const offset = await page.evaluate((id) => {
     const maps = document.querySelectorAll('.maplibregl-map');
@@ -131,6 +142,8 @@ test("the destination's items show as markers; the filter icons and the filter s
     MARKER_ACTIVITY: ids(items.MARKER_ACTIVITY),
   };
   assert.ok(expected.MARKER_LOCATION.length > 1 && expected.MARKER_RESTAURANT.length > 0);
+  // Markers far outside the view are left off the page: zoomed out, the whole destination is in view.
+  await zoomOut(page, 3);
   await page.waitForFunction(
     (count) => document.querySelectorAll('[data-map-id^="marker_"]').length === count,
     Object.values(expected).flat().length,

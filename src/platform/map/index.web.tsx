@@ -261,12 +261,66 @@ export function Camera({ ref, zoomLevel, animationDuration = 0, centerCoordinate
 
 // ---- markers: a DOM element on the map holding React content ----
 
+// Markers far outside the view are taken off the map: the map moves every marker it holds on
+// every frame, so thousands of them would make dragging slow. The view is widened by a quarter of
+// its size each way, so a marker is back before it comes into sight.
+type Culled = { lng: number; lat: number; shown: boolean; setShown: (shown: boolean) => void };
+const culledByMap = new WeakMap<MapLibreMap, Set<Culled>>();
+const VIEW_MARGIN = 0.25;
+
+type ViewBox = { west: number; east: number; south: number; north: number };
+
+function widenedView(map: MapLibreMap): ViewBox {
+  const bounds = map.getBounds();
+  const width = (bounds.getEast() - bounds.getWest()) * VIEW_MARGIN;
+  const height = (bounds.getNorth() - bounds.getSouth()) * VIEW_MARGIN;
+  return {
+    west: bounds.getWest() - width,
+    east: bounds.getEast() + width,
+    south: bounds.getSouth() - height,
+    north: bounds.getNorth() + height,
+  };
+}
+
+function isInView(view: ViewBox, lng: number, lat: number): boolean {
+  return lng >= view.west && lng <= view.east && lat >= view.south && lat <= view.north;
+}
+
+function culledMarkers(map: MapLibreMap): Set<Culled> {
+  let entries = culledByMap.get(map);
+  if (!entries) {
+    const all = new Set<Culled>();
+    entries = all;
+    culledByMap.set(map, all);
+    let frame: number | null = null;
+    const update = () => {
+      frame = null;
+      if (!alive(map)) return;
+      const view = widenedView(map);
+      all.forEach((entry) => {
+        const shown = isInView(view, entry.lng, entry.lat);
+        if (shown !== entry.shown) {
+          entry.shown = shown;
+          entry.setShown(shown);
+        }
+      });
+    };
+    const schedule = () => {
+      frame ??= requestAnimationFrame(update);
+    };
+    map.on('move', schedule);
+    map.on('resize', schedule);
+  }
+  return entries;
+}
+
 function useMarkerElement(
   id: string,
   coordinate: MapCoordinate,
   anchor: MapAnchor,
   layer: number,
-): { content: HTMLDivElement; root: HTMLDivElement } {
+  culled: boolean,
+): { content: HTMLDivElement; root: HTMLDivElement; shown: boolean } {
   const { map } = useMapState();
   const [elements] = useState(() => {
     const root = document.createElement('div');
@@ -279,8 +333,10 @@ function useMarkerElement(
     root.appendChild(content);
     return { root, content };
   });
-  const markerRef = useRef<Marker | null>(null);
   const [lng, lat] = coordinate;
+  // A culled marker waits for its first check, made once the camera has taken its place.
+  const [shown, setShown] = useState(!culled);
+  const markerRef = useRef<Marker | null>(null);
 
   useEffect(() => {
     const marker = new Marker({ element: elements.root, anchor: 'top-left' });
@@ -291,17 +347,31 @@ function useMarkerElement(
     };
   }, [map, elements]);
   useEffect(() => {
-    markerRef.current?.setLngLat([lng, lat]);
-    if (markerRef.current && !markerRef.current.getElement().isConnected && alive(map)) {
-      markerRef.current.addTo(map);
+    if (!culled) return;
+    const entry: Culled = { lng, lat, shown: isInView(widenedView(map), lng, lat), setShown };
+    setShown(entry.shown);
+    const entries = culledMarkers(map);
+    entries.add(entry);
+    return () => {
+      entries.delete(entry);
+    };
+  }, [map, culled, lng, lat]);
+  useEffect(() => {
+    const marker = markerRef.current;
+    if (!marker || !alive(map)) return;
+    marker.setLngLat([lng, lat]);
+    if (shown && !marker.getElement().isConnected) {
+      marker.addTo(map);
+    } else if (!shown && marker.getElement().isConnected) {
+      marker.remove();
     }
-  }, [map, lng, lat]);
+  }, [map, lng, lat, shown]);
   useEffect(() => {
     elements.content.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
     elements.root.style.zIndex = String(layer);
     elements.root.dataset.mapId = id;
   }, [elements, anchor.x, anchor.y, layer, id]);
-  return elements;
+  return { ...elements, shown };
 }
 
 const CENTER: MapAnchor = { x: 0.5, y: 0.5 };
@@ -316,7 +386,7 @@ export function PointAnnotation({
   onSelected,
   children,
 }: PointAnnotationProps) {
-  const { root, content } = useMarkerElement(id, coordinate, anchor, selected ? 2 : 1);
+  const { root, content, shown } = useMarkerElement(id, coordinate, anchor, selected ? 2 : 1, true);
   const selectedRef = useLatest(onSelected);
   // The content is live DOM here: it draws itself again when its images load.
   useImperativeHandle(ref, () => ({ refresh: () => undefined }), []);
@@ -348,13 +418,14 @@ export function PointAnnotation({
     root.setAttribute('aria-pressed', selected ? 'true' : 'false');
   }, [root, title, selected]);
 
-  return createPortal(children, content);
+  // Content far outside the view is not drawn at all.
+  return shown ? createPortal(children, content) : null;
 }
 
 const BOTTOM: MapAnchor = { x: 0.5, y: 1 };
 
 export function MarkerView({ id, coordinate, anchor = BOTTOM, children }: MarkerViewProps) {
-  const { content } = useMarkerElement(id, coordinate, anchor, 3);
+  const { content } = useMarkerElement(id, coordinate, anchor, 3, false);
   return createPortal(children, content);
 }
 
