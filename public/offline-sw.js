@@ -50,6 +50,16 @@ async function keepShell() {
   // page does not name them, so that a map opened first without a connection still starts.
   const wanted = names.filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix)));
   await Promise.all([...new Set([...wanted, ...SHELL_FILES])].map((name) => cache.add(name).catch(() => undefined)));
+  // The chunks that the bundles load later (the map's, for one) are named inside them: kept too.
+  const chunks = new Set();
+  for (const name of wanted.filter((each) => each.endsWith('.js'))) {
+    const kept = await cache.match(name);
+    if (!kept) continue;
+    for (const match of (await kept.text()).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)) {
+      if (!wanted.includes(match[1])) chunks.add(match[1]);
+    }
+  }
+  await Promise.all([...chunks].map((name) => cache.add(name).catch(() => undefined)));
 }
 
 self.addEventListener('install', (event) => {
@@ -196,16 +206,29 @@ function isShellRequest(request, url) {
   return SHELL_PREFIXES.some((prefix) => url.pathname.startsWith(prefix)) || SHELL_FILES.includes(url.pathname);
 }
 
-// Network first, so a new build is picked up at once; the kept copy only when the network fails.
-// Every page address of the single-page app is the same page, kept under "/".
-async function serveShell(request, url) {
+// A file whose name carries its content's hash never changes: it is served from the kept copy when
+// there is one, without asking the network.
+const HASHED_FILE = /[-.][0-9a-f]{20,}\.[A-Za-z0-9]+$/;
+
+// The copy is written after the answer has gone to the page, which does not wait for it.
+function keepCopy(cache, key, response, event) {
+  const writing = cache.put(key, response).catch(() => undefined);
+  if (event) event.waitUntil(writing);
+}
+
+// Network first for the page and unhashed files, so a new build is picked up at once; the kept
+// copy only when the network fails. Every page address of the single-page app is the same page,
+// kept under "/".
+async function serveShell(request, url, event) {
   const cache = await caches.open(SHELL_CACHE_NAME);
-  // A runtime file is kept under its bare path: its loader adds a version to the address.
-  const key =
-    request.mode === 'navigate' ? '/' : SHELL_FILES.includes(url.pathname) ? url.pathname : url.pathname + url.search;
+  const key = request.mode === 'navigate' ? '/' : url.pathname + url.search;
+  if (request.mode !== 'navigate' && HASHED_FILE.test(url.pathname)) {
+    const kept = await cache.match(key);
+    if (kept) return kept;
+  }
   try {
     const response = await fetch(request);
-    if (response.ok) await cache.put(key, response.clone());
+    if (response.ok) keepCopy(cache, key, response.clone(), event);
     return response;
   } catch (error) {
     const kept = await cache.match(key);
@@ -266,7 +289,7 @@ self.addEventListener('fetch', (event) => {
     // The prefixes are still loading (the worker has just started): decide once they are known.
     event.respondWith(
       mapPrefixesLoading.then((prefixes) =>
-        isMapRequest(url.href, prefixes) ? serveMap(event.request) : routeElse(event.request, url),
+        isMapRequest(url.href, prefixes) ? serveMap(event.request) : routeElse(event.request, url, event),
       ),
     );
     return;
@@ -281,13 +304,13 @@ self.addEventListener('fetch', (event) => {
   if (url.pathname.startsWith(OFFLINE_PREFIX)) {
     event.respondWith(serveOffline(event.request, url));
   } else if (isShellRequest(event.request, url)) {
-    event.respondWith(serveShell(event.request, url));
+    event.respondWith(serveShell(event.request, url, event));
   }
 });
 
-function routeElse(request, url) {
+function routeElse(request, url, event) {
   if (url.origin !== self.location.origin) return fetch(request);
   if (url.pathname.startsWith(OFFLINE_PREFIX)) return serveOffline(request, url);
-  if (isShellRequest(request, url)) return serveShell(request, url);
+  if (isShellRequest(request, url)) return serveShell(request, url, event);
   return fetch(request);
 }

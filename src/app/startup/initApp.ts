@@ -113,11 +113,14 @@ function smallestDestinationId(application: ApplicationFields): number | undefin
  */
 export async function initApp({ store, setInitRoute, setInitStackRoute, setIsReady }: StartContext): Promise<void> {
   await clearOldVersion();
-  await initDb();
+  // The database opens while the texts and the application are asked for and the stored choices
+  // read: none of them needs it. A first screen is shown only once it is open.
+  const dbReady = initDb();
 
   try {
-    const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then((value) => {
+    const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then(async (value) => {
       if (!value) {
+        await dbReady;
         setInitRoute(ScreenEnum.StartScreen);
         setIsReady(true);
         hideSplashSoon();
@@ -159,7 +162,7 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
       throw new Error('Invalid Application');
     }
 
-    void Promise.resolve().then(() => loadAppSettings(store));
+    void dbReady.then(() => loadAppSettings(store));
 
     let regionId = storedId(regionResult.value);
     if (regionResult.value) {
@@ -213,6 +216,7 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
       }
     }
 
+    await dbReady;
     setIsReady(true);
     hideSplashSoon();
   } catch (error) {

@@ -122,24 +122,46 @@ const MIGRATION_STEPS: readonly Routine[][] = [
   [updateTourEntityTable],
 ];
 
-async function runStep(tx: SqlExecutor, routines: readonly Routine[]): Promise<void> {
+async function runStep(tx: SqlExecutor, routines: readonly Routine[], report = true): Promise<void> {
   let failure: unknown = null;
   // The routines of a step are independent: each runs even when another failed, and logs its own.
   for (const routine of routines) {
     try {
       await routine.run(tx);
     } catch (error) {
-      logger.error(`${routine.name} ->`, errorMessage(error));
+      if (report) logger.error(`${routine.name} ->`, errorMessage(error));
       failure ??= error;
     }
   }
   if (failure !== null) throw failure;
 }
 
+const VERSION_TABLE = 'CREATE TABLE IF NOT EXISTS database_version (version INTEGER PRIMARY KEY NOT NULL)';
+
+/**
+ * A new database (no version table yet) gets the whole chain and its version in one transaction:
+ * one commit, where each commit costs a write to the browser's storage. False when the database
+ * is not new, or when the transaction failed and was rolled back whole: the steps then run one
+ * by one, as for an older database, each recorded as it commits.
+ */
+async function migrateNewDatabase(connection: MigrationConnection): Promise<boolean> {
+  if (await tableExists(connection, 'database_version')) return false;
+  try {
+    await connection.transactionAsync(async (tx) => {
+      await tx.execAsync(VERSION_TABLE);
+      for (const step of MIGRATION_STEPS) await runStep(tx, step, false);
+      await tx.runAsync('INSERT INTO database_version (version) VALUES(?)', [MIGRATION_STEPS.length]);
+    });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function createVersionTable(connection: MigrationConnection | undefined): Promise<number> {
   try {
     if (!connection) throw new Error('Database is not open');
-    await connection.execAsync('CREATE TABLE IF NOT EXISTS database_version (version INTEGER PRIMARY KEY NOT NULL)');
+    await connection.execAsync(VERSION_TABLE);
     const rows = await connection.getAllAsync<{ version: unknown }>('SELECT * FROM database_version');
     if (rows.length === 0) {
       await connection.runAsync('INSERT INTO database_version (version) VALUES(0)');
@@ -170,6 +192,7 @@ async function applyMigrations(connection: MigrationConnection, storedVersion: n
  */
 export async function migrateDatabase(connection: MigrationConnection | undefined): Promise<void> {
   try {
+    if (connection && (await migrateNewDatabase(connection))) return;
     const storedVersion = await createVersionTable(connection);
     await applyMigrations(connection as MigrationConnection, storedVersion);
   } catch (error) {

@@ -230,6 +230,25 @@ describe('migrateDatabase', () => {
     ]);
   });
 
+  test('a new database stopped in the middle of its schema keeps nothing of it and is built whole at the next start', async () => {
+    const path = databaseFile();
+    const first = await openDatabaseFile(path);
+    first.interruptBefore(/CREATE TABLE IF NOT EXISTS tour_entity/);
+    await migrateDatabase(first);
+
+    const afterStop = await openDatabaseFile(path);
+    expect(await afterStop.getAllAsync("SELECT name FROM sqlite_master WHERE type='table'")).toEqual([]);
+
+    await migrateDatabase(afterStop);
+
+    const restarted = await openDatabaseFile(path);
+    expect(await storedVersion(restarted)).toEqual([4]);
+    expect(await restarted.getAllAsync('SELECT * FROM settings')).toEqual([DEFAULT_SETTINGS_ROW]);
+    for (const [table, columns] of Object.entries(FINAL_COLUMNS)) {
+      expect(await tableColumns(restarted, table)).toEqual(columns);
+    }
+  });
+
   test('a step whose statement fails is rolled back and the version stays for a retry', async () => {
     const connection = await openDatabase('broken');
     await createSchemaAtVersion(connection, 2);

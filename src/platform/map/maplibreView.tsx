@@ -1,0 +1,534 @@
+// The browser map on maplibre-gl. Loaded in a chunk of its own when a map is first drawn
+// (index.web.tsx), so that the app's start does not carry it.
+import {
+  AttributionControl,
+  Map as MapLibreMap,
+  Marker,
+  NavigationControl,
+  ScaleControl,
+  setWorkerUrl,
+} from 'maplibre-gl';
+import type { GeoJSONSource, MapMouseEvent } from 'maplibre-gl';
+import { createContext, use, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import { LAT, LNG, MAP_STYLE_URL } from '@/config';
+import { position, type PositionWatchHandle, type PositionWatchOptions } from '@/platform/position';
+import type {
+  CameraProps,
+  LineLayerProps,
+  MapAnchor,
+  MapCoordinate,
+  MapViewProps,
+  MarkerViewProps,
+  PointAnnotationProps,
+  ShapeSourceProps,
+  UserLocationProps,
+} from './types';
+
+// The map's worker is one of the app's own files (copied into the build), never an outside address.
+setWorkerUrl('/maplibre-gl-worker.mjs');
+
+type MapState = { map: MapLibreMap; styleReady: boolean };
+
+const MapContext = createContext<MapState | null>(null);
+// Maps already removed: children that unmount after their map must not touch it.
+const removedMaps = new WeakSet<MapLibreMap>();
+
+function useMapState(): MapState {
+  const state = use(MapContext);
+  if (!state) {
+    throw new Error('Map content must be inside a MapView');
+  }
+  return state;
+}
+
+function alive(map: MapLibreMap): boolean {
+  return !removedMaps.has(map);
+}
+
+function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+// ---- the user's position: one watch of the position module, shared by every map part ----
+
+type UserFix = { coordinate: MapCoordinate; heading: number | null };
+const userListeners = new Set<(fix: UserFix) => void>();
+let userWatch: Promise<PositionWatchHandle | null> | null = null;
+let lastUserFix: UserFix | null = null;
+
+const USER_WATCH: PositionWatchOptions = {
+  highAccuracy: true,
+  distanceFilter: 0,
+  interval: 1000,
+  fastestInterval: 500,
+};
+
+function watchUser(listener: (fix: UserFix) => void): () => void {
+  userListeners.add(listener);
+  if (lastUserFix) {
+    listener(lastUserFix);
+  }
+  userWatch ??= position
+    .watchPosition(
+      USER_WATCH,
+      (report) => {
+        const { latitude, longitude, heading } = report?.coords ?? {};
+        if (typeof latitude !== 'number' || typeof longitude !== 'number') {
+          return;
+        }
+        const fix: UserFix = {
+          coordinate: [longitude, latitude],
+          heading: typeof heading === 'number' && Number.isFinite(heading) ? heading : null,
+        };
+        lastUserFix = fix;
+        userListeners.forEach((each) => each(fix));
+      },
+      () => undefined,
+    )
+    .catch(() => null);
+  return () => {
+    userListeners.delete(listener);
+    if (userListeners.size === 0 && userWatch) {
+      const ending = userWatch;
+      userWatch = null;
+      lastUserFix = null;
+      void ending.then((handle) => handle?.remove());
+    }
+  };
+}
+
+// ---- map view ----
+
+function isInsideMarker(event: MapMouseEvent): boolean {
+  const target = event.originalEvent?.target;
+  return target instanceof Element && target.closest('.maplibregl-marker') !== null;
+}
+
+export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testID, children }: MapViewProps) {
+  const container = useRef<View>(null);
+  const [state, setState] = useState<MapState | null>(null);
+  const pressRef = useLatest(onPress);
+
+  useEffect(() => {
+    const element = container.current as unknown as HTMLElement;
+    const map = new MapLibreMap({
+      container: element,
+      style: MAP_STYLE_URL,
+      center: [LNG, LAT],
+      zoom: 2,
+      attributionControl: false,
+    });
+    // The data credit stays whatever the caller asks: the control shows only what the style's
+    // sources declare, so a style whose data needs no credit shows nothing.
+    map.addControl(new AttributionControl({ compact: true }), 'bottom-left');
+    map.on('click', (event) => {
+      if (!isInsideMarker(event)) {
+        pressRef.current?.();
+      }
+    });
+    setState({ map, styleReady: false });
+    const ready = () => setState({ map, styleReady: true });
+    if (map.isStyleLoaded()) {
+      ready();
+    } else {
+      map.once('load', ready);
+    }
+    return () => {
+      removedMaps.add(map);
+      map.remove();
+    };
+  }, [pressRef]);
+
+  const map = state?.map;
+  useEffect(() => {
+    if (!map || !compassEnabled) {
+      return;
+    }
+    const control = new NavigationControl({ showZoom: false, visualizePitch: false });
+    map.addControl(control, 'top-right');
+    return () => {
+      if (alive(map)) {
+        map.removeControl(control);
+      }
+    };
+  }, [map, compassEnabled]);
+  useEffect(() => {
+    if (!map || !scaleBarEnabled) {
+      return;
+    }
+    const control = new ScaleControl({});
+    map.addControl(control, 'bottom-left');
+    return () => {
+      if (alive(map)) {
+        map.removeControl(control);
+      }
+    };
+  }, [map, scaleBarEnabled]);
+
+  return (
+    <View style={style} testID={testID}>
+      {/* The map's own style sheet makes this element relative: it fills its parent as a flex item. */}
+      <View ref={container} style={styles.fill} />
+      {state ? <MapContext value={state}>{children}</MapContext> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// ---- camera ----
+
+export function Camera({ ref, zoomLevel, animationDuration = 0, centerCoordinate, followUserLocation }: CameraProps) {
+  const { map } = useMapState();
+  useImperativeHandle(
+    ref,
+    () => ({
+      moveTo: (coordinate, duration = 0) => {
+        if (alive(map)) map.easeTo({ center: coordinate, duration });
+      },
+      zoomTo: (zoom, duration = 0) => {
+        if (alive(map)) map.easeTo({ zoom, duration });
+      },
+    }),
+    [map],
+  );
+
+  const lng = centerCoordinate?.[0];
+  const lat = centerCoordinate?.[1];
+  const durationRef = useLatest(animationDuration);
+  useEffect(() => {
+    if (followUserLocation || lng === undefined || lat === undefined) {
+      if (zoomLevel !== undefined && !followUserLocation) {
+        map.easeTo({ zoom: zoomLevel, duration: durationRef.current });
+      }
+      return;
+    }
+    const target = { center: [lng, lat] as MapCoordinate, zoom: zoomLevel ?? map.getZoom() };
+    if (durationRef.current > 0) {
+      map.flyTo({ ...target, duration: durationRef.current, essential: true });
+    } else {
+      map.jumpTo(target);
+    }
+  }, [map, lng, lat, zoomLevel, followUserLocation, durationRef]);
+
+  // Following ends when the user moves the map by hand, as on the phone; the caller turns it on again.
+  useEffect(() => {
+    if (!followUserLocation) {
+      return;
+    }
+    let following = true;
+    const stop = (event: { originalEvent?: unknown }) => {
+      if (event.originalEvent) following = false;
+    };
+    map.on('dragstart', stop);
+    const unwatch = watchUser((fix) => {
+      if (following && alive(map)) {
+        map.easeTo({ center: fix.coordinate, duration: 300 });
+      }
+    });
+    return () => {
+      unwatch();
+      map.off('dragstart', stop);
+    };
+  }, [map, followUserLocation]);
+
+  return null;
+}
+
+// ---- markers: a DOM element on the map holding React content ----
+
+// Markers far outside the view are taken off the map: the map moves every marker it holds on
+// every frame, so thousands of them would make dragging slow. The view is widened by a quarter of
+// its size each way, so a marker is back before it comes into sight.
+type Culled = { lng: number; lat: number; shown: boolean; setShown: (shown: boolean) => void };
+const culledByMap = new WeakMap<MapLibreMap, Set<Culled>>();
+const VIEW_MARGIN = 0.25;
+
+type ViewBox = { west: number; east: number; south: number; north: number };
+
+function widenedView(map: MapLibreMap): ViewBox {
+  const bounds = map.getBounds();
+  const width = (bounds.getEast() - bounds.getWest()) * VIEW_MARGIN;
+  const height = (bounds.getNorth() - bounds.getSouth()) * VIEW_MARGIN;
+  return {
+    west: bounds.getWest() - width,
+    east: bounds.getEast() + width,
+    south: bounds.getSouth() - height,
+    north: bounds.getNorth() + height,
+  };
+}
+
+function isInView(view: ViewBox, lng: number, lat: number): boolean {
+  return lng >= view.west && lng <= view.east && lat >= view.south && lat <= view.north;
+}
+
+function culledMarkers(map: MapLibreMap): Set<Culled> {
+  let entries = culledByMap.get(map);
+  if (!entries) {
+    const all = new Set<Culled>();
+    entries = all;
+    culledByMap.set(map, all);
+    let frame: number | null = null;
+    const update = () => {
+      frame = null;
+      if (!alive(map)) return;
+      const view = widenedView(map);
+      all.forEach((entry) => {
+        const shown = isInView(view, entry.lng, entry.lat);
+        if (shown !== entry.shown) {
+          entry.shown = shown;
+          entry.setShown(shown);
+        }
+      });
+    };
+    const schedule = () => {
+      frame ??= requestAnimationFrame(update);
+    };
+    map.on('move', schedule);
+    map.on('resize', schedule);
+  }
+  return entries;
+}
+
+function useMarkerElement(
+  id: string,
+  coordinate: MapCoordinate,
+  anchor: MapAnchor,
+  layer: number,
+  culled: boolean,
+): { content: HTMLDivElement; root: HTMLDivElement; shown: boolean } {
+  const { map } = useMapState();
+  const [elements] = useState(() => {
+    const root = document.createElement('div');
+    const content = document.createElement('div');
+    content.style.position = 'absolute';
+    content.style.left = '0';
+    content.style.top = '0';
+    // Laid out at its own width, not squeezed into the zero-size point it hangs from.
+    content.style.width = 'max-content';
+    root.appendChild(content);
+    return { root, content };
+  });
+  const [lng, lat] = coordinate;
+  // A culled marker waits for its first check, made once the camera has taken its place.
+  const [shown, setShown] = useState(!culled);
+  const markerRef = useRef<Marker | null>(null);
+
+  useEffect(() => {
+    const marker = new Marker({ element: elements.root, anchor: 'top-left' });
+    markerRef.current = marker;
+    return () => {
+      markerRef.current = null;
+      marker.remove();
+    };
+  }, [map, elements]);
+  useEffect(() => {
+    if (!culled) return;
+    const entry: Culled = { lng, lat, shown: isInView(widenedView(map), lng, lat), setShown };
+    setShown(entry.shown);
+    const entries = culledMarkers(map);
+    entries.add(entry);
+    return () => {
+      entries.delete(entry);
+    };
+  }, [map, culled, lng, lat]);
+  useEffect(() => {
+    const marker = markerRef.current;
+    if (!marker || !alive(map)) return;
+    marker.setLngLat([lng, lat]);
+    if (shown && !marker.getElement().isConnected) {
+      marker.addTo(map);
+    } else if (!shown && marker.getElement().isConnected) {
+      marker.remove();
+    }
+  }, [map, lng, lat, shown]);
+  useEffect(() => {
+    elements.content.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
+    elements.root.style.zIndex = String(layer);
+    elements.root.dataset.mapId = id;
+  }, [elements, anchor.x, anchor.y, layer, id]);
+  return { ...elements, shown };
+}
+
+const CENTER: MapAnchor = { x: 0.5, y: 0.5 };
+
+export function PointAnnotation({
+  ref,
+  id,
+  coordinate,
+  anchor = CENTER,
+  selected,
+  title,
+  onSelected,
+  children,
+}: PointAnnotationProps) {
+  const { root, content, shown } = useMarkerElement(id, coordinate, anchor, selected ? 2 : 1, true);
+  const selectedRef = useLatest(onSelected);
+  // The content is live DOM here: it draws itself again when its images load.
+  useImperativeHandle(ref, () => ({ refresh: () => undefined }), []);
+
+  useEffect(() => {
+    root.tabIndex = 0;
+    root.setAttribute('role', 'button');
+    root.style.cursor = 'pointer';
+    const press = () => selectedRef.current?.();
+    const key = (event: KeyboardEvent) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        press();
+      }
+    };
+    root.addEventListener('click', press);
+    root.addEventListener('keydown', key);
+    return () => {
+      root.removeEventListener('click', press);
+      root.removeEventListener('keydown', key);
+    };
+  }, [root, selectedRef]);
+  useEffect(() => {
+    if (title) {
+      root.setAttribute('aria-label', title);
+    } else {
+      root.removeAttribute('aria-label');
+    }
+    root.setAttribute('aria-pressed', selected ? 'true' : 'false');
+  }, [root, title, selected]);
+
+  // Content far outside the view is not drawn at all.
+  return shown ? createPortal(children, content) : null;
+}
+
+const BOTTOM: MapAnchor = { x: 0.5, y: 1 };
+
+export function MarkerView({ id, coordinate, anchor = BOTTOM, children }: MarkerViewProps) {
+  const { content } = useMarkerElement(id, coordinate, anchor, 3, false);
+  return createPortal(children, content);
+}
+
+// ---- line layers over a shape source ----
+
+const SourceContext = createContext<string | null>(null);
+
+export function ShapeSource({ id, shape, children }: ShapeSourceProps) {
+  const { map, styleReady } = useMapState();
+  const [added, setAdded] = useState(false);
+  const shapeRef = useLatest(shape);
+
+  useEffect(() => {
+    if (!styleReady) {
+      return;
+    }
+    map.addSource(id, { type: 'geojson', data: shapeRef.current });
+    setAdded(true);
+    return () => {
+      setAdded(false);
+      if (!alive(map)) return;
+      // Layers drawing this source go first; the map refuses to drop a source still in use.
+      for (const layer of map.getStyle().layers) {
+        if ('source' in layer && layer.source === id) map.removeLayer(layer.id);
+      }
+      if (map.getSource(id)) map.removeSource(id);
+    };
+  }, [map, styleReady, id, shapeRef]);
+  useEffect(() => {
+    if (added) {
+      void map.getSource<GeoJSONSource>(id)?.setData(shape);
+    }
+  }, [map, id, added, shape]);
+
+  return added ? <SourceContext value={id}>{children}</SourceContext> : null;
+}
+
+export function LineLayer({ id, style, layerIndex }: LineLayerProps) {
+  const { map } = useMapState();
+  const source = use(SourceContext);
+  const { lineColor, lineWidth, lineJoin, lineCap } = style;
+
+  useEffect(() => {
+    if (!source) {
+      return;
+    }
+    const layers = map.getStyle().layers;
+    const before = layerIndex !== undefined ? layers[layerIndex]?.id : undefined;
+    map.addLayer(
+      {
+        id,
+        type: 'line',
+        source,
+        paint: { 'line-color': lineColor, 'line-width': lineWidth },
+        layout: { 'line-join': lineJoin ?? 'miter', 'line-cap': lineCap ?? 'butt' },
+      },
+      before,
+    );
+    return () => {
+      if (alive(map) && map.getLayer(id)) map.removeLayer(id);
+    };
+  }, [map, source, id, layerIndex, lineColor, lineWidth, lineJoin, lineCap]);
+  return null;
+}
+
+// ---- the user's position ----
+
+const USER_DOT = 18;
+
+export function UserLocation({ showsUserHeadingIndicator, visible = true }: UserLocationProps): ReactElement | null {
+  const { map } = useMapState();
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    const root = document.createElement('div');
+    root.setAttribute('aria-label', 'Your position');
+    root.setAttribute('role', 'img');
+    root.style.width = `${USER_DOT}px`;
+    root.style.height = `${USER_DOT}px`;
+    root.style.pointerEvents = 'none';
+    const heading = document.createElement('div');
+    Object.assign(heading.style, {
+      position: 'absolute',
+      left: `${USER_DOT / 2 - 7}px`,
+      top: '-12px',
+      width: '0',
+      height: '0',
+      borderLeft: '7px solid transparent',
+      borderRight: '7px solid transparent',
+      borderBottom: '14px solid rgba(29, 120, 230, 0.8)',
+      transformOrigin: `7px ${USER_DOT / 2 + 12}px`,
+      display: 'none',
+    });
+    const dot = document.createElement('div');
+    Object.assign(dot.style, {
+      position: 'absolute',
+      inset: '0',
+      borderRadius: '50%',
+      background: '#1d78e6',
+      border: '3px solid #ffffff',
+      boxShadow: '0 0 4px rgba(0, 0, 0, 0.4)',
+      boxSizing: 'border-box',
+    });
+    root.append(heading, dot);
+    const marker = new Marker({ element: root, anchor: 'center' });
+    let added = false;
+    const unwatch = watchUser((fix) => {
+      marker.setLngLat(fix.coordinate);
+      if (!added && alive(map)) {
+        marker.addTo(map);
+        added = true;
+      }
+      const showHeading = showsUserHeadingIndicator && fix.heading !== null;
+      heading.style.display = showHeading ? 'block' : 'none';
+      heading.style.transform = `rotate(${fix.heading ?? 0}deg)`;
+    });
+    return () => {
+      unwatch();
+      marker.remove();
+    };
+  }, [map, visible, showsUserHeadingIndicator]);
+  return null;
+}
