@@ -4,9 +4,10 @@
 // app warm), so that the machine's load falls on both sides alike; the figures are the min and the
 // median over the rounds, and the ratios set like against like (cold against cold, warm against
 // warm). The markers are content, not an empty container:
-//   blank: its one text; app cold: the start screen's greeting over the language wheel (the texts
-//   and the application have come); app warm: the destination home's rows (a second visit, with the
-//   locale stored and the responses and the app's files kept).
+//   blank: its one text; app cold: the start screen's wheel with the application's languages (the
+//   greeting above it waits a fixed 600 ms by design, so it would measure the wait); app warm: the
+//   destination home's rows (a second visit, with the locale stored and the responses and the
+//   app's files kept).
 //
 //   npm run export:web && CHROMIUM_PATH=$(command -v chromium) node bench/startup.mjs [rounds=7]
 import { execFileSync } from 'node:child_process';
@@ -72,8 +73,8 @@ function buildBlankApp() {
 const MARKERS = {
   blank: () => !!document.querySelector('[data-testid="blank-root"]'),
   cold: () => {
-    const greeting = document.querySelector('[data-testid="start-greeting"]');
-    return !!greeting && greeting.textContent.trim().length > 0;
+    const wheel = document.querySelector('[data-testid="picker-wheel"]');
+    return !!wheel && wheel.textContent.trim().length > 0;
   },
   warm: () => {
     const home = document.querySelector('[data-testid="screen-DestinationScreen"]');
@@ -175,7 +176,7 @@ try {
   };
   console.log(`startup: ${ROUNDS} interleaved rounds, navigation start to the first screen with its content`);
   console.log(row('blank Expo app, cold', times.blankCold));
-  console.log(row('app, cold (start screen greeting)', times.appCold));
+  console.log(row('app, cold (start screen languages)', times.appCold));
   console.log(row('blank Expo app, warm', times.blankWarm));
   console.log(row('app, warm (destination home rows)', times.appWarm));
   console.log(ratio('cold: app / blank', times.appCold, times.blankCold, TARGET.cold));

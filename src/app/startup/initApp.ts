@@ -114,13 +114,13 @@ function smallestDestinationId(application: ApplicationFields): number | undefin
 export async function initApp({ store, setInitRoute, setInitStackRoute, setIsReady }: StartContext): Promise<void> {
   await clearOldVersion();
   // The database opens while the texts and the application are asked for and the stored choices
-  // read: none of them needs it. A first screen is shown only once it is open.
+  // read: none of them needs it. The start screen does not either (it waits for it only to lead
+  // on); a home is shown only once it is open.
   const dbReady = initDb();
 
   try {
-    const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then(async (value) => {
+    const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then((value) => {
       if (!value) {
-        await dbReady;
         setInitRoute(ScreenEnum.StartScreen);
         setIsReady(true);
         hideSplashSoon();

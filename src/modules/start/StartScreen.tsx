@@ -7,6 +7,7 @@ import { useAppNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { SystemWheelPicker } from '@/platform/wheelPicker';
 import { useAppService } from '@/services/appService';
+import { whenDbReady } from '@/services/database/db';
 import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';
 import { getAppStateSelector, getApplicationSelector } from '@/store';
@@ -65,7 +66,10 @@ export function StartScreen() {
     event.emit(EventKeyEnum.GEOLOCATION_SUBSCRIPTION);
     const initialRouteName = startHomeRoute(application.appType, application.regions.length);
     if (!initialRouteName) return;
-    navigation.reset({ index: 0, routes: [{ name: ScreenEnum.DrawerStackScreen, params: { initialRouteName } }] });
+    // The start screen comes before the database has opened; the home reads it.
+    void whenDbReady().then(() =>
+      navigation.reset({ index: 0, routes: [{ name: ScreenEnum.DrawerStackScreen, params: { initialRouteName } }] }),
+    );
   };
 
   const showGreeting = isReady && hasLiteralData && !!locale;

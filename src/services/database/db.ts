@@ -56,13 +56,23 @@ export function requireDb(): DatabaseConnection {
   return db;
 }
 
+let opening: Promise<void> = Promise.resolve();
+
 /** Opens the user database and brings its schema up to date. Never fails: problems are logged. */
-export async function initDb(): Promise<void> {
-  try {
-    db = new DatabaseConnection(await openDatabase(DATABASE_NAME));
-  } catch (error) {
-    db = undefined;
-    logger.error('initDb ->', errorMessage(error));
-  }
-  await migrateDatabase(db);
+export function initDb(): Promise<void> {
+  opening = (async () => {
+    try {
+      db = new DatabaseConnection(await openDatabase(DATABASE_NAME));
+    } catch (error) {
+      db = undefined;
+      logger.error('initDb ->', errorMessage(error));
+    }
+    await migrateDatabase(db);
+  })();
+  return opening;
+}
+
+/** Settles once the database that start-up opens is open and up to date (or failed to open). */
+export function whenDbReady(): Promise<void> {
+  return opening;
 }
