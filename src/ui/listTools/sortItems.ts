@@ -59,24 +59,43 @@ export function sortItems<T extends object>(
   if (active.length === 0 || data.length < 2) return [...data];
 
   // Each item's values are read once per sort rather than once per comparison: lower-casing and
-  // distances are the costly part, and the values are dropped with the sort.
+  // distances are the costly part, and the values are dropped with the sort. A later rule's value
+  // is read only when an earlier rule leaves two items level, which for most lists is rare.
   const ruleCount = active.length;
   const signs = active.map((rule) => (rule.direction === SortDirectionEnum.ASC ? 1 : -1));
-  const values: SortValue[] = new Array(data.length * ruleCount);
-  data.forEach((item, index) => {
-    const record = item as Record<string, unknown>;
-    for (let r = 0; r < ruleCount; r += 1) {
-      const { fieldKey } = active[r];
-      values[index * ruleCount + r] =
-        fieldKey === COORDINATES_FIELD_KEY ? distanceValue(record, from!) : fieldValue(record, fieldKey);
+  const readers = active.map(({ fieldKey }) =>
+    fieldKey === COORDINATES_FIELD_KEY
+      ? (record: Record<string, unknown>) => distanceValue(record, from!)
+      : (record: Record<string, unknown>) => fieldValue(record, fieldKey),
+  );
+  const columns: (SortValue | undefined)[][] = active.map((_rule, r) =>
+    r === 0 ? data.map((item) => readers[0](item as Record<string, unknown>)) : new Array(data.length),
+  );
+  const valueOf = (r: number, index: number): SortValue => {
+    const column = columns[r];
+    let value = column[index];
+    if (value === undefined) {
+      value = readers[r](data[index] as Record<string, unknown>);
+      column[index] = value;
     }
-  });
+    return value;
+  };
 
+  const first = columns[0] as SortValue[];
+  const firstSign = signs[0];
   const order = data.map((_item, index) => index);
   order.sort((a, b) => {
-    for (let r = 0; r < ruleCount; r += 1) {
-      const x = values[a * ruleCount + r];
-      const y = values[b * ruleCount + r];
+    const p = first[a];
+    const q = first[b];
+    if (p !== null && q !== null) {
+      if (p > q) return firstSign;
+      if (p < q) return -firstSign;
+    } else if (p !== q) {
+      return p === null ? 1 : -1;
+    }
+    for (let r = 1; r < ruleCount; r += 1) {
+      const x = valueOf(r, a);
+      const y = valueOf(r, b);
       if (x === null || y === null) {
         if (x !== y) return x === null ? 1 : -1;
         continue;
