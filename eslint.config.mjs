@@ -8,6 +8,7 @@ import globals from 'globals';
 // modules of src/platform, which have a phone, a browser and a Node implementation each.
 const platformLibraries = [
   'expo-file-system',
+  'expo-image',
   'expo-sqlite',
   'react-native-track-player',
   '@react-native-community/netinfo',

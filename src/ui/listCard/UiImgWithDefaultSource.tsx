@@ -1,5 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CachedImage } from '@/platform/cachedImage';
 
 const imgDefault = require('./img_default.png');
 
@@ -16,11 +17,10 @@ function LoadingImage({ uri }: { uri: string }) {
     <>
       {!isLoaded && <Image testID="ui-img-default" source={imgDefault} style={styles.fill} resizeMode="cover" />}
       {!isFailed && (
-        <Image
+        <CachedImage
           testID="ui-img"
-          source={{ uri }}
+          uri={uri}
           style={styles.fill}
-          resizeMode="cover"
           onLoad={() => setIsLoaded(true)}
           onError={() => {
             setIsLoaded(false);
