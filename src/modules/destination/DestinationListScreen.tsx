@@ -1,5 +1,207 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import { IcFavorite } from '@/assets/icons/ic_favorite';
+import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
+import { ReqStatusEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
+import { getOfflineDestinationListSelector, getOfflinePackageListSelector } from '@/modules/download';
+import { ListRefreshButton } from '@/modules/guide';
+import { useAppNavigation, useAppRoute } from '@/navigation';
+import { useAppService } from '@/services/appService';
+import { useError } from '@/services/error';
+import { useTranslate } from '@/services/translate';
+import {
+  getAppCurrentLocationSelector,
+  getAppSettingsSelector,
+  getAppSortEntitySelector,
+  getAppStateSelector,
+  getApplicationDestinationListSelector,
+  getApplicationRegionListSelector,
+} from '@/store';
+import { COLOR } from '@/theme';
+import { UiBody } from '@/ui/UiBody';
+import { UiHeader } from '@/ui/UiHeader';
+import { UiList } from '@/ui/UiList';
+import { UiSearch } from '@/ui/UiSearch';
+import { UiSelect } from '@/ui/UiSelect';
+import { UiTabs } from '@/ui/UiTabs';
+import { searchItems } from '@/ui/listTools/searchItems';
+import { SortKeyEnum } from '@/ui/listTools/sortEnums';
+import { useSort } from '@/ui/listTools/useSort';
+import { DestinationListCard } from './DestinationListCard';
+import {
+  DESTINATION_SEARCH_KEYS,
+  DESTINATION_SORT_CONFIG,
+  buildDestinationListRows,
+  initialDestinationSort,
+  type DestinationListRow,
+} from './destinationList';
+import { resetRootStack } from './rootNavigation';
+import { useDestinationListService } from './useDestinationListService';
+import { useDestinationService } from './useDestinationService';
+import { useMyDestinationsMode } from './useMyDestinationsMode';
 
+const keyOf = (row: DestinationListRow) => String(row.id);
+
+/**
+ * The application's destinations, those of the chosen region, or only the stored ones: searched,
+ * sorted by name or distance, and opened as the current destination.
+ */
 export function DestinationListScreen() {
-  return <RoutePlaceholder />;
+  const navigation = useAppNavigation();
+  const route = useAppRoute<typeof ScreenEnum.DestinationListScreen>();
+  const showFavorite = route.params?.showFavorite;
+  const { translate } = useTranslate();
+  const { withErrorHandler } = useError();
+  const { changeRegion, changeSort } = useAppService();
+  const { changeDestination } = useDestinationService();
+  const { reqStatus, refreshData } = useDestinationListService();
+  const { isMyDestinations, toggle } = useMyDestinationsMode(showFavorite);
+
+  const destinations = useSelector(getApplicationDestinationListSelector);
+  const regions = useSelector(getApplicationRegionListSelector);
+  const { regionId } = useSelector(getAppStateSelector);
+  const storedDestinations = useSelector(getOfflineDestinationListSelector);
+  const storedRows = useSelector(getOfflinePackageListSelector);
+  const position = useSelector(getAppCurrentLocationSelector);
+  const { isEnableLocation } = useSelector(getAppSettingsSelector);
+  const { destinationList: storedSort } = useSelector(getAppSortEntitySelector);
+  // Taken once, when the screen opens: a fix that comes later does not change the key.
+  const [initKey] = useState(() => initialDestinationSort({ stored: storedSort, position, isEnableLocation }));
+
+  const rows = useMemo(
+    () => buildDestinationListRows(destinations, storedDestinations, storedRows),
+    [destinations, storedDestinations, storedRows],
+  );
+  const shown = useMemo(
+    () => (isMyDestinations ? rows.filter((row) => row.isDownloaded) : rows),
+    [rows, isMyDestinations],
+  );
+  const [query, setQuery] = useState('');
+  const searched = useMemo(() => searchItems(shown, DESTINATION_SEARCH_KEYS, query), [shown, query]);
+  const changeSortCb = useCallback(
+    (key: SortKeyEnum) => changeSort({ key: 'destinationList', value: key }),
+    [changeSort],
+  );
+  const { sortData, sortActiveKey, changeSortActiveKey } = useSort({
+    data: searched,
+    initKey,
+    config: DESTINATION_SORT_CONFIG,
+    changeSortCb,
+  });
+
+  const tabs = useMemo(
+    () => [
+      { key: SortKeyEnum.AZ, label: translate('sort.az'), onPress: () => changeSortActiveKey(SortKeyEnum.AZ) },
+      {
+        key: SortKeyEnum.DISTANCE,
+        label: translate('sort.distance'),
+        onPress: () => changeSortActiveKey(SortKeyEnum.DISTANCE),
+      },
+      {
+        key: 'map',
+        label: translate('sort.map'),
+        onPress: () => navigation.navigate(ScreenEnum.MapScreen, { key: ScreenKeyEnum.MAP_DESTINATION }),
+      },
+    ],
+    [translate, changeSortActiveKey, navigation],
+  );
+
+  const regionOptions = useMemo(
+    () => [
+      { label: translate('filter.allregions'), value: null as number | null },
+      ...regions.map((region) => ({ label: region.title, value: region.id as number | null })),
+    ],
+    [regions, translate],
+  );
+
+  const onOpen = useCallback(
+    (id: number) => {
+      changeDestination(id);
+      // Over the drawer stack the list goes back to it; as the only screen, or inside the drawer,
+      // the root stack starts anew on the destination home.
+      if (navigation.getState().routes.some((item) => item.name === ScreenEnum.DrawerStackScreen)) {
+        navigation.navigate(ScreenEnum.DrawerStackScreen, { screen: ScreenEnum.DestinationScreen });
+      } else {
+        resetRootStack(navigation, [
+          { name: ScreenEnum.DrawerStackScreen, params: { initialRouteName: ScreenEnum.DestinationScreen } },
+        ]);
+      }
+    },
+    [changeDestination, navigation],
+  );
+  const onRefresh = useCallback(() => void withErrorHandler(refreshData), [withErrorHandler, refreshData]);
+  const renderItem = useCallback<ListRenderItem<DestinationListRow>>(
+    ({ item }) => <DestinationListCard data={item} onPress={onOpen} />,
+    [onOpen],
+  );
+
+  const toggleButton = (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={translate('main.mydesttitle')}
+      accessibilityState={{ checked: isMyDestinations }}
+      testID="destination-list-stored-toggle"
+      style={styles.toggle}
+      onPress={toggle}
+    >
+      {isMyDestinations ? <IcFavoriteActive width={26} /> : <IcFavorite width={26} />}
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <UiHeader
+        propsTitle={{
+          title: translate(isMyDestinations ? 'main.mydesttitle' : 'main.desttitle'),
+          AppendComponent: toggleButton,
+        }}
+      >
+        <View style={styles.searchRow}>
+          <UiSearch
+            placeholder={translate('guideList.search')}
+            containerStyle={styles.search}
+            onChangeText={setQuery}
+          />
+          <ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />
+        </View>
+        {regions.length > 1 && (
+          <UiSelect
+            data={regionOptions}
+            activeValue={regionId || null}
+            onChange={changeRegion}
+            containerStyle={styles.select}
+          />
+        )}
+        <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+      </UiHeader>
+      <UiBody>
+        <UiList reqStatus={reqStatus} dataLenght={sortData.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
+          {(settings) => (
+            <FlatList
+              {...settings}
+              style={styles.list}
+              testID="destination-list"
+              data={sortData}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              initialNumToRender={6}
+              keyboardShouldPersistTaps="handled"
+              refreshing={reqStatus === ReqStatusEnum.REFRESH}
+            />
+          )}
+        </UiList>
+      </UiBody>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
+  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
+  search: { flex: 1, marginEnd: 5 },
+  select: { marginHorizontal: 20, marginBottom: 5 },
+  tabs: { marginHorizontal: 20 },
+  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

@@ -1,8 +1,5 @@
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
 import { withDrawerView } from '@/modules/drawer';
+import { DestinationListScreen } from './DestinationListScreen';
 
-function DestinationListInDrawer() {
-  return <RoutePlaceholder withMenu />;
-}
-
-export const DrawerDestinationListScreen = withDrawerView(DestinationListInDrawer);
+/** The destination list as a home of the drawer. */
+export const DrawerDestinationListScreen = withDrawerView(DestinationListScreen);

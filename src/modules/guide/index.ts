@@ -118,3 +118,4 @@ export {
   type DetailRecord,
   type GuideEntityDetailViewConfig,
 } from './components/GuideEntityDetailView';
+export { ListRefreshButton, type ListRefreshButtonProps } from './components/ListRefreshButton';
