@@ -46,9 +46,12 @@ export function initialDestinationSort({
   return isEnableLocation && hasFix(position) ? SortKeyEnum.DISTANCE : SortKeyEnum.AZ;
 }
 
-/** Wi-Fi and mobile data count as online; anything else, no connection included, as offline. */
+/**
+ * Wi-Fi, mobile data and links of other kinds (cable, VPN, a desktop browser) count as online; no
+ * connection counts as offline.
+ */
 export function isOnlineConnection(type: ConnectionType): boolean {
-  return type === 'wifi' || type === 'cellular';
+  return type === 'wifi' || type === 'cellular' || type === 'other';
 }
 
 /**

@@ -208,7 +208,7 @@ describe('destination read over the sample server', () => {
   it('refuses a destination id that is not a number before it reaches a path', async () => {
     store.dispatch(setDestinationId('11/../12' as never));
 
-    await expect(read()).rejects.toThrow('No destination without a valid locale and id');
+    await expect(read()).rejects.toThrow('No Destination without a valid locale and id');
   });
 });
 

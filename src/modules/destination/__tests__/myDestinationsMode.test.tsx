@@ -19,10 +19,10 @@ describe('my-destinations mode over the network fake', () => {
     act(() => result.current.toggle());
     expect(result.current.isMyDestinations).toBe(true);
 
-    // Some other link, a cable or a VPN, is no connection the list counts on.
-    act(() => setConnectionType('other'));
+    // A link of another kind, a cable, a VPN or a desktop browser's, is online too.
+    act(() => setConnectionType('none'));
     expect(result.current.isMyDestinations).toBe(true);
-    act(() => setConnectionType('wifi'));
+    act(() => setConnectionType('other'));
     expect(result.current.isMyDestinations).toBe(false);
   });
 
