@@ -1,18 +1,9 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { BUNDLE_ID } from '@/config';
-import {
-  EventKeyEnum,
-  PackageTypeEnum,
-  ReqStatusEnum,
-  ScreenEnum,
-  ScreenKeyEnum,
-  StorageKeyEnum,
-} from '@/config/enums';
-import { AudioPlayerBase } from '@/modules/audio';
-import { ArticleList } from '@/modules/article';
+import { EventKeyEnum, PackageTypeEnum, ScreenEnum, ScreenKeyEnum, StorageKeyEnum } from '@/config/enums';
 import {
   getOfflineDestinationListSelector,
   getOfflinePackageListSelector,
@@ -27,7 +18,6 @@ import { useActionLinks } from '@/modules/guide';
 import { useAppNavigation } from '@/navigation';
 import { showAlert } from '@/platform/alert';
 import { AudioContext } from '@/services/audio';
-import { cacheService } from '@/services/cache/cacheService';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
 import { storageService } from '@/services/storage';
@@ -40,16 +30,12 @@ import {
   getApplicationListSelector,
   type RootState,
 } from '@/store';
-import { COLOR, themeStyle } from '@/theme';
-import { UiBody } from '@/ui/UiBody';
-import { UiNavigation } from '@/ui/UiNavigation';
-import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
-import { AudioSliderImage } from './components/AudioSliderImage';
 import { HeaderHome } from './components/HeaderHome';
+import { HomeLayout } from './components/HomeLayout';
 import { confirmFailure } from './confirmFailure';
 import { buildDestinationRows, destinationSheetStart } from './homeRows';
 import { destinationNoContentChoices } from './noContentChoices';
-import { resetRootStack } from './rootNavigation';
+import { startAnew } from './rootNavigation';
 import { useDestinationService } from './useDestinationService';
 
 /** The family's generic build shows the rows of destinations that are still to come. */
@@ -165,11 +151,7 @@ function DestinationHome() {
       if (choices.back) {
         buttons.push({
           text: translate('error.back'),
-          onPress: () => {
-            void Promise.all([cacheService.clearCache(), storageService.clearStorage()]).then(() =>
-              resetRootStack(navigation, [{ name: ScreenEnum.StartScreen }]),
-            );
-          },
+          onPress: () => void startAnew(navigation),
         });
       }
       showAlert('', translate('error.no_content'), buttons);
@@ -214,74 +196,36 @@ function DestinationHome() {
     [downloadNavigation, navigation],
   );
 
-  const albums = data?.albums;
-  const slideTime = data?.slideTime;
-  const audio = data?.audio;
-  const imgView = useCallback(
-    () => <AudioSliderImage eventKey={screenKey} slideList={albums} slideTime={slideTime} coverUri={cover} />,
-    [screenKey, albums, slideTime, cover],
-  );
   const header = useCallback(
     () => <HeaderHome isShowCloud={isShowCloud} isLoad={isLoad} isDownload={isDownload} onDownload={onDownload} />,
     [isShowCloud, isLoad, isDownload, onDownload],
   );
-  const player = useCallback(
-    () =>
-      audio ? (
-        <AudioPlayerBase title={title} coverImg={cover} audio={audio} playerKey={screenKey} isActive={isActive} />
-      ) : null,
-    [audio, title, cover, screenKey, isActive],
-  );
-  const titleView = useCallback(
-    ({ onToggle }: { onToggle: () => void }) => (
-      <UiLayoutBottomSheetTitle
-        title={title}
-        onToggle={onToggle}
-        containerStyle={styles.title}
-        textStyle={themeStyle.text.h1}
-      />
-    ),
-    [title],
-  );
   const onRefresh = useCallback(() => void runLoad(refreshData), [runLoad, refreshData]);
 
   return (
-    <View style={styles.root} testID="screen-DestinationScreen">
-      <UiLayoutBottomSheet
-        eventKey={screenKey}
-        pointStart={pointStart}
-        imgUri={cover}
-        status={destination?.status}
-        imgViewHeaderComponent={imgView}
-        topViewHeaderComponent={header}
-        bottomViewHeaderComponent={player}
-        viewTitleComponent={titleView}
-        reqStatus={reqStatus}
-        onRefresh={onRefresh}
-      >
-        <PackageListNotice style={styles.notice} />
-        {reqStatus === ReqStatusEnum.LOADING && (
-          <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} testID="home-loading" />
-        )}
-        {isShowContent && (
-          <>
-            <UiNavigation data={rows} />
-            <UiBody withBottomSafeArea withBottomBounce containerStyle={styles.body}>
-              {data && data.articles.length > 0 && <ArticleList data={data.articles} eventKey={screenKey} />}
-            </UiBody>
-          </>
-        )}
-      </UiLayoutBottomSheet>
-    </View>
+    <HomeLayout
+      screenKey={screenKey}
+      testID="screen-DestinationScreen"
+      pointStart={pointStart}
+      title={title}
+      cover={cover}
+      status={destination?.status}
+      albums={data?.albums}
+      slideTime={data?.slideTime}
+      audio={data?.audio}
+      articles={data?.articles}
+      rows={rows}
+      isActive={isActive}
+      reqStatus={reqStatus}
+      header={header}
+      onRefresh={onRefresh}
+      notice={<PackageListNotice style={styles.notice} />}
+    />
   );
 }
 
 export const DestinationScreen = withDrawerView(DestinationHome);
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  title: { height: 95 },
-  spinner: { marginTop: 20 },
   notice: { paddingHorizontal: 20, paddingBottom: 10 },
-  body: { flexGrow: 1 },
 });

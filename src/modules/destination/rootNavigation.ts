@@ -1,5 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { AppNavigation, RootStackParamList } from '@/navigation';
+import { cacheService } from '@/services/cache/cacheService';
+import { storageService } from '@/services/storage';
 
 type RootRoute = {
   [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
@@ -15,4 +17,14 @@ function rootOf(navigation: AppNavigation): NavigationProp<ParamListBase> {
 /** Replaces the whole root stack by the given routes, the last one shown. */
 export function resetRootStack(navigation: AppNavigation, routes: RootRoute[]): void {
   rootOf(navigation).reset({ index: routes.length - 1, routes });
+}
+
+/**
+ * The way out when nothing can be shown: every cached response and key-value entry goes, and the
+ * app starts again at its start screen. The database (marks, tour progress, stored packages) stays.
+ */
+export function startAnew(navigation: AppNavigation): Promise<void> {
+  return Promise.all([cacheService.clearCache(), storageService.clearStorage()]).then(() =>
+    resetRootStack(navigation, [{ name: 'StartScreen' }]),
+  );
 }

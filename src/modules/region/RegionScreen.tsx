@@ -1,12 +1,151 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { ScreenEnum } from '@/config/enums';
-import { HomePlaceholder } from '@/app/HomePlaceholder';
+import { EventKeyEnum, PackageTypeEnum, ScreenEnum, ScreenKeyEnum, StorageKeyEnum } from '@/config/enums';
+import {
+  HeaderHome,
+  HomeLayout,
+  confirmFailure,
+  hasOtherLanguageWith,
+  resetRootStack,
+  startAnew,
+} from '@/modules/destination';
+import { getOfflinePackageListSelector, getPackageByTypeSelector } from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
-import { getApplicationRegionSelector } from '@/store';
+import { useActionLinks } from '@/modules/guide';
+import { useAppNavigation } from '@/navigation';
+import { showAlert } from '@/platform/alert';
+import { AudioContext } from '@/services/audio';
+import { useError } from '@/services/error';
+import { useEvents } from '@/services/events';
+import { storageService } from '@/services/storage';
+import { useTranslate } from '@/services/translate';
+import { isShowContentByReqStatus } from '@/services/utils';
+import { getAppStateSelector, getApplicationListSelector, getApplicationRegionSelector, type RootState } from '@/store';
+import { buildRegionRows, regionSheetStart } from './regionRows';
+import { useRegionService } from './useRegionService';
 
+const regionPackageStatus = (state: RootState) => getPackageByTypeSelector(state, PackageTypeEnum.REGION)?.status;
+
+const header = () => <HeaderHome isShowCloud={false} />;
+
+/** The home of the current region: its cover and narration, the way to its destinations, its articles. */
 function RegionHome() {
+  const navigation = useAppNavigation();
+  const isActive = useIsFocused();
+  const { translate } = useTranslate();
+  const { event } = useEvents();
+  const { withErrorHandler } = useError();
+  const { resetPlayer } = useContext(AudioContext);
+
+  const { locale, languages } = useSelector(getAppStateSelector);
   const region = useSelector(getApplicationRegionSelector);
-  return <HomePlaceholder route={ScreenEnum.RegionScreen} exists={region !== undefined} />;
+  const groups = useSelector(getApplicationListSelector);
+  const storedRows = useSelector(getOfflinePackageListSelector);
+  const status = useSelector(regionPackageStatus);
+  const { data, reqStatus, fetchData, refreshData } = useRegionService();
+  const { actionLinks } = useActionLinks({ data: data?.actionLinks });
+  const regionId = region?.id;
+  const screenKey = `REGION_SCREEN_${String(regionId)}`;
+
+  // Back from a failed first load: everything cached and kept is dropped, and the app starts anew.
+  const back = useCallback(() => void startAnew(navigation), [navigation]);
+
+  const loads = useRef({ withErrorHandler, fetchData, back });
+  loads.current = { withErrorHandler, fetchData, back };
+
+  useEffect(() => {
+    if (regionId !== undefined) {
+      const { withErrorHandler: handle, fetchData: load, back: onBack } = loads.current;
+      void handle(load, onBack);
+    }
+    void resetPlayer(`REGION_SCREEN_${String(regionId)}`, true);
+  }, [regionId, locale, resetPlayer]);
+
+  useEffect(() => {
+    void storageService.setItem(StorageKeyEnum.STORAGE_ROUTE, ScreenEnum.RegionScreen);
+  }, []);
+
+  useEffect(() => {
+    event.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, region !== undefined);
+  }, [event, region]);
+
+  useEffect(() => {
+    if (isActive) void resetPlayer(screenKey);
+  }, [isActive, screenKey, resetPlayer]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (region !== undefined) return;
+      const buttons = [];
+      if (hasOtherLanguageWith(groups, languages, (application) => application.regions.length > 0)) {
+        buttons.push({
+          text: translate('language.choose_lang'),
+          onPress: () => navigation.navigate(ScreenEnum.MenuLanguageScreen),
+        });
+      }
+      buttons.push({
+        text: translate('home.changedestination'),
+        onPress: () => resetRootStack(navigation, [{ name: ScreenEnum.DestinationListScreen }]),
+      });
+      showAlert('', translate('error.no_content_region'), buttons);
+    }, [region, groups, languages, translate, navigation]),
+  );
+
+  const storedCover = storedRows.find(
+    (row) => row.type === PackageTypeEnum.REGION && row.entityId === regionId,
+  )?.coverImg;
+  const cover = storedCover || region?.coverImg || null;
+  const title = region?.title ?? '';
+
+  const rows = useMemo(
+    () =>
+      buildRegionRows({
+        photoCount: data?.albums.length ?? 0,
+        linkRows: actionLinks,
+        status,
+        translate,
+        actions: {
+          openMap: () => navigation.navigate(ScreenEnum.MapScreen, { key: ScreenKeyEnum.MAP_DESTINATION }),
+          openDestinations: () => navigation.navigate(ScreenEnum.DestinationListScreen),
+          openPhotos: () =>
+            navigation.navigate(ScreenEnum.PhotoAlbum, { entityTitle: title, data: data?.albums ?? [] }),
+        },
+      }),
+    [data, actionLinks, status, translate, navigation, title],
+  );
+  const pointStart = regionSheetStart(isShowContentByReqStatus(reqStatus), rows.length);
+
+  const onRefresh = useCallback(
+    () =>
+      void withErrorHandler(async () => {
+        try {
+          await refreshData();
+        } catch (failure) {
+          throw confirmFailure(failure);
+        }
+      }),
+    [withErrorHandler, refreshData],
+  );
+
+  return (
+    <HomeLayout
+      screenKey={screenKey}
+      testID="screen-RegionScreen"
+      pointStart={pointStart}
+      title={title}
+      cover={cover}
+      albums={data?.albums}
+      slideTime={data?.slideTime}
+      audio={data?.audio}
+      articles={data?.articles}
+      rows={rows}
+      isActive={isActive}
+      reqStatus={reqStatus}
+      header={header}
+      onRefresh={onRefresh}
+    />
+  );
 }
 
 export const RegionScreen = withDrawerView(RegionHome);
