@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { connectionTypeOf } from './connectionTypeOf';
-import type { NetworkStateSource } from './types';
+import type { ConnectionType, NetworkStateSource } from './types';
 
 export type { ConnectionType, NetworkStateSource } from './types';
 
@@ -9,7 +9,28 @@ export type { ConnectionType, NetworkStateSource } from './types';
 // page's origin stays off.
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
+// Where the browser has a Network Information API without a type (desktop Chrome), the library
+// reports "unknown" when the browser goes offline and listens to no online/offline event: the
+// browser's own offline state comes first, and its changes are reported too.
+function typeOf(state: Pick<NetInfoState, 'type'>): ConnectionType {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
+  return connectionTypeOf(state);
+}
+
+const fetchConnectionType = () => NetInfo.fetch().then(typeOf, () => 'unknown' as const);
+
 export const network: NetworkStateSource = {
-  fetchConnectionType: () => NetInfo.fetch().then(connectionTypeOf, () => 'unknown' as const),
-  addConnectionTypeListener: (listener) => NetInfo.addEventListener((state) => listener(connectionTypeOf(state))),
+  fetchConnectionType,
+  addConnectionTypeListener: (listener) => {
+    const offLibrary = NetInfo.addEventListener((state) => listener(typeOf(state)));
+    const onChange = () => void fetchConnectionType().then(listener);
+    const target = typeof window !== 'undefined' ? window : undefined;
+    target?.addEventListener('online', onChange);
+    target?.addEventListener('offline', onChange);
+    return () => {
+      offLibrary();
+      target?.removeEventListener('online', onChange);
+      target?.removeEventListener('offline', onChange);
+    };
+  },
 };
