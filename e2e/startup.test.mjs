@@ -42,7 +42,8 @@ test('a first start picks the second language on the wheel, greets in it and ent
     // Two regions in the sample application: the drawer opens on the destination list.
     await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE')), 'pl');
-    await page.getByTestId('drawer-open').first().click();
+    // The list's header has the menu button.
+    await page.getByTestId('ui-header-menu').first().click();
     await page.getByText('Język').first().waitFor({ timeout: 10000 });
     // The start screen is gone from the history.
     await page.goBack();
