@@ -72,7 +72,16 @@ test('a link to a detail screen of each kind opens it after start-up, a reload k
     .first()
     .click();
   await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
-  assert.equal(pathOf(page), '/destination');
+  assert.equal(pathOf(page), '/destination/11');
+  await context.close();
+});
+
+test("a link to another destination's home makes it the current destination", async () => {
+  const { page, context } = await openWarm(shared.browser);
+  await go(page, `${shared.server.url}/destination/12`);
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  assert.equal(pathOf(page), '/destination/12');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_DESTINATION_ID')), '12');
   await context.close();
 });
 
@@ -80,7 +89,7 @@ test("back and forward move through the app's screens; the tab shows the screen'
   const { page, errors, context } = await openWarm(shared.browser);
   await go(page, shared.server.url);
   await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
-  assert.equal(pathOf(page), '/destination');
+  assert.equal(pathOf(page), '/destination/11');
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'pl');
 
   await page.getByTestId('drawer-open').first().click();
@@ -91,7 +100,7 @@ test("back and forward move through the app's screens; the tab shows the screen'
 
   await page.goBack();
   await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
-  assert.equal(pathOf(page), '/destination');
+  assert.equal(pathOf(page), '/destination/11');
   await page.goForward();
   await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
   assert.equal(pathOf(page), '/menu/language');
@@ -136,7 +145,7 @@ test('the drawer works from the keyboard alone: closed it takes no focus, opened
 test('the built screens have no serious or critical accessibility violations', async () => {
   const { page, context } = await openWarm(shared.browser);
   const screens = [
-    ['DestinationScreen', '/destination'],
+    ['DestinationScreen', '/destination/11'],
     ['LocationListScreen', '/locations'],
     ['RestaurantListScreen', '/restaurants'],
     ['ActivityListScreen', '/activities'],

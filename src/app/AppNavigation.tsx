@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 import { APP_NAME } from '@/config';
 import { ScreenEnum } from '@/config/enums';
 import { ActivityListScreen, ActivityScreen } from '@/modules/activity';
@@ -23,7 +23,12 @@ import { StartScreen } from '@/modules/start';
 import type { DrawerRouteName, RootRouteName, RootStackParamList } from '@/navigation';
 import { TourActiveScreen, TourListScreen, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour';
 import { useTranslate } from '@/services/translate';
-import { getApplicationDestinationSelector, getApplicationRegionSelector } from '@/store';
+import {
+  getApplicationDestinationSelector,
+  getApplicationRegionSelector,
+  getAppStateSelector,
+  type RootState,
+} from '@/store';
 import { COLOR } from '@/theme';
 import { DrawerStackScreen } from './DrawerStackScreen';
 import { createLinking, documentTitleOptions } from './linking';
@@ -45,7 +50,14 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
   const destination = useSelector(getApplicationDestinationSelector);
 
   // The container reads its linking once; the titles follow the language.
-  const [linking] = useState(() => createLinking({ initRoute, initStackRoute }));
+  const store = useStore<RootState>();
+  const [linking] = useState(() =>
+    createLinking({
+      initRoute,
+      initStackRoute,
+      destinationId: () => getAppStateSelector(store.getState()).destinationId,
+    }),
+  );
   const documentTitle = useMemo(() => {
     const titleOf = (route: string) => {
       if (route === ScreenEnum.RegionScreen) return region?.title;

@@ -1,8 +1,12 @@
 import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 import type { AppParamList, DrawerRouteName, RootRouteName } from '@/navigation';
 
-/** The first routes that start-up chose. */
-export type LinkingContext = { initRoute: RootRouteName; initStackRoute: DrawerRouteName };
+/** The first routes that start-up chose, and the current destination (its home's address names it). */
+export type LinkingContext = {
+  initRoute: RootRouteName;
+  initStackRoute: DrawerRouteName;
+  destinationId?: () => number | undefined;
+};
 
 export type TitleContext = {
   /** The translated title of a route, or none. */

@@ -21,11 +21,19 @@ const isPlain = (value: unknown) => value === null || ['string', 'number', 'bool
 
 type AddressRoute = { name: string; params?: object; state?: { routes: AddressRoute[] } };
 
-/** A route without the parameters that an address cannot carry (a photo list, say). */
-function withPlainParams(route: AddressRoute): AddressRoute {
-  const nested = route.state ? { state: { ...route.state, routes: route.state.routes.map(withPlainParams) } } : {};
-  if (!route.params) return { ...route, ...nested };
-  const plain = Object.fromEntries(Object.entries(route.params).filter(([, value]) => isPlain(value)));
+/**
+ * A route as its address shows it: without the parameters that an address cannot carry (a photo
+ * list, say), and the destination home with the current destination's id.
+ */
+function addressRoute(route: AddressRoute, destinationId: number | undefined): AddressRoute {
+  const nested = route.state
+    ? { state: { ...route.state, routes: route.state.routes.map((child) => addressRoute(child, destinationId)) } }
+    : {};
+  const params: Record<string, unknown> = { ...route.params };
+  if (route.name === ScreenEnum.DestinationScreen && params.id === undefined && destinationId !== undefined) {
+    params.id = destinationId;
+  }
+  const plain = Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value)));
   return { ...route, ...nested, params: Object.keys(plain).length > 0 ? plain : undefined };
 }
 
@@ -34,7 +42,11 @@ function withPlainParams(route: AddressRoute): AddressRoute {
  * the app's, and an address opened or reloaded shows its screen over the home that start-up chose,
  * so that "back" leads there. On a first start (the language choice) an address is not followed.
  */
-export function createLinking({ initRoute, initStackRoute }: LinkingContext): LinkingOptions<AppParamList> {
+export function createLinking({
+  initRoute,
+  initStackRoute,
+  destinationId = () => undefined,
+}: LinkingContext): LinkingOptions<AppParamList> {
   let isFirstRead = true;
   const home: StateRoute = {
     name: ScreenEnum.DrawerStackScreen,
@@ -55,9 +67,10 @@ export function createLinking({ initRoute, initStackRoute }: LinkingContext): Li
     },
     getPathFromState: (state, options) =>
       defaultGetPathFromState(
-        { ...state, routes: (state.routes as AddressRoute[]).map(withPlainParams) } as Parameters<
-          typeof defaultGetPathFromState
-        >[0],
+        {
+          ...state,
+          routes: (state.routes as AddressRoute[]).map((route) => addressRoute(route, destinationId())),
+        } as Parameters<typeof defaultGetPathFromState>[0],
         options,
       ),
   };

@@ -37,7 +37,7 @@ export const ROUTE_PATHS: RoutePaths = {
   [ScreenEnum.DrawerStackScreen]: {
     path: '',
     screens: {
-      [ScreenEnum.DestinationScreen]: 'destination',
+      [ScreenEnum.DestinationScreen]: { path: 'destination/:id?', parse: idParse },
       [ScreenEnum.RegionScreen]: 'region',
       [ScreenEnum.DrawerDestinationListScreen]: 'home/destinations',
     },

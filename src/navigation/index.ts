@@ -5,9 +5,10 @@ import type { GuideEntityEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums'
 import type { AlbumData } from '@/modules/article';
 import type { DownloadTypeEnum } from '@/modules/download';
 
-/** The routes of the drawer (the three homes); none takes parameters. */
+/** The routes of the drawer (the three homes). */
 export type DrawerParamList = {
-  DestinationScreen: undefined;
+  /** The id only shows the current destination in the browser's address. */
+  DestinationScreen: { id?: number } | undefined;
   RegionScreen: undefined;
   DrawerDestinationListScreen: undefined;
 };

@@ -5,6 +5,7 @@ export type { AppShell } from '@/platform/appShell/types';
 // Under Node the shell acts as the phone's unless a test makes it the browser's.
 let reloads = 0;
 let documentLanguage: string | null = null;
+let openedPath: string | null = null;
 
 export const appShell: AppShell = {
   updatesInPlace: false,
@@ -12,6 +13,7 @@ export const appShell: AppShell = {
     reloads += 1;
   },
   retriesFailedStart: false,
+  initialPath: () => openedPath,
   setDocumentLanguage: (locale) => {
     documentLanguage = locale;
   },
@@ -21,6 +23,11 @@ export const appShell: AppShell = {
 export function actAsBrowser(isBrowser: boolean): void {
   appShell.updatesInPlace = isBrowser;
   appShell.retriesFailedStart = isBrowser;
+}
+
+/** The path the app counts as opened at (a browser's link); null: none. */
+export function openAt(path: string | null): void {
+  openedPath = path;
 }
 
 export function reloadCount(): number {
@@ -35,4 +42,5 @@ export function reset(): void {
   actAsBrowser(false);
   reloads = 0;
   documentLanguage = null;
+  openedPath = null;
 }

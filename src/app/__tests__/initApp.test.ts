@@ -272,6 +272,22 @@ describe('initApp', () => {
     },
   );
 
+  it.each([
+    ['a listed destination', '/destination/13', 13, 'DestinationScreen'],
+    ['an unknown destination', '/destination/99', 12, 'DestinationScreen'],
+    ['no destination address', '/location/1', 12, 'DestinationScreen'],
+  ])('in the browser, an address of %s decides the home (%s)', async (_label, path, destination, home) => {
+    shellFake.openAt(path);
+    await cacheApplication(regions(2));
+    await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '12' });
+
+    const { outcome, state } = await start();
+
+    expect(outcome).toMatchObject({ initRoute: 'DrawerStackScreen', initStackRoute: home });
+    expect(state.app.destinationId).toBe(destination);
+    expect(storageFake.storedEntries()[StorageKeyEnum.STORAGE_DESTINATION_ID]).toBe(String(destination));
+  });
+
   it('drops the stored region of an application with one region, and keeps a listed one of two', async () => {
     await cacheApplication(regions(1));
     await store({ STORAGE_LOCALE: 'en', STORAGE_REGION_ID: '1' });

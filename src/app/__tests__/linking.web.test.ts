@@ -71,6 +71,19 @@ describe('browser addresses', () => {
     expect(read?.routes[0].state?.routes[0].name).toBe(name);
   });
 
+  it("names the current destination in its home's address, and reads it back", () => {
+    const { getPathFromState, getStateFromPath, config } = createLinking({
+      initRoute: ScreenEnum.DrawerStackScreen,
+      initStackRoute: ScreenEnum.DestinationScreen,
+      destinationId: () => 11,
+    });
+    const state = {
+      routes: [{ name: ScreenEnum.DrawerStackScreen, state: { routes: [{ name: ScreenEnum.DestinationScreen }] } }],
+    };
+    expect(getPathFromState!(state, config)).toBe('/destination/11');
+    expect(getStateFromPath!('/destination/11', config)?.routes[0].state?.routes[0].params).toEqual({ id: 11 });
+  });
+
   it('leaves out what an address cannot carry, and refuses an id that is not a whole number', () => {
     const { getPathFromState, getStateFromPath } = linking();
     const album = { name: ScreenEnum.PhotoAlbum, params: { data: [{ id: 1, title: 'Gate' }], entityTitle: 'Gate' } };

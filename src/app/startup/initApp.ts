@@ -203,7 +203,15 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
 
     if (storedLocale) {
       if (application.appType === AppTypeEnum.REGION) {
-        const choice = await chooseRegionRoute(application, routeResult.value, storedId(destinationResult.value));
+        // An address of a destination's home (a link, a reload in the browser) names the destination.
+        const linked = storedId(/^\/destination\/(\d+)\/?$/.exec(appShell.initialPath() ?? '')?.[1] ?? null);
+        const isLinked = linked !== undefined && application.destinations.some((item) => item.id === linked);
+        if (isLinked) void storageService.setItem(StorageKeyEnum.STORAGE_DESTINATION_ID, String(linked));
+        const choice = await chooseRegionRoute(
+          application,
+          isLinked ? ScreenEnum.DestinationScreen : routeResult.value,
+          isLinked ? linked : storedId(destinationResult.value),
+        );
         setInitRoute(choice.route);
         if (choice.stackRoute) setInitStackRoute(choice.stackRoute);
         if (choice.destinationId !== undefined) store.dispatch(setDestinationId(choice.destinationId));

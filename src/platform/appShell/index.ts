@@ -7,5 +7,6 @@ export const appShell: AppShell = {
   updatesInPlace: false,
   reloadWithNewBuild: () => Promise.resolve(),
   retriesFailedStart: false,
+  initialPath: () => null,
   setDocumentLanguage: () => undefined,
 };

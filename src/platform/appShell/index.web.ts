@@ -39,6 +39,7 @@ export const appShell: AppShell = {
   updatesInPlace: true,
   reloadWithNewBuild,
   retriesFailedStart: true,
+  initialPath: () => window.location.pathname,
   setDocumentLanguage: (locale) => {
     document.documentElement.lang = locale.replace('_', '-');
   },

@@ -6,6 +6,8 @@ export type AppShell = {
   reloadWithNewBuild: () => Promise<void>;
   /** Whether a failed start is tried again in place: a browser tab cannot be closed by the app. */
   retriesFailedStart: boolean;
+  /** The path of the address the app was opened at (a link, a reload); null on the phone. */
+  initialPath: () => string | null;
   /** Tells the page the language of its content; nothing on the phone. */
   setDocumentLanguage: (locale: string) => void;
 };

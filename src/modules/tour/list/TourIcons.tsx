@@ -10,6 +10,7 @@ import { UiTextDistance } from '@/ui/UiTextDistance';
 import { UiTextDuration } from '@/ui/UiTextDuration';
 import { UiTextPrefix } from '@/ui/UiTextPrefix';
 import { UiTextSuffix } from '@/ui/UiTextSuffix';
+import { formatSuffix } from '@/ui/valueFormat';
 import type { TourItemData } from '../records/TourItemData';
 import { IconGuideAccessibility } from './IconGuideAccessibility';
 import { IconGuideMuseum } from './IconGuideMuseum';
@@ -66,7 +67,8 @@ export const TourIcons = memo(function TourIcons({ data, containerStyle, isRatin
         <Pressable
           testID="tour-icon-rating"
           accessibilityRole="button"
-          accessibilityLabel={translate('rating_modal.description')}
+          // The shown rating leads the name, so that what is read contains what is seen.
+          accessibilityLabel={`${formatSuffix(data?.rating, '%')} ${translate('rating_modal.description')}`.trim()}
           accessibilityState={{ disabled: !!isRatingDisabled }}
           disabled={isRatingDisabled}
           onPress={onRating}
