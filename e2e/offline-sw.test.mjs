@@ -104,3 +104,31 @@ test('stored files are served from the stored packages, with ranges, and missing
   );
   await context.close();
 });
+
+test('the worker keeps the chunks that the bundle loads later, so that they load without a connection', async () => {
+  const { page, context, errors } = await newPhonePage(shared.browser);
+  await page.goto(`${shared.server.url}/index.html`, { waitUntil: 'load' });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.register('/offline-sw.js');
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  const kept = await page.evaluate(async () =>
+    (await (await caches.open('app-shell-v1')).keys()).map((request) => new URL(request.url).pathname),
+  );
+  // The map's code is a chunk of its own, named only inside the main bundle.
+  const mapChunk = kept.find((path) => /^\/_expo\/static\/js\/web\/maplibreView-[0-9a-f]+\.js$/.test(path));
+  assert.ok(mapChunk, `kept: ${kept.join(' ')}`);
+
+  await shared.server.setOptions({ down: true });
+  try {
+    const status = await page.evaluate(async (path) => (await fetch(path)).status, mapChunk);
+    assert.equal(status, 200);
+  } finally {
+    await shared.server.setOptions({ down: false });
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
