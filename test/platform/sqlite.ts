@@ -25,6 +25,7 @@ export type TestSqlConnection = SqlConnection & {
 const memoryDatabases = new Map<string, Database.Database>();
 const openedDatabases = new Set<Database.Database>();
 let openFailure: Error | null = null;
+let openHold: Promise<void> | null = null;
 
 /**
  * The native driver keeps the error class of the first test file that loaded it, so in later files
@@ -104,6 +105,7 @@ function connect(database: Database.Database, keepOpen: boolean): TestSqlConnect
 
 /** Opens the named database: in memory, the same one for every open of that name until reset(). */
 export async function openDatabase(name: string): Promise<TestSqlConnection> {
+  if (openHold) await openHold;
   if (openFailure) throw openFailure;
   let database = memoryDatabases.get(name);
   if (!database || !database.open) {
@@ -123,6 +125,18 @@ export function failOpen(error: Error | null): void {
   openFailure = error;
 }
 
+/** Makes every following openDatabase wait until the returned function is called. */
+export function holdOpen(): () => void {
+  let release = () => {};
+  openHold = new Promise((resolve) => {
+    release = () => {
+      openHold = null;
+      resolve();
+    };
+  });
+  return release;
+}
+
 /** Closes every database and forgets the in-memory ones. */
 export function reset(): void {
   for (const database of openedDatabases) {
@@ -131,4 +145,5 @@ export function reset(): void {
   openedDatabases.clear();
   memoryDatabases.clear();
   openFailure = null;
+  openHold = null;
 }

@@ -7,7 +7,9 @@ import { StartScreen } from '@/modules/start';
 import { eventBus } from '@/services/events';
 import { setLogSink } from '@/services/logger';
 import { createAppStore, setApplications, setLanguages, setLiteral, setLocale, type ApplicationGroup } from '@/store';
+import { initDb } from '@/services/database/db';
 import { lastAlert, reset as resetAlerts } from '@test/platform/alert';
+import { holdOpen, reset as resetDatabases } from '@test/platform/sqlite';
 import { reset as resetStorage, storedEntries } from '@test/platform/storage';
 import { turnWheelTo } from '@test/pickerWheel';
 import { renderScreens } from '@test/renderScreens';
@@ -52,6 +54,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetAlerts();
   resetStorage();
+  resetDatabases();
 });
 
 afterEach(() => {
@@ -126,6 +129,25 @@ describe('StartScreen', () => {
     expect(events).toEqual(['geo']);
     expect(screen.getByTestId('home-params')).toHaveTextContent(JSON.stringify({ initialRouteName: 'RegionScreen' }));
     expect(screen.queryByTestId('screen-StartScreen')).toBeNull();
+  });
+
+  it('leads on to the home only once the database that start-up opens is open', async () => {
+    const release = holdOpen();
+    const opening = initDb();
+    renderStart({ regionCount: 1 });
+    act(() => jest.advanceTimersByTime(600));
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('start-next'));
+    });
+    expect(screen.getByTestId('screen-StartScreen')).toBeTruthy();
+    expect(screen.queryByTestId('home-params')).toBeNull();
+
+    await act(async () => {
+      release();
+      await opening;
+    });
+    expect(screen.getByTestId('home-params')).toHaveTextContent(JSON.stringify({ initialRouteName: 'RegionScreen' }));
   });
 
   it('stays with the fixed alert when the language has no application record', async () => {
