@@ -157,6 +157,10 @@ test('the built screens have no serious or critical accessibility violations', a
     ['MenuAboutScreen', '/menu/about'],
     ['DestinationListScreen', '/destinations'],
     ['FilterGuideEntityScreen', '/filter/location'],
+    ['FilterMapScreen', '/map-filter'],
+    ['MapScreen', '/explore/map'],
+    ['MenuStoredDestinationScreen', '/menu/stored/11'],
+    ['StartScreen', '/start'],
   ];
   const found = [];
   for (const [route, path] of screens) {
