@@ -57,10 +57,17 @@ test('the settings switches keep their state across a reload', async () => {
   assert.deepEqual([await metric.isChecked(), await clock.isChecked(), await download.isChecked()], after);
   await shot(page, 'settings');
 
-  // A reload brings the settings screen back, with what was chosen.
+  // A reload brings the settings screen back, with what was chosen. The screen may draw before
+  // the stored settings have come, with the initial ones for a moment.
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('screen-MenuSettingsScreen').first().waitFor({ timeout: 20000 });
-  assert.deepEqual([await metric.isChecked(), await clock.isChecked(), await download.isChecked()], after);
+  let shown;
+  for (let tries = 0; tries < 50; tries += 1) {
+    shown = [await metric.isChecked(), await clock.isChecked(), await download.isChecked()];
+    if (shown.every((value, index) => value === after[index])) break;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(shown, after);
   assert.deepEqual(errors, []);
   await context.close();
 });
