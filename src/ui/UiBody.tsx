@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { environment } from '@/platform/environment';
 import { COLOR, GRADIENT_BODY_COLORS, screenHeight } from '@/theme';
 
 export type UiBodyProps = {
@@ -25,11 +26,14 @@ export const UiBody = memo(function UiBody({
   children,
 }: UiBodyProps) {
   const insets = useSafeAreaInsets();
+  // A browser's scroll view counts a fill hanging below the content as content: it would scroll a
+  // blank screen past the end. Browsers do not bounce past the end the way phones do either.
+  const bottomBounce = withBottomBounce && environment.platform !== 'web';
   return (
     <View style={[styles.body, withBottomSafeArea && { paddingBottom: insets.bottom }, containerStyle]}>
       {withTopBounce && <View style={[styles.bounce, styles.topBounce]} pointerEvents="none" />}
       {!hideShadow && <LinearGradient colors={GRADIENT_BODY_COLORS} style={styles.shadow} pointerEvents="none" />}
-      {withBottomBounce && <View style={[styles.bounce, styles.bottomBounce]} pointerEvents="none" />}
+      {bottomBounce && <View style={[styles.bounce, styles.bottomBounce]} pointerEvents="none" />}
       {children}
     </View>
   );
