@@ -60,6 +60,29 @@ test('a region application goes from the region home to the list and on to a des
   });
 });
 
+test('a destination application opens its list by its address, and the card leads to the home', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, errors, context } = await open(server, 'DestinationScreen');
+    await page.goto(`${server.url}/destinations`, { waitUntil: 'load' });
+    const list = 'DestinationListScreen';
+    await cards(page, list).first().waitFor({ timeout: 20000 });
+    const [title] = await cardTitles(page, list);
+    // The application has one region at most: no region choice.
+    assert.equal(await screen(page, list).getByTestId('ui-select-box').count(), 0);
+    await shot(page, 'destination-app');
+
+    await cards(page, list).first().click();
+    await page
+      .getByTestId('screen-DestinationScreen')
+      .getByText(title, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.deepEqual(quietErrors(errors), []);
+    await context.close();
+  });
+});
+
 test('the list as the drawer home narrows by region and by search, and opens the destination', async () => {
   await withServer({ regionCount: 2 }, async (server) => {
     const { page, errors, context } = await open(server, 'DrawerDestinationListScreen');
