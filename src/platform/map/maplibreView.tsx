@@ -318,16 +318,16 @@ function useMarkerElement(
   const [lng, lat] = coordinate;
   // A culled marker waits for its first check, made once the camera has taken its place.
   const [shown, setShown] = useState(!culled);
+  // The map's marker is made when the point first comes near the view, not for every point.
   const markerRef = useRef<Marker | null>(null);
 
-  useEffect(() => {
-    const marker = new Marker({ element: elements.root, anchor: 'top-left' });
-    markerRef.current = marker;
-    return () => {
+  useEffect(
+    () => () => {
+      markerRef.current?.remove();
       markerRef.current = null;
-      marker.remove();
-    };
-  }, [map, elements]);
+    },
+    [map, elements],
+  );
   useEffect(() => {
     if (!culled) return;
     const entry: Culled = { lng, lat, shown: isInView(widenedView(map), lng, lat), setShown };
@@ -339,15 +339,16 @@ function useMarkerElement(
     };
   }, [map, culled, lng, lat]);
   useEffect(() => {
+    if (!alive(map) || (!shown && !markerRef.current)) return;
+    markerRef.current ??= new Marker({ element: elements.root, anchor: 'top-left' });
     const marker = markerRef.current;
-    if (!marker || !alive(map)) return;
     marker.setLngLat([lng, lat]);
     if (shown && !marker.getElement().isConnected) {
       marker.addTo(map);
     } else if (!shown && marker.getElement().isConnected) {
       marker.remove();
     }
-  }, [map, lng, lat, shown]);
+  }, [map, elements, lng, lat, shown]);
   useEffect(() => {
     elements.content.style.transform = `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`;
     elements.root.style.zIndex = String(layer);
