@@ -54,8 +54,7 @@ export const DrawerMenu = memo(function DrawerMenu({ type }: { type?: DrawerMenu
             const Icon = ICONS[entry.icon];
             const onPress = () => {
               if (entry.action.kind === 'feedback') void onFeedback();
-              else
-                navigation.dispatch(CommonActions.navigate({ name: entry.action.route, params: entry.action.params }));
+              else navigation.dispatch(CommonActions.navigate(entry.action.route, entry.action.params));
             };
             return (
               <Pressable

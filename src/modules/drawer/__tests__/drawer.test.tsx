@@ -21,6 +21,7 @@ import { Image } from 'react-native';
 const links = linking as typeof linking & typeof import('@test/platform/linking');
 
 const region = (id: number, title: string) => ({ id, title });
+const MenuLanguageStub = () => <Text testID="menu-language-stub">language</Text>;
 const COMMON = ['language', 'stored', 'settings', 'feedback', 'about'];
 
 describe('drawer menu entries', () => {
@@ -208,7 +209,7 @@ describe('drawer navigator', () => {
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="DrawerStackScreen" component={DrawerStackScreen} initialParams={{ initialRouteName }} />
-            <Stack.Screen name="MenuLanguageScreen" component={() => null} />
+            <Stack.Screen name="MenuLanguageScreen" component={MenuLanguageStub} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,
@@ -285,6 +286,18 @@ describe('drawer navigator', () => {
     await act(async () => ref.navigate(ScreenEnum.DrawerStackScreen, { screen: ScreenEnum.RegionScreen }));
     expect(homeWrites()).toEqual(['RegionScreen', 'RegionScreen']);
     writes.mockRestore();
+  });
+
+  it('opens a menu screen from its entry without a warning', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    renderDrawer(ScreenEnum.RegionScreen);
+    await screen.findByTestId('screen-RegionScreen');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('drawer-menu-language'));
+    });
+    expect(await screen.findByTestId('menu-language-stub')).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('sends the feedback mail from its entry', async () => {
