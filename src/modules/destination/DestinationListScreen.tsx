@@ -141,6 +141,7 @@ export function DestinationListScreen() {
       accessibilityRole="switch"
       accessibilityLabel={translate('main.mydesttitle')}
       accessibilityState={{ checked: isMyDestinations }}
+      aria-checked={isMyDestinations}
       testID="destination-list-stored-toggle"
       style={styles.toggle}
       onPress={toggle}

@@ -5,6 +5,8 @@ export type CachedImageProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What a screen reader says of the picture; none (the default) marks it as decoration beside its own text. */
+  alt?: string;
   onLoad?: () => void;
   onError?: () => void;
 };
