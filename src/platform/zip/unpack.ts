@@ -1,4 +1,4 @@
-import { Inflate } from 'fflate';
+import { loadInflater } from './inflater';
 
 // Entry-by-entry unpacking of a zip archive that lies in random-access storage (a file, a cached
 // blob). The central directory is read and every entry checked before anything is written, so a
@@ -348,7 +348,7 @@ async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: Arc
   let crc = -1;
   let written = 0;
   let pending: Uint8Array[] = [];
-  const inflate = entry.method === 8 ? new Inflate((data) => pending.push(data)) : null;
+  const inflate = entry.method === 8 ? new (await loadInflater())((data) => pending.push(data)) : null;
   try {
     let offset = 0;
     do {
