@@ -23,8 +23,8 @@ function chromiumPath() {
   return path;
 }
 
-/** Headless Chromium; every page opens at a phone-sized viewport and records page errors. */
-export async function launchBrowser() {
+/** Headless Chromium (with any further switches); every page opens at a phone-sized viewport and records page errors. */
+export async function launchBrowser(extraArgs = []) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -35,6 +35,7 @@ export async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
   return browser;
@@ -47,12 +48,12 @@ export async function launchBrowser() {
  * same hook runs `beforeStart` first and `afterStart` last, when both are up. The returned
  * object's `server` and `browser` are set once the `before` hook has run.
  */
-export function useBrowser({ server: serverOptions = {}, beforeStart, afterStart } = {}) {
+export function useBrowser({ server: serverOptions = {}, beforeStart, afterStart, browserArgs = [] } = {}) {
   const shared = { server: undefined, browser: undefined };
   before(async () => {
     await beforeStart?.();
     if (serverOptions !== false) shared.server = await startServer(serverOptions);
-    shared.browser = await launchBrowser();
+    shared.browser = await launchBrowser(browserArgs);
     await afterStart?.();
   });
   after(async () => {
