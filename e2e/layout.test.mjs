@@ -60,3 +60,43 @@ test('the wheel opens a detail sheet and scrolls it to the end of its content, n
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+const DESKTOP = { width: 1280, height: 800 };
+
+/** Left and right edges of the last drawn element with the test id. */
+const edges = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return { left: Math.round(left), right: Math.round(right) };
+    });
+
+test('on a wide window the list tools and the home rows keep to the column of the cards', async () => {
+  const { page, errors, context } = await openPage(DESKTOP, 'locations');
+  await page.locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 20000 });
+  const card = await edges(page, 'ui-swipe-card');
+  assert.ok(card.right - card.left <= 720, `the cards form a column (${JSON.stringify(card)})`);
+  for (const tool of ['ui-search-input', 'list-refresh', 'ui-tabs-underline']) {
+    const box = await edges(page, tool);
+    assert.ok(
+      box.left >= card.left && box.right <= card.right,
+      `${tool} ${JSON.stringify(box)} in ${JSON.stringify(card)}`,
+    );
+  }
+
+  await page.goto(`${shared.server.url}/destination`, { waitUntil: 'load' });
+  const row = page.getByRole('button', { name: 'Places' }).last();
+  await row.waitFor({ timeout: 20000 });
+  const box = await row.evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect();
+    return { left, right };
+  });
+  assert.ok(
+    box.left >= (DESKTOP.width - 720) / 2 - 1 && box.right <= (DESKTOP.width + 720) / 2 + 1,
+    JSON.stringify(box),
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -87,18 +87,20 @@ export function HomeLayout({
         reqStatus={reqStatus}
         onRefresh={onRefresh}
       >
-        {notice}
-        {reqStatus === ReqStatusEnum.LOADING && (
-          <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} testID="home-loading" />
-        )}
-        {isShowContentByReqStatus(reqStatus) && (
-          <>
-            <UiNavigation data={rows} />
-            <UiBody withBottomSafeArea withBottomBounce containerStyle={styles.body}>
-              {articles && articles.length > 0 && <ArticleList data={articles} eventKey={screenKey} />}
-            </UiBody>
-          </>
-        )}
+        <View style={styles.column}>
+          {notice}
+          {reqStatus === ReqStatusEnum.LOADING && (
+            <ActivityIndicator size="small" color={COLOR.PRIMARY} style={styles.spinner} testID="home-loading" />
+          )}
+          {isShowContentByReqStatus(reqStatus) && (
+            <>
+              <UiNavigation data={rows} />
+              <UiBody withBottomSafeArea withBottomBounce containerStyle={styles.body}>
+                {articles && articles.length > 0 && <ArticleList data={articles} eventKey={screenKey} />}
+              </UiBody>
+            </>
+          )}
+        </View>
       </UiLayoutBottomSheet>
     </View>
   );
@@ -109,4 +111,6 @@ const styles = StyleSheet.create({
   title: { height: 95 },
   spinner: { marginTop: 20 },
   body: { flexGrow: 1 },
+  // Wide windows get the readable column of the detail screens inside the sheet.
+  column: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
 });

@@ -196,7 +196,9 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
           />
           <ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />
         </View>
-        <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+        <View style={styles.tabsColumn}>
+          <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+        </View>
         {/* Without the server's list of downloads the header offers none: it says why. */}
         <PackageListNotice style={styles.notice} />
       </UiHeader>
@@ -224,12 +226,15 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
   );
 }
 
+const COLUMN = { width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
+  // Wide windows get a readable column rather than cards and tools stretched across the screen.
+  searchRow: { ...COLUMN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
   search: { flex: 1, marginEnd: 5 },
+  tabsColumn: COLUMN,
   tabs: { marginHorizontal: 20 },
   notice: { paddingHorizontal: 20, paddingTop: 10 },
-  // Wide windows get a readable column rather than cards stretched across the screen.
-  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: COLUMN,
 });
