@@ -100,3 +100,26 @@ test('on a wide window the list tools and the home rows keep to the column of th
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('on a wide window the menu screens keep their rows and buttons to the column', async () => {
+  const { page, errors, context } = await openPage(DESKTOP, 'menu/settings');
+  const row = page.getByRole('switch').first();
+  await row.waitFor({ timeout: 20000 });
+  const inColumn = (box) => box.left >= (DESKTOP.width - 720) / 2 - 1 && box.right <= (DESKTOP.width + 720) / 2 + 1;
+  const box = await row.evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect();
+    return { left, right };
+  });
+  assert.ok(inColumn(box), `the settings switch ${JSON.stringify(box)}`);
+
+  await page.goto(`${shared.server.url}/menu/stored/11`, { waitUntil: 'load' });
+  const downloadAll = page.getByRole('button', { name: 'Download all' }).first();
+  await downloadAll.waitFor({ timeout: 20000 });
+  const button = await downloadAll.evaluate((element) => {
+    const { left, right } = element.getBoundingClientRect();
+    return { left, right };
+  });
+  assert.ok(inColumn(button), `Download all ${JSON.stringify(button)}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

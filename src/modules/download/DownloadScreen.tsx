@@ -136,7 +136,16 @@ const styles = StyleSheet.create({
   loader: { flex: 1, overflow: 'hidden' },
   loaderFill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
   text: { textAlign: 'center', marginBottom: 10 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 30 },
+  // On a wide window the bar keeps to a readable column under the texts.
+  progressRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 20,
+    marginBottom: 30,
+    width: '100%',
+    maxWidth: 680,
+    alignSelf: 'center',
+  },
   invisible: { opacity: 0 },
   track: { flex: 1, marginEnd: 10, backgroundColor: COLOR.SEPARATOR_HEADER },
   bar: { height: 2, backgroundColor: COLOR.PRIMARY },

@@ -128,7 +128,7 @@ export function MenuAboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1 },
+  body: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
   content: { paddingHorizontal: 20, paddingTop: 30 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   share: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

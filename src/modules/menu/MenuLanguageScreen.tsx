@@ -22,7 +22,7 @@ export function MenuLanguageScreen() {
         propsTitle={{ title: translate('language.languageTitle') }}
         containerStyle={themeStyle.base.menuHeader}
       />
-      <ScrollView>
+      <ScrollView contentContainerStyle={menuStyles.column}>
         <View style={[menuStyles.row, styles.fixedRow]}>
           <Text style={[themeStyle.text.h4, menuStyles.rowLabel]}>{translate('language.currentLanguage')}</Text>
           <Text style={themeStyle.text.h4} testID="language-current">

@@ -26,7 +26,7 @@ export function MenuSettingsScreen() {
   return (
     <View style={menuStyles.screen} testID="screen-MenuSettingsScreen">
       <UiHeader propsTitle={{ title: translate('setting.title') }} containerStyle={themeStyle.base.menuHeader} />
-      <ScrollView>
+      <ScrollView contentContainerStyle={menuStyles.column}>
         <View style={[themeStyle.base.separator, menuStyles.separatorInset]} />
         {ROWS.map(({ key, label }) => {
           const isActive = settings[key];

@@ -7,4 +7,6 @@ export const menuStyles = StyleSheet.create({
   row: { minHeight: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   rowLabel: { flex: 1, marginEnd: 10 },
   separatorInset: { marginStart: 20 },
+  /** Wide windows get a readable column rather than rows stretched across the screen. */
+  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
 });
