@@ -123,3 +123,15 @@ test('on a wide window the menu screens keep their rows and buttons to the colum
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('on the first start a click on a language of the wheel chooses it', async () => {
+  const { page, errors, context } = await newPhonePage(shared.browser, { viewport: DESKTOP });
+  await page.goto(shared.server.url, { waitUntil: 'load' });
+  await page.getByTestId('start-greeting').waitFor({ timeout: 20000 });
+  await page.getByText('Polski', { exact: true }).click();
+  await page.getByText('Cześć!').waitFor({ timeout: 5000 });
+  await page.getByText('English', { exact: true }).click();
+  await page.getByText('Hello!').waitFor({ timeout: 5000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

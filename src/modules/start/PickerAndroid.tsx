@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { environment } from '@/platform/environment';
 import { BORDER_RADIUS_LARGE, COLOR, themeStyle } from '@/theme';
 import { createPickerSnap, PICKER_ROW_HEIGHT } from './pickerSnap';
 import { usePickerScrollEvents } from './usePickerScrollEvents';
@@ -16,9 +17,12 @@ export type PickerAndroidProps = {
 
 const VISIBLE_ROWS = 3;
 
+/** In a browser a click on a row turns the wheel to it, as a mouse user expects of a list. */
+const ROWS_TAKE_CLICKS = environment.platform === 'web';
+
 /**
  * A wheel of rows that snaps to the row in its middle third. It always opens on the first row;
- * a tap on a row does nothing.
+ * on a phone a tap on a row does nothing.
  */
 export const PickerAndroid = memo(function PickerAndroid({
   data,
@@ -57,13 +61,28 @@ export const PickerAndroid = memo(function PickerAndroid({
         {...scrollEvents}
       >
         <View style={styles.spacer} />
-        {data.map((label, index) => (
-          <View key={`${index}-${label}`} style={styles.row}>
+        {data.map((label, index) => {
+          const text = (
             <Text style={themeStyle.text.pickerLabel} numberOfLines={1}>
               {label}
             </Text>
-          </View>
-        ))}
+          );
+          return ROWS_TAKE_CLICKS ? (
+            <Pressable
+              key={`${index}-${label}`}
+              style={styles.row}
+              focusable={false}
+              testID={`picker-wheel-row-${index}`}
+              onPress={() => scrollRef.current?.scrollTo({ y: index * PICKER_ROW_HEIGHT, animated: true })}
+            >
+              {text}
+            </Pressable>
+          ) : (
+            <View key={`${index}-${label}`} style={styles.row}>
+              {text}
+            </View>
+          );
+        })}
         <View style={styles.spacer} />
       </ScrollView>
       <View style={[styles.veil, styles.veilTop]} pointerEvents="none" />
