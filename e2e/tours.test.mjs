@@ -80,14 +80,6 @@ async function waitForNarration(page, pattern, timeout = 20000) {
   assert.fail(`no narration ${pattern} plays; playing: ${JSON.stringify(last)}`);
 }
 
-async function waitForEnd(page, pattern) {
-  await page.waitForFunction(
-    (source) => window.audioElements.some((element) => new RegExp(source).test(element.src) && element.ended),
-    pattern.source,
-    { timeout: 20000 },
-  );
-}
-
 async function shot(page, name) {
   mkdirSync(shotsDir, { recursive: true });
   await page.screenshot({ path: `${shotsDir}/tours-${name}.png` });
@@ -140,10 +132,10 @@ test('a walk on site: the narration of each point plays as the position reaches 
   await waitForNarration(page, /point-1\.wav$/);
   assert.match(await activeTitle(page), /^1\. /);
 
-  // Walking on once the first narration has ended, the third point (the second has no narration)
-  // plays when the position reaches it.
-  await waitForEnd(page, /point-1\.wav$/);
+  // Walking on while the first narration plays: the third point (the second has no narration)
+  // plays once the first narration has ended.
   await context.setGeolocation(points[2]);
+  assert.ok((await playing(page)).every((src) => !/point-3\.wav$/.test(src)));
   await waitForNarration(page, /point-3\.wav$/);
   assert.match(await activeTitle(page), /^3\. /);
   await visible(page, 'tour-route-icon-0-done').waitFor({ timeout: 10000 });
@@ -152,15 +144,13 @@ test('a walk on site: the narration of each point plays as the position reaches 
 
   await visible(page, 'ui-tab-map').click();
   await visible(page, 'tour-map').waitFor();
-  await page.locator('[data-testid="tour-marker-3"] path').first().waitFor({ state: 'attached', timeout: 10000 });
-  const fills = await page.evaluate(() => {
-    const fill = (index) =>
-      document.querySelector(`[data-testid="tour-marker-${index}"] path`)?.getAttribute('fill')?.toUpperCase();
-    return [fill(0), fill(2), fill(3)];
-  });
-  // Done (and visited), active, and not yet reached.
-  assert.ok(['#AABBC2', '#004465'].includes(fills[0]), `done pin ${fills[0]}`);
-  assert.equal(fills[2], '#033245', JSON.stringify(fills));
+  // The active pin, once the map has drawn it: larger, in the point's colour, with the speaker while it plays.
+  const activePin = page.locator('[data-testid="tour-marker-2"]').first();
+  await activePin.waitFor({ state: 'attached', timeout: 15000 });
+  assert.equal((await activePin.locator('path').first().getAttribute('fill'))?.toUpperCase(), '#033245');
+  assert.equal(await activePin.getByTestId('tour-marker-speaker').count(), 1);
+  const size = await activePin.boundingBox();
+  assert.ok(size && Math.round(size.width) === 35 && Math.round(size.height) === 46, JSON.stringify(size));
   await page.waitForTimeout(1200);
   await shot(page, 'walk-map');
   // The title row lowers the sheet again, bringing back the header with its close button.

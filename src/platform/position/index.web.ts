@@ -96,6 +96,9 @@ async function requestPermission(): Promise<PositionPermission> {
   }
 }
 
+const FIX_MAX_AGE_MS = 10_000;
+const FIX_TIMEOUT_MS = 15_000;
+
 export const position: PositionService = {
   requestPermission,
   getCurrentPosition: () =>
@@ -115,6 +118,9 @@ export const position: PositionService = {
           }
         },
         (error) => reject(toError(error)),
+        // A fix the running watch has just given serves at once; without one the request gives up
+        // rather than leaving its caller waiting for good.
+        { maximumAge: FIX_MAX_AGE_MS, timeout: FIX_TIMEOUT_MS },
       );
     }),
   watchPosition: async (options: PositionWatchOptions, onPosition, onError) => {
