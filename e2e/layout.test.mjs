@@ -135,3 +135,21 @@ test('on the first start a click on a language of the wheel chooses it', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the wheel opens a sheet whose content fits it without scrolling', async () => {
+  const { page, errors, context } = await openPage(PHONE, 'tour/4110003');
+  await page.getByTestId('bottom-sheet-content').last().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  const before = await sheetReach(page);
+  assert.ok(before.contentBottom > before.windowHeight, 'the content starts below the window');
+  await page.mouse.move(200, 700);
+  await page.mouse.wheel(0, 300);
+  await page.waitForTimeout(1200);
+  const after = await sheetReach(page);
+  assert.ok(
+    after.contentBottom <= after.windowHeight + 1,
+    `the end of the content is in the window (${after.contentBottom})`,
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

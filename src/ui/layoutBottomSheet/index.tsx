@@ -202,6 +202,19 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
 
   useSheetEvents(eventKey, { scrollTo, toggle });
 
+  // In a browser the wheel opens the sheet from its start stop, as a drag up does on a phone: its
+  // content may fit the fully open sheet, so that it never scrolls, and still reach below the window.
+  const frameRef = useRef<View>(null);
+  useEffect(() => {
+    const frame = frameRef.current as unknown as Pick<HTMLElement, 'addEventListener' | 'removeEventListener'> | null;
+    if (!IS_WEB || typeof frame?.addEventListener !== 'function') return undefined;
+    const onWheel = (event: WheelEvent) => {
+      if (event.deltaY > 0 && stopIndexRef.current === 0) sheetRef.current?.snapToIndex(1);
+    };
+    frame.addEventListener('wheel', onWheel, { passive: true });
+    return () => frame.removeEventListener('wheel', onWheel);
+  }, []);
+
   const onFrameLayout = useCallback(
     (event: LayoutChangeEvent) => {
       layoutHeight.value = event.nativeEvent.layout.height;
@@ -223,9 +236,9 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    // On a phone a drag opens the sheet before its content scrolls. A browser's wheel, keys and
-    // focus scroll the content at once, while the sheet's lower part is still below the window:
-    // the sheet opens as soon as its content leaves the top.
+    // On a phone a drag opens the sheet before its content scrolls. A browser's keys and focus
+    // scroll the content at once, while the sheet's lower part is still below the window: the
+    // sheet opens as soon as its content leaves the top.
     if (IS_WEB && contentOffset.y > 0 && stopIndexRef.current === 0) sheetRef.current?.snapToIndex(1);
     setNearEnd(
       isNearEnd({ viewHeight: layoutMeasurement.height, offset: contentOffset.y, contentHeight: contentSize.height }),
@@ -242,7 +255,7 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
 
   return (
     <SheetHandleContext.Provider value={handle}>
-      <View style={styles.frame} onLayout={onFrameLayout}>
+      <View ref={frameRef} style={styles.frame} onLayout={onFrameLayout}>
         <Animated.View style={[styles.header, headerStyle]}>
           <Animated.View testID="bottom-sheet-image" style={[StyleSheet.absoluteFill, imageStyle]}>
             {imgViewHeaderComponent ? (
