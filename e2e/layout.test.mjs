@@ -153,3 +153,18 @@ test('the wheel opens a sheet whose content fits it without scrolling', async ()
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('Escape closes the filter screen as its close button does', async () => {
+  const { page, errors, context } = await openPage(PHONE, 'restaurants');
+  await page.locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('ui-filter-filters').last().click();
+  await page.getByTestId('filter-close').waitFor({ timeout: 10000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('filter-close').waitFor({ state: 'detached', timeout: 5000 });
+  assert.match(page.url(), /\/restaurants$/);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  assert.match(page.url(), /\/restaurants$/, 'Escape on the list leaves it where it is');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

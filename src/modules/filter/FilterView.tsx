@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IcFilterClose } from '@/assets/icons/ic_filter_close';
@@ -8,6 +8,7 @@ import { COLOR, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiHeader } from '@/ui/UiHeader';
 import { UiSwitchToggle } from '@/ui/UiSwitchToggle';
+import { useEscapeKey } from '@/ui/useEscapeKey';
 
 export type FilterViewProps = { onChangeAll: (value: boolean) => void; testID: string; children?: ReactNode };
 
@@ -17,6 +18,11 @@ export const FilterView = memo(function FilterView({ onChangeAll, testID, childr
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const closeLabel = translate('confirm.closeConfirm');
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  // In the browser Escape closes the filters, as the close button does, while they are on top.
+  useEscapeKey(() => {
+    if (navigation.isFocused()) close();
+  });
   return (
     <View style={styles.screen} testID={testID}>
       <UiHeader
@@ -29,7 +35,7 @@ export const FilterView = memo(function FilterView({ onChangeAll, testID, childr
               testID="filter-close"
               accessibilityRole="button"
               accessibilityLabel={closeLabel}
-              onPress={() => navigation.goBack()}
+              onPress={close}
               style={styles.close}
             >
               <IcFilterClose width={24} />
