@@ -167,7 +167,7 @@ test('a walk on site: the narration of each point plays as the position reaches 
   await page.waitForTimeout(500);
   assert.deepEqual(await playing(page), []);
 
-  // Offline, with the visited marks gone (as after they expire), the walk starts again from the stored tour.
+  // Offline, with the visited marks gone (as after they expire), the same walk plays from the stored tour.
   await context.setOffline(true);
   await context.setGeolocation(points[0]);
   await page.evaluate(() => window.localStorage.removeItem('TOUR_VISITED_POINT'));
@@ -185,6 +185,8 @@ test('a walk on site: the narration of each point plays as the position reaches 
     `stored narration: ${offline}`,
   );
   assert.match(await activeTitle(page), /^1\. /);
+  await context.setGeolocation(points[2]);
+  await waitForNarration(page, /point-3\.wav$/);
 
   // Offline without a stored map area the map's style cannot load; nothing else may fail.
   assert.deepEqual(
