@@ -168,3 +168,25 @@ test('Escape closes the filter screen as its close button does', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('on a wide window the open drawer leaves the home in view beside the menu', async () => {
+  const { page, errors, context } = await openPage(DESKTOP, 'destination');
+  await page.getByTestId('drawer-open').last().waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1500);
+  await page.getByTestId('drawer-open').last().click();
+  await page.getByTestId('drawer-menu-about').waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  const menu = await edges(page, 'drawer-menu');
+  assert.ok(menu.right <= 400, `the menu panel is narrow (${JSON.stringify(menu)})`);
+  // The home beside the open menu is out of the accessibility tree: it is found by its text.
+  const row = await page
+    .getByText('Places', { exact: true })
+    .last()
+    .evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return { left, right };
+    });
+  assert.ok(row.left > menu.right && row.right <= DESKTOP.width, `the home's rows are in view ${JSON.stringify(row)}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
