@@ -212,7 +212,16 @@ test('an item: narration, an article, the favourite seen on the list, rating, di
   await toggle.click();
   assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
 
-  // Favourite in the header: the list below shows it too.
+  // Favourite in the header: the list below shows it too. Reaching the article scrolled the sheet's
+  // content, which in the browser opens the sheet over the header: its handle brings it back down.
+  const favoriteCovered = await detail
+    .getByTestId('header-favorite')
+    .click({ trial: true, timeout: 1500 })
+    .then(
+      () => false,
+      () => true,
+    );
+  if (favoriteCovered) await detail.getByTestId('bottom-sheet-title').first().click();
   await detail.getByTestId('header-favorite').click();
   assert.equal(await detail.getByTestId('header-favorite').getAttribute('aria-checked'), 'true');
 

@@ -23,6 +23,7 @@ export const UiLayoutBottomSheetTitle = memo(function UiLayoutBottomSheetTitle({
         style={[themeStyle.text.h4, styles.text, textStyle]}
         numberOfLines={2}
         accessibilityRole={onToggle ? 'button' : 'header'}
+        testID="bottom-sheet-title"
         onPress={onToggle ? () => onToggle() : undefined}
       >
         {title}
