@@ -38,33 +38,39 @@ const MAP_TILE_CACHE_NAME = 'map-tiles-v1';
 const MAP_PACK_CACHE_NAME = 'map-packs-v1';
 
 // The page and the bundles it names are kept at install, so that the app that installed the worker
-// can start again without a connection.
+// can start again without a connection. The page is kept last, once every bundle and chunk it needs
+// is in: a worker that cannot keep them (installed without a connection, say) fails to install and
+// leaves the one before it, with its own whole copy, in charge.
 async function keepShell() {
   const cache = await caches.open(SHELL_CACHE_NAME);
   const page = await fetch('/', { cache: 'no-cache' });
-  if (!page.ok) return;
+  if (!page.ok) throw new Error(`The page answered ${page.status}`);
   const html = await page.clone().text();
-  await cache.put('/', page);
   const names = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
+  const wanted = [...new Set(names.filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix))))];
+  await Promise.all(wanted.map((name) => cache.add(name)));
   // The runtime files that libraries load by address (the map's worker) are kept too, though the
   // page does not name them, so that a map opened first without a connection still starts.
-  const wanted = names.filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix)));
-  await Promise.all([...new Set([...wanted, ...SHELL_FILES])].map((name) => cache.add(name).catch(() => undefined)));
-  // The chunks that the bundles load later (the map's, for one) are named inside them: kept too.
+  await Promise.all(SHELL_FILES.map((name) => cache.add(name).catch(() => undefined)));
+  // The chunks that the bundles load later (the map's, for one) and the pictures they show only
+  // in some states (a placeholder, a ribbon), with the fonts, are named inside them: kept too.
   const chunks = new Set();
+  const assets = new Set();
   for (const name of wanted.filter((each) => each.endsWith('.js'))) {
     const kept = await cache.match(name);
     if (!kept) continue;
-    for (const match of (await kept.text()).matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)) {
-      if (!wanted.includes(match[1])) chunks.add(match[1]);
+    for (const match of (await kept.text()).matchAll(/"(\/(?:_expo\/static\/js\/web\/[^"]+\.js|assets\/[^"]+))"/g)) {
+      if (!wanted.includes(match[1])) (match[1].endsWith(".js") ? chunks : assets).add(match[1]);
     }
   }
-  await Promise.all([...chunks].map((name) => cache.add(name).catch(() => undefined)));
+  await Promise.all([...chunks].map((name) => cache.add(name)));
+  await Promise.all([...assets].map((name) => cache.add(name).catch(() => undefined)));
+  await cache.put('/', page);
 }
 
 self.addEventListener('install', (event) => {
   self.skipWaiting();
-  event.waitUntil(keepShell().catch(() => undefined));
+  event.waitUntil(keepShell());
 });
 
 self.addEventListener('activate', (event) => {
