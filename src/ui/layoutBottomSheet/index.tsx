@@ -236,10 +236,6 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet({
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-    // On a phone a drag opens the sheet before its content scrolls. A browser's keys and focus
-    // scroll the content at once, while the sheet's lower part is still below the window: the
-    // sheet opens as soon as its content leaves the top.
-    if (IS_WEB && contentOffset.y > 0 && stopIndexRef.current === 0) sheetRef.current?.snapToIndex(1);
     setNearEnd(
       isNearEnd({ viewHeight: layoutMeasurement.height, offset: contentOffset.y, contentHeight: contentSize.height }),
     );
