@@ -1,0 +1,496 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium } from 'playwright-core';
+import { shotsDir, startServer } from './helpers.mjs';
+
+// The offline promise end to end: a destination downloaded whole (its content packages, every
+// tour's package and the map area, in both languages), then the server stopped and the browser
+// offline, a cold reload and a walk through every screen of the destination in each language.
+// Nothing may reach for the network, no page error may occur and no text key may show; what the
+// traveller marks offline is made from the stored content too.
+
+// The traveller stands in the old town of the sample destination.
+const HERE = { latitude: 54.352, longitude: 18.6466 };
+const TOUR_ID = 4110001;
+
+const LANGUAGES = {
+  en: {
+    name: 'English',
+    rows: { map: 'Map (offline)', places: 'Places (offline)', activities: 'Activities (offline)' },
+    restaurants: 'Restaurants (offline)',
+    tours: 'Tours',
+    search: 'Search',
+    showOnMap: 'Show on map',
+    album: 'Photo album',
+    tourRows: ['Tour route', 'Tour map'],
+    start: 'Start',
+    resume: 'Continue',
+  },
+  pl: {
+    name: 'Polski',
+    rows: { map: 'Mapa (offline)', places: 'Miejsca (offline)', activities: 'Atrakcje (offline)' },
+    restaurants: 'Restauracje (offline)',
+    tours: 'Trasy',
+    search: 'Szukaj',
+    showOnMap: 'Pokaż na mapie',
+    album: 'Album zdjęć',
+    tourRows: ['Przebieg trasy', 'Mapa trasy'],
+    start: 'Start',
+    resume: 'Kontynuuj',
+  },
+};
+
+let server;
+let profile;
+let keys = [];
+let tourPoints = [];
+
+before(async () => {
+  server = await startServer({ appType: 'Destination' });
+  profile = mkdtempSync(join(tmpdir(), 'offline-walk-'));
+  // Every text key of the guide, to look for any shown as it stands.
+  const literals = await (await fetch(`${server.url}/api/Literal/app`)).json();
+  keys = collectKeys(literals);
+  const tours = await (await fetch(`${server.url}/en/api/Tour/9/all/destination/id/11`)).json();
+  tourPoints = tours.items
+    .find((tour) => tour.id === TOUR_ID)
+    .tourPoints.map((point) => ({ latitude: Number(point.lat), longitude: Number(point.lng) }))
+    .filter((point) => point.latitude && point.longitude);
+  assert.ok(keys.length > 50, `${keys.length} text keys`);
+});
+
+after(async () => {
+  await server?.close();
+  if (profile) rmSync(profile, { recursive: true, force: true });
+});
+
+/** The keys of the texts, "section.key", from the texts of every language. */
+function collectKeys(literals) {
+  const found = new Set();
+  for (const sections of Object.values(literals)) {
+    for (const [section, texts] of Object.entries(sections)) {
+      for (const key of Object.keys(texts)) found.add(`${section}.${key}`);
+    }
+  }
+  return [...found];
+}
+
+/**
+ * The browser with its profile on disk, so that a restart keeps the stored packages, the database
+ * and the service worker. Each request of the page is recorded with what answered it.
+ */
+async function launch({ offline = false } = {}) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    viewport: { width: 412, height: 860 },
+    geolocation: HERE,
+    permissions: ['geolocation'],
+    offline,
+  });
+  await context.addInitScript(() => {
+    // On Wi-Fi, so that downloads start without the mobile-data prompt.
+    const connection = {
+      type: 'wifi',
+      effectiveType: '4g',
+      saveData: false,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
+    window.audioElements = [];
+    const NativeAudio = window.Audio;
+    window.Audio = function Audio(...args) {
+      const element = new NativeAudio(...args);
+      window.audioElements.push(element);
+      return element;
+    };
+    if (!window.localStorage.getItem('STORAGE_LOCALE')) {
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
+    }
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(15000);
+  const log = { errors: [], network: [], failed: [] };
+  page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') log.errors.push(`console: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (/^https?:/.test(request.url())) log.failed.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    // Answered by the network (or the browser's own cache of it) rather than the offline tree.
+    if (/^https?:/.test(response.url()) && !response.fromServiceWorker()) log.network.push(response.url());
+  });
+  current = { context, page, log };
+  return current;
+}
+
+async function shot(page, name) {
+  mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: `${shotsDir}/offline-${name}.png` });
+}
+
+const top = (page, route) => page.getByTestId(`screen-${route}`).last();
+const home = (page) => page.getByTestId('screen-DestinationScreen').first();
+
+/** The app's back button of the screen on top; under an opened sheet, the browser's back instead. */
+async function back(page, route) {
+  const button = top(page, route)
+    .locator('[data-testid="header-back"], [data-testid="ui-header-back"], [data-testid="route-back"]')
+    .first();
+  const pressed = await button.click({ timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!pressed) await page.goBack();
+}
+
+/** No text key of the guide shows as text on the page. */
+async function assertNoKeys(page, where) {
+  const text = await page.evaluate(() => document.body.innerText);
+  const shown = keys.filter((key) => new RegExp(`(^|[^\\w.])${key.replace(/\./g, '\\.')}($|[^\\w.])`, 'i').test(text));
+  assert.deepEqual(shown, [], `text keys shown on ${where}`);
+}
+
+/** Polls the check until it holds, for up to ten seconds. */
+async function until(check, what) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(what);
+}
+
+async function openHome(page) {
+  await page.goto(server.url, { waitUntil: 'load' });
+  await home(page).waitFor({ timeout: 20000 });
+}
+
+async function waitForDownload(page) {
+  await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
+  await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 120000 });
+}
+
+/** "Download all" of the home, then each tour's own package from its page. */
+async function downloadEverything(page, language) {
+  await openHome(page);
+  await page.getByTestId('home-download').click();
+  await waitForDownload(page);
+  await home(page).getByRole('button', { name: language.rows.places, exact: true }).waitFor({ timeout: 15000 });
+
+  await home(page).getByRole('button', { name: language.tours, exact: true }).click();
+  const list = top(page, 'TourListScreen');
+  await list.locator('[data-testid^="tour-card-"]').first().waitFor({ timeout: 10000 });
+  const ids = await list
+    .locator('[data-testid^="tour-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.dataset.testid.replace('tour-card-', '')));
+  assert.ok(ids.length >= 3, `${ids.length} tours`);
+  for (const id of ids) {
+    await list.getByTestId(`tour-card-${id}`).click();
+    const overview = top(page, 'TourOverviewScreen');
+    await overview.waitFor();
+    await overview.getByTestId('tour-header-download').or(overview.getByTestId('tour-header-downloaded')).waitFor();
+    if (await overview.getByTestId('tour-header-download').count()) {
+      await overview.getByTestId('tour-header-download').click();
+      await waitForDownload(page);
+    }
+    await overview.getByTestId('tour-header-downloaded').waitFor({ timeout: 10000 });
+    await back(page, 'TourOverviewScreen');
+    await page.getByTestId('screen-TourOverviewScreen').waitFor({ state: 'detached' });
+  }
+  await back(page, 'TourListScreen');
+  return ids;
+}
+
+async function chooseLanguage(page, language) {
+  await page.goto(`${server.url}/menu/language`, { waitUntil: 'load' });
+  await top(page, 'MenuLanguageScreen').waitFor({ timeout: 20000 });
+  await page.getByRole('radio', { name: language.name }).click();
+  await page.getByTestId('language-current').first().filter({ hasText: language.name }).waitFor({ timeout: 10000 });
+}
+
+const cardIds = (screen) =>
+  screen
+    .locator('[data-testid^="guide-card-"]')
+    .evaluateAll((cards) => cards.map((card) => Number(card.dataset.testid.replace('guide-card-', ''))));
+
+/** The ids, each once: a promoted item is drawn twice (in its own row above the list, and in the list). */
+const unique = (ids) => [...new Set(ids)].sort();
+
+/** The ids of the cards drawn once the list has stopped drawing more. */
+async function settledIds(screen) {
+  let previous = await cardIds(screen);
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const next = await cardIds(screen);
+    if (next.join() === previous.join()) return next;
+    previous = next;
+  }
+}
+
+/** A list with its search, sort and type filter, then its first item's detail screen. */
+async function walkList(page, language, label, route, detailRoute) {
+  await home(page).getByRole('button', { name: label, exact: true }).click();
+  const list = top(page, route);
+  await list.locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 10000 });
+  const all = await settledIds(list);
+  assert.ok(all.length >= 3, `${route}: ${all.length} items`);
+
+  // Search by the first title's first word.
+  const title = (
+    await list
+      .locator(`[data-testid="guide-card-${all[0]}"] [data-testid="ui-list-card"] [dir="auto"]`)
+      .first()
+      .innerText()
+  ).trim();
+  await list.getByPlaceholder(language.search).fill(title);
+  await until(async () => {
+    const found = (await cardIds(list)).length;
+    return found >= 1 && found < all.length;
+  }, `${route}: the search for ${title} narrows the list`);
+  await list.getByPlaceholder(language.search).fill('');
+
+  // Sort: each sort tab reorders the same items (the map tab shows them on the map).
+  for (const tab of await list.locator('[data-testid^="ui-tab-"]:not([data-testid="ui-tab-map"])').all()) {
+    await tab.click();
+    await page.waitForTimeout(900);
+    assert.deepEqual(unique(await settledIds(list)), unique(all), `${route}: sorted, the same items`);
+  }
+
+  // A type filter narrows the list; cleared again, every item is back.
+  await list.getByTestId('ui-filter-filters').click();
+  await top(page, 'FilterGuideEntityScreen').waitFor();
+  const row = page.locator('[data-testid^="filter-item-"]').first();
+  await row.click();
+  await assertNoKeys(page, `${route} filter`);
+  await page.getByTestId('filter-close').click();
+  await page.getByTestId('screen-FilterGuideEntityScreen').waitFor({ state: 'detached' });
+  await page.waitForTimeout(900);
+  const filtered = unique(await settledIds(list));
+  assert.ok(filtered.length < unique(all).length, `${route}: ${filtered.length} of ${all.length} with a type filter`);
+  await list.getByTestId('ui-filter-filters').click();
+  await page.locator('[data-testid^="filter-item-"]').first().click();
+  await page.getByTestId('filter-close').click();
+  await page.getByTestId('screen-FilterGuideEntityScreen').waitFor({ state: 'detached' });
+  await page.waitForTimeout(900);
+  assert.deepEqual(unique(await settledIds(list)), unique(all));
+  await assertNoKeys(page, route);
+  await shot(page, `${route}`);
+
+  await list.getByTestId(`guide-card-${all[0]}`).getByTestId('ui-list-card').click();
+  await walkDetail(page, language, detailRoute);
+  await back(page, detailRoute);
+  await back(page, route);
+  return all[0];
+}
+
+/** A detail screen: stored cover, narration, an article, the album and the item's map. */
+async function walkDetail(page, language, route) {
+  const detail = top(page, route);
+  await detail.getByRole('button', { name: language.showOnMap, exact: true }).first().waitFor({ timeout: 10000 });
+  const images = await detail.locator('img').evaluateAll((list) => list.map((image) => image.src));
+  assert.ok(
+    images.some((src) => src.includes('/offline/')),
+    `${route}: stored pictures in ${images.join(' ')}`,
+  );
+  // Narration, where the item has one, from the stored tree.
+  if (await detail.getByTestId('audio-play-button').count()) {
+    await detail.getByTestId('audio-play-button').first().click();
+    await page.waitForFunction(
+      () => window.audioElements.some((audio) => !audio.paused && new URL(audio.src).pathname.startsWith('/offline/')),
+      null,
+      { timeout: 10000 },
+    );
+    await detail.getByTestId('audio-play-button').first().click();
+  }
+
+  const article = detail.getByTestId('Article').nth(1);
+  await article.getByRole('button').first().click();
+  await article.getByTestId('ArticleTextSize').waitFor({ state: 'visible', timeout: 5000 });
+  await article.getByRole('button').first().click();
+  await assertNoKeys(page, route);
+  await shot(page, route);
+
+  await detail.getByRole('button', { name: language.album, exact: true }).first().click();
+  await top(page, 'PhotoAlbum').getByTestId('photo-album-item').first().waitFor({ timeout: 10000 });
+  await assertNoKeys(page, 'PhotoAlbum');
+  await back(page, 'PhotoAlbum');
+  await detail.getByRole('button', { name: language.showOnMap, exact: true }).first().click();
+  await walkMap(page);
+  await back(page, 'MapScreen');
+  await detail.waitFor();
+}
+
+/** The map draws stored tiles and the destination's markers. */
+async function walkMap(page) {
+  await top(page, 'MapScreen').waitFor({ timeout: 10000 });
+  await page.locator('.maplibregl-canvas').last().waitFor({ timeout: 10000 });
+  // Markers are made as their points come near the view: zoomed out by the map's keys if none is.
+  const markers = () => page.locator('[data-map-id^="marker_"]').count();
+  for (let step = 0; step < 6 && (await markers()) === 0; step += 1) {
+    await page.waitForTimeout(800);
+    await page.locator('.maplibregl-canvas').last().focus();
+    await page.keyboard.press('-');
+  }
+  await until(async () => (await markers()) > 0, 'markers on the map');
+  await page.waitForTimeout(1500);
+  await assertNoKeys(page, 'MapScreen');
+}
+
+/** The tour list, a tour's page, its route preview and its map. */
+async function walkTours(page, context, language) {
+  await home(page).getByRole('button', { name: language.tours, exact: true }).click();
+  const list = top(page, 'TourListScreen');
+  await list.getByTestId(`tour-card-${TOUR_ID}`).waitFor({ timeout: 10000 });
+  await assertNoKeys(page, 'TourListScreen');
+  await list.getByTestId(`tour-card-${TOUR_ID}`).click();
+  const overview = top(page, 'TourOverviewScreen');
+  await overview.getByTestId('tour-header-downloaded').waitFor({ timeout: 10000 });
+  await assertNoKeys(page, 'TourOverviewScreen');
+  await shot(page, 'TourOverviewScreen');
+
+  for (const name of language.tourRows) {
+    await overview.getByRole('button', { name, exact: true }).click();
+    await top(page, 'TourMapRouteScreen').waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1000);
+    await assertNoKeys(page, 'TourMapRouteScreen');
+    await back(page, 'TourMapRouteScreen');
+    await overview.waitFor();
+  }
+  await back(page, 'TourOverviewScreen');
+  await back(page, 'TourListScreen');
+}
+
+/**
+ * With the network off nothing reached for it but the package catalogue's check for updates, which
+ * only the network can answer and whose failure the app keeps to itself, and the application's
+ * own cover of the destination, shown for a moment at start until the stored packages are read.
+ */
+function assertOffline(log) {
+  assert.deepEqual(
+    // The map's tiles are stored over the destination's box up to the pack's zoom; an item's map
+    // zooms in closer, and a map zoomed out sees beyond the box (see the README).
+    log.failed.filter((line) => !/\/api\/Package\/9(\/id\/11)? |\/map\/tiles\//.test(line)),
+    [],
+    'requests that reached for the network',
+  );
+  assert.deepEqual(
+    log.network.filter((url) => !url.endsWith('/media/img/destination-11-cover.png')),
+    [],
+    'answers that did not come from the stored tree',
+  );
+  assert.deepEqual(
+    log.errors.filter(
+      (line) =>
+        !/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)|AJAXError: Failed to fetch \(0\): \S+\/map\/tiles\//.test(
+          line,
+        ),
+    ),
+    [],
+  );
+}
+
+/** Offline marks: a place made a favourite and liked; then the running tour's screen from the stored tour. */
+async function markOffline(page, context, language) {
+  await home(page).getByRole('button', { name: language.rows.places, exact: true }).click();
+  const list = top(page, 'LocationListScreen');
+  await list.locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 10000 });
+  const [first] = await cardIds(list);
+  await list.getByTestId(`guide-card-${first}`).getByTestId('ui-list-card').click();
+  const detail = top(page, 'LocationScreen');
+  await detail.getByTestId('header-favorite').click();
+  assert.equal(await detail.getByTestId('header-favorite').getAttribute('aria-checked'), 'true');
+  await detail.getByTestId('detail-icon-like').click();
+  await page.getByTestId('rating-like').click();
+  assert.equal(await page.getByTestId('rating-like').getAttribute('aria-pressed'), 'true');
+  await page.getByTestId('modal-layout-close').click();
+  await page.getByTestId('modal-rating').waitFor({ state: 'detached', timeout: 5000 });
+  await back(page, 'LocationScreen');
+  await back(page, 'LocationListScreen');
+
+  // The tour, started where its first point is.
+  await context.setGeolocation(tourPoints[0]);
+  await home(page).getByRole('button', { name: language.tours, exact: true }).click();
+  await top(page, 'TourListScreen').getByTestId(`tour-card-${TOUR_ID}`).click();
+  const overview = top(page, 'TourOverviewScreen');
+  await overview.getByTestId('tour-header-downloaded').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1500);
+  await overview.getByRole('button', { name: language.start, exact: true }).click();
+  const active = top(page, 'TourActiveScreen');
+  await active.getByTestId('tour-active-content').waitFor({ timeout: 15000 });
+  await assertNoKeys(page, 'TourActiveScreen');
+  await shot(page, 'TourActiveScreen');
+  return first;
+}
+
+test('a downloaded destination walks whole with the network off, in both languages, with marks made and a tour started offline', async () => {
+  await walkWhole().catch(async (error) => {
+    await current?.page.screenshot({ path: `${shotsDir}/offline-failure.png` }).catch(() => undefined);
+    console.log(JSON.stringify(current?.log, null, 1));
+    throw error;
+  });
+});
+
+let current;
+
+async function walkWhole() {
+  // Online: everything of the destination, in English and in Polish.
+  let { context, page, log } = await launch();
+  const tours = await downloadEverything(page, LANGUAGES.en);
+  await chooseLanguage(page, LANGUAGES.pl);
+  await downloadEverything(page, LANGUAGES.pl);
+  await chooseLanguage(page, LANGUAGES.en);
+  assert.deepEqual(log.errors, []);
+  await context.close();
+
+  // Offline: the server stopped and the browser without a network, then a cold start.
+  await server.setOptions({ down: true });
+  ({ context, page, log } = await launch({ offline: true }));
+  await openHome(page);
+  for (const code of ['en', 'pl']) {
+    const language = LANGUAGES[code];
+    if (code === 'pl') {
+      await chooseLanguage(page, language);
+      await openHome(page);
+    }
+    await home(page).getByRole('button', { name: language.rows.map, exact: true }).waitFor({ timeout: 20000 });
+    await assertNoKeys(page, `home (${code})`);
+    await shot(page, `home-${code}`);
+
+    // The home's narration from the stored tree, with the slideshow following it.
+    const cover = await home(page).locator('[data-testid="slide-active"] img').first().getAttribute('src');
+    await home(page).getByTestId('audio-play-button').click();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="slide-active"] img')?.getAttribute('src') !== before,
+      cover,
+      { timeout: 10000 },
+    );
+    await home(page).getByTestId('audio-play-button').click();
+
+    await walkList(page, language, language.rows.places, 'LocationListScreen', 'LocationScreen');
+    await walkList(page, language, language.rows.activities, 'ActivityListScreen', 'ActivityScreen');
+    await walkList(page, language, language.restaurants, 'RestaurantListScreen', 'RestaurantScreen');
+
+    await home(page).getByRole('button', { name: language.rows.map, exact: true }).click();
+    await walkMap(page);
+    await shot(page, `map-${code}`);
+    await back(page, 'MapScreen');
+
+    await walkTours(page, context, language);
+  }
+  // Marks made offline, in the second language, and a tour started from its stored package.
+  await markOffline(page, context, LANGUAGES.pl);
+  assertOffline(log);
+  await context.close();
+  await server.setOptions({ down: false });
+  assert.ok(tours.length >= 3);
+}
