@@ -340,6 +340,8 @@ test('a destination of about 20,000 files downloads, reads offline, updates, and
       .reduce((sum, entry) => sum + entry.localeList.find((item) => item.locale === 'en').size, 0);
     const { page, errors, context } = await openHome(server);
     await openStored(page);
+    // The service worker keeps the app's own files as it installs: count from when it has them.
+    await page.evaluate(async () => navigator.serviceWorker && (await navigator.serviceWorker.ready, undefined));
     const before = await storageUsage(page);
 
     const started = Date.now();
