@@ -182,7 +182,10 @@ test('a narration plays, seeks by the slider and changes speed', async () => {
   // Pause, then seek to three quarters by a click on the slider's track.
   await page.getByTestId('audio-play-button').click();
   await page.waitForFunction(() => window.audioElements.at(-1)?.paused === true);
-  assert.equal(await label(page), 'Play');
+  // The button follows the player's state event, which comes a moment after the element pauses.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="audio-play-button"]')?.getAttribute('aria-label') === 'Play',
+  );
   const box = await page.getByTestId('audio-seek-slider').boundingBox();
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
   await page.waitForFunction(
