@@ -85,20 +85,33 @@ export function filterByKey<K extends string>(key: K): (item: { [P in K]?: unkno
 
 const EARTH_RADIUS = 6372795;
 
-/** Great-circle distance in metres between two points given in degrees. */
-export function getLatLngDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+/**
+ * Great-circle distances in metres from one point to others, all given in degrees: the terms of
+ * the first point are worked out once, for a list of places measured from the same position.
+ */
+export function createDistanceFrom(lat1: number, lng1: number): (lat2: number, lng2: number) => number {
   const rad = Math.PI / 180;
   const phi1 = lat1 * rad;
-  const phi2 = lat2 * rad;
-  const deltaLambda = lng2 * rad - lng1 * rad;
+  const lambda1 = lng1 * rad;
   const cosPhi1 = Math.cos(phi1);
-  const cosPhi2 = Math.cos(phi2);
   const sinPhi1 = Math.sin(phi1);
-  const sinPhi2 = Math.sin(phi2);
-  const cosDelta = Math.cos(deltaLambda);
-  const y = Math.sqrt((cosPhi2 * Math.sin(deltaLambda)) ** 2 + (cosPhi1 * sinPhi2 - sinPhi1 * cosPhi2 * cosDelta) ** 2);
-  const x = sinPhi1 * sinPhi2 + cosPhi1 * cosPhi2 * cosDelta;
-  return Math.atan2(y, x) * EARTH_RADIUS;
+  return (lat2, lng2) => {
+    const phi2 = lat2 * rad;
+    const deltaLambda = lng2 * rad - lambda1;
+    const cosPhi2 = Math.cos(phi2);
+    const sinPhi2 = Math.sin(phi2);
+    const cosDelta = Math.cos(deltaLambda);
+    const y = Math.sqrt(
+      (cosPhi2 * Math.sin(deltaLambda)) ** 2 + (cosPhi1 * sinPhi2 - sinPhi1 * cosPhi2 * cosDelta) ** 2,
+    );
+    const x = sinPhi1 * sinPhi2 + cosPhi1 * cosPhi2 * cosDelta;
+    return Math.atan2(y, x) * EARTH_RADIUS;
+  };
+}
+
+/** Great-circle distance in metres between two points given in degrees. */
+export function getLatLngDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  return createDistanceFrom(lat1, lng1)(lat2, lng2);
 }
 
 export function mapReqStatusByActionType(actionType: unknown): ReqStatusEnum | undefined {

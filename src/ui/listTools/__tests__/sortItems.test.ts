@@ -42,6 +42,18 @@ describe('sortItems on one field', () => {
     expect(ids(sortItems(data, [rule('rating', direction)], here))).toEqual(expected);
   });
 
+  it.each([
+    [ASC, [3, 2, 1]],
+    [DESC, [2, 3, 1]],
+  ])('keeps an infinite number before a missing one, %s', (direction, expected) => {
+    const data: Item[] = [
+      { id: 1, rating: null },
+      { id: 2, rating: Infinity },
+      { id: 3, rating: 5 },
+    ];
+    expect(ids(sortItems(data, [rule('rating', direction)], here))).toEqual(expected);
+  });
+
   it('sorts numbers by value, not as texts', () => {
     const data: Item[] = [
       { id: 1, rating: 100 },
@@ -101,6 +113,53 @@ describe('sortItems with ordered rules', () => {
     ['items equal under every rule keep their input order', [rule('rating', ASC)], here, [1, 3, 5, 2, 4]],
   ])('%s', (_name, rules, position, expected) => {
     expect(ids(sortItems(data, rules, position))).toEqual(expected);
+  });
+
+  // Many places share a rating: "rating distance title", the distance in degrees from here.
+  const places = [
+    '50 none Pier',
+    '- 2 Lake',
+    '90 1 Mill',
+    '- none Yard',
+    '50 1 tower',
+    '90 none Well',
+    '- 1 Quay',
+    '50 3 Hall',
+    '90 2 Gate',
+    '- none Inn',
+    '50 1 Bastion',
+    '90 1 abbey',
+    '- none Moat',
+    '50 none Cave',
+    '- 2 Nest',
+    '90 none arch',
+    '50 1 Tower',
+    '- none Elm',
+    '90 1 Zoo',
+    '50 3 Fort',
+    '- 1 Bridge',
+    '- none Dam',
+    '50 none Dock',
+    '- none Oak',
+  ].map((place, id) => {
+    const [rating, distance, title] = place.split(' ');
+    return {
+      id,
+      title,
+      rating: rating === '-' ? null : Number(rating),
+      coordinates: distance === 'none' ? nowhere : at(Number(distance)),
+    };
+  });
+  const unrated = ['Bridge', 'Quay', 'Lake', 'Nest', 'Dam', 'Elm', 'Inn', 'Moat', 'Oak', 'Yard'];
+  const rated90 = ['abbey', 'Mill', 'Zoo', 'Gate', 'arch', 'Well'];
+  const rated50 = ['Bastion', 'tower', 'Tower', 'Fort', 'Hall', 'Cave', 'Dock', 'Pier'];
+
+  it.each([
+    [DESC, [...rated90, ...rated50, ...unrated]],
+    [ASC, [...rated50, ...rated90, ...unrated]],
+  ])('a long list with few ratings, %s: the nearer first within a rating, then by title', (direction, expected) => {
+    const sorted = sortItems(places, [rule('rating', direction), rule('coordinates', ASC), rule('title', ASC)], here);
+    expect(sorted.map((item) => item.title)).toEqual(expected);
   });
 
   it('leaves the input list as it was', () => {
