@@ -142,6 +142,60 @@ test('the drawer works from the keyboard alone: closed it takes no focus, opened
   await context.close();
 });
 
+test('the open drawer closes by a click beside it, by back and by Escape, and a menu screen goes back to it open', async () => {
+  const { page, errors, context } = await openWarm(shared.browser);
+  await go(page, shared.server.url);
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  const home = pathOf(page);
+  const isOpen = () => page.evaluate(() => !document.querySelector('[data-testid="drawer-menu"]').closest('[inert]'));
+  const homeHidden = () =>
+    page.evaluate(
+      () => !!document.querySelector('[data-testid="screen-DestinationScreen"]').closest('[aria-hidden="true"]'),
+    );
+  const waitOpen = (open) =>
+    page.waitForFunction(
+      (open) => !document.querySelector('[data-testid="drawer-menu"]').closest('[inert]') === open,
+      open,
+    );
+  const open = async () => {
+    await page.getByTestId('drawer-open').first().click();
+    await waitOpen(true);
+  };
+
+  assert.equal(await homeHidden(), false);
+  await open();
+  // Opened, the home beside the menu is out of the accessibility tree and the rest of it closes the menu.
+  assert.equal(await homeHidden(), true);
+  await page.getByRole('button', { name: 'Zamknij menu' }).click();
+  await waitOpen(false);
+  assert.equal(await homeHidden(), false);
+
+  await open();
+  const { width, height } = page.viewportSize();
+  await page.mouse.click(width - 10, height / 2);
+  await waitOpen(false);
+
+  await open();
+  await page.goBack();
+  await waitOpen(false);
+  assert.equal(pathOf(page), home);
+  await screen(page, 'DestinationScreen').waitFor();
+
+  await open();
+  await page.getByTestId('drawer-menu-language').first().click();
+  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  // Escape on a screen over the drawer leaves the drawer as it is.
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
+  assert.equal(await isOpen(), true);
+  await page.keyboard.press('Escape');
+  await waitOpen(false);
+  assert.equal(pathOf(page), home);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the built screens have no serious or critical accessibility violations', async () => {
   const { page, context } = await openWarm(shared.browser);
   const screens = [

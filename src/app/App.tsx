@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector, useStore } from 'react-redux';
 import { ScreenEnum } from '@/config/enums';
@@ -14,6 +13,7 @@ import { COLOR } from '@/theme';
 import { useThemeFonts } from '@/theme/fonts';
 import { AppInitLoader } from '@/ui/loader/AppInitLoader';
 import { AppNavigation } from './AppNavigation';
+import { RootView } from './RootView';
 import { initApp } from './startup/initApp';
 import { useVersionAlerts } from './useVersionAlerts';
 
@@ -26,7 +26,7 @@ function ThemeFonts(): null {
 export function withProvider<P extends object>(Component: ComponentType<P>): ComponentType<P> {
   function Provided(props: P) {
     return (
-      <GestureHandlerRootView style={styles.root} testID="app-root">
+      <RootView style={styles.root} testID="app-root">
         <SafeAreaProvider>
           <Provider store={store}>
             <AudioProvider>
@@ -37,7 +37,7 @@ export function withProvider<P extends object>(Component: ComponentType<P>): Com
             </AudioProvider>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </RootView>
     );
   }
   Provided.displayName = `withProvider(${Component.displayName ?? Component.name ?? 'Component'})`;

@@ -1,18 +1,16 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDrawerStatus } from '@/modules/drawer';
 
 const FOCUSABLE = 'button, a[href], input, [tabindex]:not([tabindex="-1"])';
 
 /**
  * The drawer's menu in the browser: closed, it is inert (out of the Tab order and the
- * accessibility tree); opened, it takes the focus, Escape closes it, and the focus goes back to
- * the control that opened it.
+ * accessibility tree); opened, it takes the focus, and once closed (by Escape too: the navigator
+ * hears it) the focus goes back to the control that opened it.
  */
 export function DrawerFocus({ children }: { children: ReactNode }) {
   const isOpen = useDrawerStatus() === 'open';
-  const navigation = useNavigation();
   const ref = useRef<View>(null);
   const opener = useRef<HTMLElement | null>(null);
 
@@ -30,12 +28,8 @@ export function DrawerFocus({ children }: { children: ReactNode }) {
     }
     opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') navigation.dispatch(DrawerActions.closeDrawer());
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [isOpen, navigation]);
+    return undefined;
+  }, [isOpen]);
 
   return (
     <View ref={ref} style={styles.root}>

@@ -1,9 +1,9 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { ScreenEnum } from '@/config/enums';
 import { DestinationScreen, DrawerDestinationListScreen } from '@/modules/destination';
-import { DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer';
+import { createDrawerNavigator, DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer';
 import { RegionScreen } from '@/modules/region';
 import { useAppRoute, type DrawerParamList } from '@/navigation';
 import { COLOR } from '@/theme';

@@ -1,14 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useDrawerProgress } from '@react-navigation/drawer';
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { EventKeyEnum } from '@/config/enums';
 import { IcBack } from '@/assets/icons/ic_back';
 import { environment } from '@/platform/environment';
 import { useEvents } from '@/services/events';
 import { BORDER_RADIUS_LARGE, COLOR, themeStyle } from '@/theme';
-import { drawerFrameGeometry } from './drawerFrame';
+import { FrameView, useDrawerFrameStyles } from './drawerFrameStyle';
 
 const IS_IOS = environment.platform === 'ios';
 
@@ -16,7 +14,7 @@ const IS_IOS = environment.platform === 'ios';
 export function withDrawerView(Screen: ComponentType): ComponentType {
   function DrawerView() {
     const navigation = useNavigation();
-    const progress = useDrawerProgress();
+    const frameStyles = useDrawerFrameStyles();
     const { event } = useEvents();
     const [isShowContent, setIsShowContent] = useState(true);
 
@@ -35,28 +33,19 @@ export function withDrawerView(Screen: ComponentType): ComponentType {
       };
     }, [event, navigation]);
 
-    const backStyle = useAnimatedStyle(() => ({ right: drawerFrameGeometry(progress.value).backImageRight }));
-    const frameStyle = useAnimatedStyle(() => {
-      const geometry = drawerFrameGeometry(progress.value);
-      return IS_IOS
-        ? { transform: [{ scale: geometry.scale }], shadowOffset: geometry.shadowOffset }
-        : { transform: [{ scale: geometry.scale }] };
-    });
-    const clipStyle = useAnimatedStyle(() => ({ borderRadius: drawerFrameGeometry(progress.value).borderRadius }));
-
     return (
       <View style={styles.root} collapsable={false}>
-        <Animated.View style={[styles.back, backStyle]} pointerEvents="none">
+        <FrameView style={[styles.back, frameStyles.back]} pointerEvents="none">
           <IcBack style={themeStyle.base.icMedium} />
-        </Animated.View>
-        <Animated.View style={[styles.frame, frameStyle]} testID="drawer-frame">
-          <Animated.View
-            style={[styles.clip, clipStyle, { opacity: isShowContent ? 1 : 0 }]}
+        </FrameView>
+        <FrameView style={[styles.frame, frameStyles.frame]} testID="drawer-frame">
+          <FrameView
+            style={[styles.clip, frameStyles.clip, { opacity: isShowContent ? 1 : 0 }]}
             testID="drawer-frame-content"
           >
             <Screen />
-          </Animated.View>
-        </Animated.View>
+          </FrameView>
+        </FrameView>
       </View>
     );
   }

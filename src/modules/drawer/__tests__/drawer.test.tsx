@@ -12,6 +12,8 @@ import { eventBus } from '@/services/events';
 import { storageService } from '@/services/storage';
 import { createAppStore, setApplications, setDestinationId, setLocale } from '@/store';
 import { drawerFrameGeometry } from '@/modules/drawer/drawerFrame';
+import { drawerSlide } from '@/modules/drawer/drawerSlide';
+import { drawerWidthFor } from '@/modules/drawer/drawerWidth';
 import { feedbackLink } from '@/modules/drawer/feedback';
 import { drawerMenuEntries } from '@/modules/drawer/menuEntries';
 import { autoSize, UiImgAutoWidthHeight } from '@/modules/drawer/UiImgAutoWidthHeight';
@@ -93,6 +95,32 @@ describe('drawer frame geometry', () => {
     expect(result.backImageRight).toBeCloseTo(geometry.backImageRight);
     expect(result.shadowOffset.width).toBeCloseTo(geometry.shadowOffset.width);
     expect(result.shadowOffset.height).toBeCloseTo(geometry.shadowOffset.height);
+  });
+});
+
+describe('drawer panel width', () => {
+  it.each([
+    ['web', 390, 273],
+    ['web', 514, 359.8],
+    ['web', 600, 360],
+    ['web', 1280, 360],
+    ['android', 390, 273],
+    ['ios', 1280, 896],
+  ] as const)('on %s in a window %s wide', (platform, windowWidth, width) => {
+    expect(drawerWidthFor(windowWidth, platform)).toBeCloseTo(width);
+  });
+});
+
+describe('drawer slide in the browser', () => {
+  it.each([
+    ['back', false, { panelOffset: 0, screenOffset: 0, panelOnTop: false }],
+    ['back', true, { panelOffset: 0, screenOffset: 300, panelOnTop: false }],
+    ['front', false, { panelOffset: -300, screenOffset: 0, panelOnTop: true }],
+    ['front', true, { panelOffset: 0, screenOffset: 0, panelOnTop: true }],
+    ['slide', false, { panelOffset: -300, screenOffset: 0, panelOnTop: true }],
+    ['slide', true, { panelOffset: 0, screenOffset: 300, panelOnTop: true }],
+  ] as const)('%s drawer, open %s', (drawerType, isOpen, slide) => {
+    expect(drawerSlide(drawerType, isOpen, 300)).toEqual(slide);
   });
 });
 
