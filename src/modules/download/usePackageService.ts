@@ -6,6 +6,7 @@ import { apiClient } from '@/services/api/apiClient';
 import { failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
 import { createLogger } from '@/services/logger';
 import { mapSafePath } from '@/services/utils';
+import { network } from '@/platform/network';
 import { setApiPackageFailed, setApiPackageList, type AppStore } from '@/store';
 import type { DownloadStore } from './downloadStore';
 import { PackageData } from './PackageData';
@@ -35,17 +36,25 @@ function firstOfEachKind(list: PackageData[]): PackageData[] {
   });
 }
 
-/**
- * Loads what the server offers for the current destination and for the whole application into the
- * store's catalogue. Never rejects: a cancelled fetch ends silently, any other failure is warned and
- * leaves the catalogue empty.
- */
-export async function fetchPackage(store: DownloadStore): Promise<void> {
+/** Runs `run` once the device has a connection, unless the signal aborts first; at once when it has one. */
+function whenConnected(signal: AbortSignal, run: () => void): void {
+  let connected = false;
+  const stop = network.addConnectionTypeListener((type) => {
+    if (connected || signal.aborted || type === 'none') return;
+    connected = true;
+    // Stopped a moment later: the listener may be called before the function that stops it is returned.
+    void Promise.resolve().then(end);
+    run();
+  });
+  function end() {
+    stop();
+    signal.removeEventListener('abort', end);
+  }
+  signal.addEventListener('abort', end);
+}
+
+async function requestCatalogue(store: DownloadStore, signal: AbortSignal): Promise<void> {
   const destId = store.getState().app.destinationId;
-  logger.log('FETCH [Package]', `APPLICATION_ID=${APPLICATION_ID}; destinationId=${destId}`);
-  store.dispatch(setApiPackageList([]));
-  store.dispatch(setApiPackageFailed(false));
-  const signal = slot.begin();
   try {
     const [destination, application] = await Promise.all([
       apiClient.get(mapSafePath('/api/Package/{appId}/id/{destId}', { appId: APPLICATION_ID, destId }), { signal }),
@@ -64,6 +73,30 @@ export async function fetchPackage(store: DownloadStore): Promise<void> {
     // The screens that offer downloads say so, with a retry, instead of offering nothing silently.
     store.dispatch(setApiPackageFailed(true));
   }
+}
+
+/**
+ * Loads what the server offers for the current destination and for the whole application into the
+ * store's catalogue. Never rejects: a cancelled fetch ends silently, any other failure is warned and
+ * leaves the catalogue empty. Without a connection nothing is asked: the catalogue stays empty until
+ * the connection returns, and is asked for then (unless a newer fetch has taken over).
+ */
+export async function fetchPackage(store: DownloadStore): Promise<void> {
+  const destId = store.getState().app.destinationId;
+  logger.log('FETCH [Package]', `APPLICATION_ID=${APPLICATION_ID}; destinationId=${destId}`);
+  store.dispatch(setApiPackageList([]));
+  store.dispatch(setApiPackageFailed(false));
+  const signal = slot.begin();
+  const type = await network.fetchConnectionType();
+  if (signal.aborted) {
+    return;
+  }
+  if (type === 'none') {
+    logger.log('FETCH [Package]', 'offline: asked for once the connection returns');
+    whenConnected(signal, () => void requestCatalogue(store, signal));
+    return;
+  }
+  await requestCatalogue(store, signal);
 }
 
 export function usePackageService() {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { setApiPackageList, type AppStore } from '@/store';
 import { captureLogs, getJson, prepareEngine } from '@test/downloadHarness';
+import { connectionListenerCount, reset as resetNetwork, setConnectionType } from '@test/platform/network';
 import { startSampleServer, type SampleServer, type SampleServerFaults } from '@test/sampleServer';
 import { PackageData } from '../PackageData';
 import { fetchPackage } from '../usePackageService';
@@ -119,4 +121,48 @@ test('sizes and dates are checked as the catalogue is read, and only the first e
   const kinds = received.map((entry) => entry.type);
   expect(new Set(kinds).size).toBe(kinds.length);
   expect(received.filter((entry) => entry.type === 'Location')).toHaveLength(1);
+});
+
+describe('without a connection', () => {
+  const remainingFailures = async () =>
+    (await getJson<{ faults: { failNext: number } }>(`${server.url}/__admin/options`)).faults.failNext;
+
+  afterEach(() => resetNetwork());
+
+  test('nothing is asked and nothing is reported as failed; the catalogue comes when the connection returns', async () => {
+    // Any request that reaches the server now uses up one of these failures.
+    await server.setOptions({ faults: { failNext: 2, failMode: '500', match: '/api/Package/' } });
+    setConnectionType('none');
+
+    await expect(fetchPackage(store)).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(await remainingFailures()).toBe(2);
+    expect(store.getState().offline.apiPackageList).toEqual([]);
+    expect(store.getState().offline.apiPackageFailed).toBe(false);
+    expect(ownLines().filter((line) => line.level === 'warn')).toEqual([]);
+
+    await server.setOptions({ faults: { failNext: 0 } });
+    setConnectionType('cellular');
+    await waitFor(() => expect(store.getState().offline.apiPackageList).toHaveLength(7));
+    expect(connectionListenerCount()).toBe(0);
+  });
+
+  test('a newer fetch takes over from the one waiting: one catalogue request when the connection returns', async () => {
+    setConnectionType('none');
+    await fetchPackage(store);
+    await fetchPackage(store);
+    expect(connectionListenerCount()).toBe(1);
+
+    const fills: number[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const { length } = store.getState().offline.apiPackageList;
+      if (length > 0 && fills.at(-1) !== length) fills.push(length);
+    });
+    setConnectionType('wifi');
+    await waitFor(() => expect(fills).toEqual([7]));
+    unsubscribe();
+    expect(connectionListenerCount()).toBe(0);
+    expect(ownLines().filter((line) => line.level === 'warn')).toEqual([]);
+  });
 });
