@@ -16,6 +16,7 @@ import { fetchApplication } from '@/services/application';
 import { eventBus } from '@/services/events';
 import { initDb } from '@/services/database/db';
 import { updateSettings } from '@/services/database/useDataBaseSettingsService';
+import { dbOfflineAddUpdatePackage, dbOfflineDeleteAll } from '@/services/database/useDataBaseOffline';
 import { initApp, START_FAILURE_BUTTON, START_FAILURE_MESSAGE } from '@/app/startup/initApp';
 import { isVersionOlder } from '@/app/startup/versionCheck';
 import { createAppStore, type AppStore } from '@/store';
@@ -475,6 +476,34 @@ describe('initApp', () => {
         isEnableLocation: true,
       },
     });
+  });
+
+  it('shows a home only once the stored packages are in the store, so that it draws their covers from the start', async () => {
+    await initDb();
+    await dbOfflineDeleteAll();
+    await dbOfflineAddUpdatePackage({
+      type: 'Destination',
+      destId: 11,
+      locale: 'en',
+      size: 1000,
+      lastUpdated: '2026-11-02',
+      coverImg: '/img/cover.png',
+    });
+    await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' });
+    const appStore = createAppStore();
+    const storedWhenReady: unknown[][] = [];
+
+    await initApp({
+      store: appStore,
+      setInitRoute: () => undefined,
+      setInitStackRoute: () => undefined,
+      setIsReady: (ready) => {
+        if (ready) storedWhenReady.push(appStore.getState().offline.offlinePackageList.map((row) => row.destId));
+      },
+    });
+    await dbOfflineDeleteAll();
+
+    expect(storedWhenReady).toEqual([[11]]);
   });
 });
 

@@ -162,7 +162,8 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
       throw new Error('Invalid Application');
     }
 
-    void dbReady.then(() => loadAppSettings(store));
+    // A home draws the covers and marks of the stored packages: it is shown once their list is read.
+    const settingsLoaded = dbReady.then(() => loadAppSettings(store));
 
     let regionId = storedId(regionResult.value);
     if (regionResult.value) {
@@ -224,7 +225,7 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
       }
     }
 
-    await dbReady;
+    await settingsLoaded;
     setIsReady(true);
     hideSplashSoon();
   } catch (error) {

@@ -8,11 +8,16 @@ import { setSettings, setSortEntity, setTextSize } from '@/store';
 
 /**
  * Puts the stored packages (those whose files are there) and the settings row into the store. A setting left unset (NULL)
- * follows the device's preference. A failed read leaves the store as it was.
+ * follows the device's preference. A failed read leaves the store as it was. Resolves once both are read; never rejects.
  */
 export async function loadAppSettings(store: ServiceStore): Promise<void> {
+  const packagesRead = fetchOfflinePackage(store.dispatch);
   // Rows whose files a broken store lost are dropped once the list is loaded.
-  void fetchOfflinePackage(store.dispatch).then(() => dropMissingPackages(store));
+  void packagesRead.then(() => dropMissingPackages(store));
+  await Promise.all([packagesRead, loadSettingsRow(store)]);
+}
+
+async function loadSettingsRow(store: ServiceStore): Promise<void> {
   let row;
   try {
     row = await getSettings();

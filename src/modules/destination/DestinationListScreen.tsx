@@ -60,7 +60,7 @@ export function DestinationListScreen() {
 
   const destinations = useSelector(getApplicationDestinationListSelector);
   const regions = useSelector(getApplicationRegionListSelector);
-  const { regionId } = useSelector(getAppStateSelector);
+  const { regionId, locale } = useSelector(getAppStateSelector);
   const storedDestinations = useSelector(getOfflineDestinationListSelector);
   const storedRows = useSelector(getOfflinePackageListSelector);
   const position = useSelector(getAppCurrentLocationSelector);
@@ -70,8 +70,8 @@ export function DestinationListScreen() {
   const [initKey] = useState(() => initialDestinationSort({ stored: storedSort, position, isEnableLocation }));
 
   const rows = useMemo(
-    () => buildDestinationListRows(destinations, storedDestinations, storedRows),
-    [destinations, storedDestinations, storedRows],
+    () => buildDestinationListRows(destinations, storedDestinations, storedRows, locale),
+    [destinations, storedDestinations, storedRows, locale],
   );
   const shown = useMemo(
     () => (isMyDestinations ? rows.filter((row) => row.isDownloaded) : rows),

@@ -11,6 +11,7 @@ import {
   getPackageListSelector,
   hasLoadPackageSelector,
   PackageListNotice,
+  storedPackageCover,
   useDownloadNavigation,
 } from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
@@ -159,10 +160,7 @@ function DestinationHome() {
     }, [destination, groups, languages, destinationId, offered.length, translate, navigation]),
   );
 
-  const storedCover = storedRows.find(
-    (row) => row.type === PackageTypeEnum.DESTINATION && row.destId === destinationId,
-  )?.coverImg;
-  const cover = storedCover || destination?.coverImg || null;
+  const cover = storedPackageCover(storedRows, { destId: destinationId }, locale) || destination?.coverImg || null;
   const isShowContent = isShowContentByReqStatus(reqStatus);
   const title = destination?.title ?? '';
 

@@ -1,4 +1,4 @@
-import { PackageTypeEnum } from '@/config/enums';
+import { storedPackageCover } from '@/modules/download';
 import type { ConnectionType } from '@/platform/network';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';
@@ -19,12 +19,11 @@ export function buildDestinationListRows(
   destinations: readonly DestinationItemFields[],
   storedDestinations: readonly { destId: number | null }[],
   storedRows: readonly PackageOfflineFields[],
+  locale: string | null | undefined,
 ): DestinationListRow[] {
   const stored = new Set(storedDestinations.map((item) => item.destId));
   return destinations.map((destination) => {
-    const storedCover = storedRows.find(
-      (row) => row.type === PackageTypeEnum.DESTINATION && row.destId === destination.id,
-    )?.coverImg;
+    const storedCover = storedPackageCover(storedRows, { destId: destination.id }, locale);
     return { ...destination, isDownloaded: stored.has(destination.id), coverImg: storedCover || destination.coverImg };
   });
 }

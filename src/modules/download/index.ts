@@ -19,6 +19,7 @@ export {
 } from './packageSelectors';
 export { fetchPackage, usePackageService } from './usePackageService';
 export { PackageListNotice } from './PackageListNotice';
+export { storedPackageCover } from './storedCover';
 export { createArchiveAction, type DownloadActionConfig, type DownloadParams } from './downloadArchive';
 export { useDownloadServiceAction } from './useDownloadServiceAction';
 export { ARCHIVE_KINDS, createDownloadService, type DownloadService, type StoredPackageRef } from './downloadService';

@@ -10,7 +10,7 @@ import {
   resetRootStack,
   startAnew,
 } from '@/modules/destination';
-import { getOfflinePackageListSelector, getPackageByTypeSelector } from '@/modules/download';
+import { getOfflinePackageListSelector, getPackageByTypeSelector, storedPackageCover } from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
 import { useActionLinks } from '@/modules/guide';
 import { useAppNavigation } from '@/navigation';
@@ -92,10 +92,7 @@ function RegionHome() {
     }, [region, groups, languages, translate, navigation]),
   );
 
-  const storedCover = storedRows.find(
-    (row) => row.type === PackageTypeEnum.REGION && row.entityId === regionId,
-  )?.coverImg;
-  const cover = storedCover || region?.coverImg || null;
+  const cover = storedPackageCover(storedRows, { regionId }, locale) || region?.coverImg || null;
   const title = region?.title ?? '';
 
   const rows = useMemo(

@@ -48,7 +48,7 @@ beforeEach(async () => {
 });
 
 const titles = (items: readonly { title: string }[]) => items.map((item) => item.title);
-const rowsOf = (items: readonly DestinationItemFields[]) => buildDestinationListRows(items, [], []);
+const rowsOf = (items: readonly DestinationItemFields[]) => buildDestinationListRows(items, [], [], 'en');
 const NO_FIX = { lat: null, lng: null };
 
 describe('destination list over the sample server', () => {
@@ -112,20 +112,27 @@ describe('destination list over the sample server', () => {
     }
   });
 
-  it('marks the stored destinations and takes the cover of their stored package', () => {
+  // [label, locale shown, the cover the stored destination draws]
+  it.each([
+    ['its own language', 'en', '/offline/11/destination/en/cover.png'],
+    ['the other stored language', 'pl', '/offline/11/destination/pl/cover.png'],
+    ['a language not stored: a stored copy all the same', 'de', '/offline/11/destination/pl/cover.png'],
+  ])('marks the stored destinations and takes the cover of their stored package in %s', (_label, locale, cover) => {
     const [first, second] = all;
     const rows = buildDestinationListRows(
       [first, second],
       [{ destId: second.id }],
       [
-        { type: 'Destination', destId: second.id, coverImg: '/offline/cover.png' },
-        { type: 'Location', destId: first.id, coverImg: '/offline/other.png' },
+        { type: 'Destination', destId: second.id, locale: 'pl', coverImg: '/offline/11/destination/pl/cover.png' },
+        { type: 'Location', destId: first.id, locale: 'en', coverImg: '/offline/other.png' },
+        { type: 'Destination', destId: second.id, locale: 'en', coverImg: '/offline/11/destination/en/cover.png' },
       ],
+      locale,
     );
 
     expect(rows.map((row) => [row.id, row.isDownloaded, row.coverImg])).toEqual([
       [first.id, false, first.coverImg],
-      [second.id, true, '/offline/cover.png'],
+      [second.id, true, cover],
     ]);
   });
 
