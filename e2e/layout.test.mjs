@@ -190,3 +190,76 @@ test('on a wide window the open drawer leaves the home in view beside the menu',
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The colour drawn at a point of the window, as [red, green, blue], read from a screenshot of it. */
+async function colourAt(page, x, y) {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+}
+
+const WHITE = [255, 255, 255];
+
+const box = (page, testId) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element) => {
+      const { left, right, top, bottom } = element.getBoundingClientRect();
+      return { left, right, top, bottom };
+    });
+
+for (const viewport of [PHONE, { width: 412, height: 860 }, DESKTOP]) {
+  test(`the running tour at ${viewport.width}x${viewport.height}: header on the cover, player and route on the sheet, all in the window`, async () => {
+    const { page, errors, context } = await openPage(viewport, 'tour/4110001/play');
+    await page.getByTestId('tour-player-speed').last().waitFor({ timeout: 20000 });
+    await page.getByTestId('tour-route-point-0').last().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+
+    const inWindow = (part) => part.left >= 0 && part.right <= viewport.width + 0.5;
+    const close = await page
+      .getByTestId('tour-active-close')
+      .last()
+      .locator('svg')
+      .first()
+      .evaluate((element) => {
+        const { left, right, top, bottom } = element.getBoundingClientRect();
+        return { left, right, top, bottom };
+      });
+    assert.ok(inWindow(close), `the close button ${JSON.stringify(close)}`);
+
+    const player = await box(page, 'tour-player');
+    const controls = [];
+    for (const id of ['autoplay', 'back', 'play', 'forward', 'speed']) {
+      const part = await box(page, `tour-player-${id}`);
+      assert.ok(inWindow(part), `the player's ${id} ${JSON.stringify(part)} in the window`);
+      if (controls.length)
+        assert.ok(part.left >= controls.at(-1).right, `the player's ${id} is clear of the one before`);
+      controls.push(part);
+    }
+    assert.ok(
+      close.bottom <= player.top,
+      `the header ${JSON.stringify(close)} is above the player ${JSON.stringify(player)}`,
+    );
+    const route = await box(page, 'tour-route-point-0');
+    assert.ok(route.top >= player.bottom, 'the route follows the player');
+
+    // The player's row lies on the sheet: white under it, the cover only above the sheet.
+    const [autoplay, back] = controls;
+    const gap = (autoplay.right + back.left) / 2;
+    assert.deepEqual(await colourAt(page, gap, player.top + 2), WHITE, 'under the top of the player');
+    assert.deepEqual(await colourAt(page, 10, route.top + 2), WHITE, 'beside the route');
+    assert.notDeepEqual(await colourAt(page, viewport.width / 2, player.top - 40), WHITE, 'the cover above the sheet');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

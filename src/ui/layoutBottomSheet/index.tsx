@@ -371,7 +371,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 4,
   },
+  // The sheet's own background is drawn here: the content's top edge lies on white, not on the cover.
   sheetBackground: {
+    backgroundColor: COLOR.WHITE,
     borderTopLeftRadius: BORDER_RADIUS_EXTRA_LARGE,
     borderTopRightRadius: BORDER_RADIUS_EXTRA_LARGE,
   },

@@ -31,7 +31,8 @@ export const TourHeaderActive = memo(function TourHeaderActive({ data }: TourHea
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
+  // The close icon is drawn wider than its slot: the side spacing keeps it inside the window.
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingHorizontal: 10 },
   start: { width: 48, height: 48 },
   title: { flex: 1, textAlign: 'center', color: COLOR.TEXT_SECONDARY },
   end: { width: 48, height: 60, alignItems: 'center', justifyContent: 'center' },

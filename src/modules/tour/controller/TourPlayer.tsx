@@ -152,7 +152,7 @@ export const TourPlayer = memo(function TourPlayer({
             accessibilityRole="button"
             accessibilityLabel={fixedText('back15')}
             onPress={() => onSkip(-1)}
-            style={styles.skip}
+            style={[styles.skip, styles.skipBack]}
           >
             <IcPlayPrev width={32} />
           </Pressable>
@@ -171,7 +171,7 @@ export const TourPlayer = memo(function TourPlayer({
             accessibilityRole="button"
             accessibilityLabel={fixedText('forward15')}
             onPress={() => onSkip(1)}
-            style={styles.skip}
+            style={[styles.skip, styles.skipForward]}
           >
             <IcPlayNext width={32} />
           </Pressable>
@@ -215,11 +215,15 @@ export const TourPlayer = memo(function TourPlayer({
 
 const styles = StyleSheet.create({
   controls: { minHeight: 46 },
-  side: { height: 46, minWidth: 64, justifyContent: 'center' },
+  // The ends give way before the controls: on a narrow phone their labels wrap, the row stays in the window.
+  side: { height: 46, minWidth: 64, flexShrink: 1, justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
   sideText: { fontSize: 11, lineHeight: 14, color: COLOR.TEXT_DARK, fontFamily: FONT.PRIMARY_500 },
   sideValue: { fontFamily: FONT.PRIMARY_700, color: COLOR.TEXT_PIMARY },
-  skip: { width: 32, height: 32, marginHorizontal: 30, alignItems: 'center', justifyContent: 'center' },
+  skip: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // The three controls stand 30 apart, with nothing more on their outer sides.
+  skipBack: { marginRight: 30 },
+  skipForward: { marginLeft: 30 },
   play: { width: 46, height: 46 },
   slider: { width: '100%', height: 30, marginTop: 8 },
 });
