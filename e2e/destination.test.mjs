@@ -118,6 +118,37 @@ test('the home shows its rows, each opens its screen, and the slideshow follows 
   });
 });
 
+test('offline the list of downloads is not asked for; it is once the connection returns, and the download shows', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    await server.setOptions({ faults: { failNext: 1000, failMode: '500', match: '/api/Package/' } });
+    const { page, errors, context } = await openHome(server);
+    const notice = page.getByTestId('package-list-failed').first();
+    await notice.waitFor({ timeout: 15000 });
+
+    const asked = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/Package/')) asked.push(request.url());
+    });
+    await context.setOffline(true);
+    await notice.getByRole('button').click();
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    await page.waitForTimeout(1000);
+    assert.deepEqual(asked, [], 'asked for while offline');
+    assert.equal(await page.getByTestId('home-download').count(), 0);
+
+    await server.setOptions({ faults: { failNext: 0 } });
+    const answer = page.waitForResponse((response) => response.url().endsWith('/api/Package/9/id/11'));
+    await context.setOffline(false);
+    assert.equal((await answer).status(), 200);
+    await page.getByTestId('home-download').waitFor({ timeout: 10000 });
+    assert.deepEqual(
+      errors.filter((error) => !/Geolocation|Failed to load resource/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+});
+
 test('after download all the home and its narration come from the stored packages, offline too, until deleted', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
     const { page, errors, context } = await openHome(server);
