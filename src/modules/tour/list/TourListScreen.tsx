@@ -76,8 +76,14 @@ export function TourListScreen() {
   return (
     <View style={styles.screen} testID="screen-TourListScreen">
       <UiHeader propsTitle={{ title: translate('guideList.tours'), AppendComponent: <TourPackageLoader /> }}>
-        <UiSearch placeholder={translate('guideList.search')} containerStyle={styles.search} onChangeText={setQuery} />
-        <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+        <View style={styles.column}>
+          <UiSearch
+            placeholder={translate('guideList.search')}
+            containerStyle={styles.search}
+            onChangeText={setQuery}
+          />
+          <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
+        </View>
       </UiHeader>
       <UiBody>
         <UiList reqStatus={reqStatus} dataLenght={rows.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
@@ -102,11 +108,15 @@ export function TourListScreen() {
   );
 }
 
+const COLUMN = { width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
+  // Wide windows get the cards' column for the search and the tabs too, not the whole width.
+  column: COLUMN,
   search: { marginHorizontal: 10, marginBottom: 5 },
   tabs: { marginHorizontal: 20 },
-  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: COLUMN,
   content: { paddingTop: 10, paddingBottom: 20 },
   separator: { height: 10 },
 });
