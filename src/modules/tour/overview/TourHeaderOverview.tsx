@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IcCloud } from '@/assets/icons/ic_cloud';
+import { IcCloudFill } from '@/assets/icons/ic_cloud';
 import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
 import { IcVisitedFill, IcVisitedFillActive } from '@/assets/icons/ic_visited_fill';
 import { useTranslate } from '@/services/translate';
@@ -41,7 +41,7 @@ export const TourHeaderOverview = memo(function TourHeaderOverview({
         onPress={onDownload}
         style={styles.download}
       >
-        <IcCloud width={30} />
+        <IcCloudFill width={30} />
       </Pressable>
     );
   }
