@@ -73,17 +73,26 @@ const edges = (page, testId) =>
       return { left: Math.round(left), right: Math.round(right) };
     });
 
+// [list, a card's test id, the tools above the cards]
+const LIST_TOOLS = [
+  ['locations', 'ui-swipe-card', ['ui-search-input', 'list-refresh', 'ui-tabs-underline']],
+  ['tours', 'tour-card-4110001', ['ui-search-input', 'ui-tabs-underline']],
+];
+
 test('on a wide window the list tools and the home rows keep to the column of the cards', async () => {
-  const { page, errors, context } = await openPage(DESKTOP, 'locations');
-  await page.locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 20000 });
-  const card = await edges(page, 'ui-swipe-card');
-  assert.ok(card.right - card.left <= 720, `the cards form a column (${JSON.stringify(card)})`);
-  for (const tool of ['ui-search-input', 'list-refresh', 'ui-tabs-underline']) {
-    const box = await edges(page, tool);
-    assert.ok(
-      box.left >= card.left && box.right <= card.right,
-      `${tool} ${JSON.stringify(box)} in ${JSON.stringify(card)}`,
-    );
+  const { page, errors, context } = await openPage(DESKTOP, 'destination');
+  for (const [path, cardId, tools] of LIST_TOOLS) {
+    await page.goto(`${shared.server.url}/${path}`, { waitUntil: 'load' });
+    await page.getByTestId(cardId).first().waitFor({ timeout: 20000 });
+    const card = await edges(page, cardId);
+    assert.ok(card.right - card.left <= 720, `${path}: the cards form a column (${JSON.stringify(card)})`);
+    for (const tool of tools) {
+      const box = await edges(page, tool);
+      assert.ok(
+        box.left >= card.left && box.right <= card.right,
+        `${path}: ${tool} ${JSON.stringify(box)} in ${JSON.stringify(card)}`,
+      );
+    }
   }
 
   await page.goto(`${shared.server.url}/destination`, { waitUntil: 'load' });
@@ -191,21 +200,27 @@ test('on a wide window the open drawer leaves the home in view beside the menu',
   await context.close();
 });
 
-/** The colour drawn at a point of the window, as [red, green, blue], read from a screenshot of it. */
-async function colourAt(page, x, y) {
-  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+/** The colours drawn over an area of the window, as [red, green, blue] each, read from a screenshot of it. */
+async function coloursIn(page, clip) {
+  const png = await page.screenshot({ clip });
   return page.evaluate(async (data) => {
     const image = new Image();
     image.src = `data:image/png;base64,${data}`;
     await image.decode();
     const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
+    canvas.width = image.width;
+    canvas.height = image.height;
     const context = canvas.getContext('2d');
     context.drawImage(image, 0, 0);
-    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    const colours = [];
+    for (let at = 0; at < pixels.length; at += 4) colours.push([pixels[at], pixels[at + 1], pixels[at + 2]]);
+    return colours;
   }, png.toString('base64'));
 }
+
+/** The colour drawn at a point of the window. */
+const colourAt = async (page, x, y) => (await coloursIn(page, { x, y, width: 1, height: 1 }))[0];
 
 const WHITE = [255, 255, 255];
 
@@ -263,3 +278,25 @@ for (const viewport of [PHONE, { width: 412, height: 860 }, DESKTOP]) {
     await context.close();
   });
 }
+
+test("the tour page's download button stands out from the cover as the other buttons on covers do", async () => {
+  const { page, errors, context } = await openPage(PHONE, 'tour/4110001');
+  const icon = page.getByTestId('tour-header-download').last().locator('svg').first();
+  await icon.waitFor({ timeout: 20000 });
+  await page.waitForTimeout(1000);
+  const clip = await icon.evaluate((element) => {
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+  // The button's square drawn, then the cover alone in the same place.
+  const drawn = await coloursIn(page, clip);
+  await icon.evaluate((element) => {
+    element.style.visibility = 'hidden';
+  });
+  const cover = await coloursIn(page, clip);
+  const brightness = ([red, green, blue]) => red + green + blue;
+  const setApart = drawn.filter((colour, at) => Math.abs(brightness(colour) - brightness(cover[at])) > 30).length;
+  assert.ok(setApart >= drawn.length / 2, `${setApart} of ${drawn.length} points of the button differ from the cover`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
