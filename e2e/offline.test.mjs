@@ -116,6 +116,13 @@ async function launch({ offline = false } = {}) {
       window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
     }
   });
+  if (offline) {
+    // Chromium's emulated offline state is not kept in navigator.onLine across a page load, as it is
+    // on a device without a network: the page is told so on every load.
+    await context.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+    );
+  }
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(15000);
   const log = { errors: [], network: [], failed: [] };
@@ -370,24 +377,16 @@ async function walkTours(page, context, language) {
   await back(page, 'TourListScreen');
 }
 
-/**
- * With the network off nothing reached for it but the package catalogue's check for updates, which
- * only the network can answer and whose failure the app keeps to itself, and the application's
- * own cover of the destination, shown for a moment at start until the stored packages are read.
- */
+/** With the network off nothing reached for it: every answer came from the stored tree. */
 function assertOffline(log) {
   assert.deepEqual(
     // The map's tiles are stored over the destination's box up to the pack's zoom; an item's map
     // zooms in closer, and a map zoomed out sees beyond the box (see the README).
-    log.failed.filter((line) => !/\/api\/Package\/9(\/id\/11)? |\/map\/tiles\//.test(line)),
+    log.failed.filter((line) => !/\/map\/tiles\//.test(line)),
     [],
     'requests that reached for the network',
   );
-  assert.deepEqual(
-    log.network.filter((url) => !url.endsWith('/media/img/destination-11-cover.png')),
-    [],
-    'answers that did not come from the stored tree',
-  );
+  assert.deepEqual(log.network, [], 'answers that did not come from the stored tree');
   assert.deepEqual(
     log.errors.filter(
       (line) =>
@@ -468,6 +467,7 @@ async function walkWhole() {
 
     // The home's narration from the stored tree, with the slideshow following it.
     const cover = await home(page).locator('[data-testid="slide-active"] img').first().getAttribute('src');
+    assert.match(cover, new RegExp(`/offline/11/destination/${code}/`), 'the stored cover of the language shown');
     await home(page).getByTestId('audio-play-button').click();
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="slide-active"] img')?.getAttribute('src') !== before,
