@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { zipSync } from 'fflate';
-import { newPhonePage, useBrowser } from './helpers.mjs';
+import { newPhonePage, useBrowser, webRoot } from './helpers.mjs';
 
 // The offline service worker serves the stored tree ("/offline/...") from the stored packages, so
 // that stored pictures, narration and data files load by their ordinary addresses, seekable by
@@ -105,7 +107,7 @@ test('stored files are served from the stored packages, with ranges, and missing
   await context.close();
 });
 
-test('the worker keeps the chunks that the bundle loads later, so that they load without a connection', async () => {
+test('the worker keeps every chunk of the build, those named only inside other chunks too, so that they load without a connection', async () => {
   const { page, context, errors } = await newPhonePage(shared.browser);
   await page.goto(`${shared.server.url}/index.html`, { waitUntil: 'load' });
   await page.evaluate(async () => {
@@ -118,14 +120,33 @@ test('the worker keeps the chunks that the bundle loads later, so that they load
   const kept = await page.evaluate(async () =>
     (await (await caches.open('app-shell-v1')).keys()).map((request) => new URL(request.url).pathname),
   );
-  // The map's code is a chunk of its own, named only inside the main bundle.
-  const mapChunk = kept.find((path) => /^\/_expo\/static\/js\/web\/maplibreView-[0-9a-f]+\.js$/.test(path));
-  assert.ok(mapChunk, `kept: ${kept.join(' ')}`);
+  // The screens opened from the homes are a chunk named inside the main bundle; the map's code is
+  // a chunk named inside that one.
+  const built = readdirSync(join(webRoot, '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  for (const pattern of [/\/stackScreenList-[0-9a-f]+\.js$/, /\/maplibreView-[0-9a-f]+\.js$/]) {
+    assert.ok(
+      built.some((path) => pattern.test(path)),
+      `built: ${built.join(' ')}`,
+    );
+  }
+  assert.deepEqual(
+    built.filter((path) => !kept.includes(path)),
+    [],
+    `kept: ${kept.join(' ')}`,
+  );
 
   await shared.server.setOptions({ down: true });
   try {
-    const status = await page.evaluate(async (path) => (await fetch(path)).status, mapChunk);
-    assert.equal(status, 200);
+    const statuses = await page.evaluate(
+      async (paths) => Promise.all(paths.map(async (path) => [path, (await fetch(path)).status])),
+      built,
+    );
+    assert.deepEqual(
+      statuses.filter(([, status]) => status !== 200),
+      [],
+    );
   } finally {
     await shared.server.setOptions({ down: false });
   }

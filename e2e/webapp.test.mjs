@@ -19,8 +19,8 @@ const DETAILS = [
 ];
 
 /** A warm start in Polish on the destination home of the sample guide. */
-async function openWarm(browser, { locale = 'pl' } = {}) {
-  const opened = await newPhonePage(browser);
+async function openWarm(browser, { locale = 'pl', contextOptions } = {}) {
+  const opened = await newPhonePage(browser, contextOptions);
   await opened.page.addInitScript(
     ({ locale, destination }) => {
       if (window.sessionStorage.getItem('seeded')) return;
@@ -106,6 +106,62 @@ test("back and forward move through the app's screens; the tab shows the screen'
   assert.equal(pathOf(page), '/menu/language');
   assert.deepEqual(
     errors.filter((error) => !/Failed to load resource/.test(error)),
+    [],
+  );
+  await context.close();
+});
+
+test("the screens opened from a home come in a chunk of their own: the app's loader while it comes, and a failed fetch shows a retry", async () => {
+  // Without the offline worker, which would answer from its own copy of the chunk.
+  const { page, errors, context } = await openWarm(shared.browser, { contextOptions: { serviceWorkers: 'block' } });
+  const fetched = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  const CHUNK = '**/_expo/static/js/web/stackScreenList-*.js';
+  await page.route(CHUNK, (route) => route.abort('internetdisconnected'));
+  await go(page, shared.server.url);
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    fetched.filter((path) => path.includes('stackScreenList')),
+    [],
+  );
+
+  await page.getByTestId('drawer-open').first().click();
+  await page.getByTestId('drawer-menu-language').first().click();
+  const failure = page.getByTestId('screen-load-failed').locator('visible=true').first();
+  await failure.waitFor({ timeout: 10000 });
+  assert.equal(pathOf(page), '/menu/language');
+  assert.match(await failure.innerText(), /Odśwież/);
+
+  // The next try is held back until released: the loader shows meanwhile.
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.unroute(CHUNK);
+  await page.route(CHUNK, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await failure.getByRole('button', { name: 'Odśwież' }).click();
+  await page.getByTestId('app-loader').locator('visible=true').first().waitFor({ timeout: 10000 });
+  release();
+  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+
+  // Once in, the other screens open at once, with no further fetch.
+  const before = fetched.length;
+  await page.goBack();
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
+  // Back from a menu screen finds the drawer as it was left: open.
+  const settings = page.getByTestId('drawer-menu-settings').locator('visible=true').first();
+  if (!(await settings.isVisible())) await page.getByTestId('drawer-open').first().click();
+  await settings.click();
+  await screen(page, 'MenuSettingsScreen').waitFor({ timeout: 10000 });
+  assert.deepEqual(
+    fetched.slice(before).filter((path) => path.endsWith('.js')),
+    [],
+  );
+  // The failed fetch is logged, by the browser and by React's error boundary, and nothing else.
+  assert.deepEqual(
+    errors.filter((error) => !/Failed to load resource|Loading module \S+stackScreenList-\w+\.js failed/.test(error)),
     [],
   );
   await context.close();

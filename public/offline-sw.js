@@ -52,18 +52,27 @@ async function keepShell() {
   // The runtime files that libraries load by address (the map's worker) are kept too, though the
   // page does not name them, so that a map opened first without a connection still starts.
   await Promise.all(SHELL_FILES.map((name) => cache.add(name).catch(() => undefined)));
-  // The chunks that the bundles load later (the map's, for one) and the pictures they show only
-  // in some states (a placeholder, a ribbon), with the fonts, are named inside them: kept too.
-  const chunks = new Set();
+  // The chunks that the bundles load later (the screens opened from the homes, the map's) and the
+  // pictures they show only in some states (a placeholder, a ribbon), with the fonts, are named
+  // inside them: kept too, and so on for what those chunks name in turn.
+  const seen = new Set(wanted);
   const assets = new Set();
-  for (const name of wanted.filter((each) => each.endsWith('.js'))) {
-    const kept = await cache.match(name);
-    if (!kept) continue;
-    for (const match of (await kept.text()).matchAll(/"(\/(?:_expo\/static\/js\/web\/[^"]+\.js|assets\/[^"]+))"/g)) {
-      if (!wanted.includes(match[1])) (match[1].endsWith(".js") ? chunks : assets).add(match[1]);
+  let scripts = wanted.filter((each) => each.endsWith('.js'));
+  while (scripts.length > 0) {
+    const chunks = [];
+    for (const name of scripts) {
+      const kept = await cache.match(name);
+      if (!kept) continue;
+      for (const match of (await kept.text()).matchAll(/"(\/(?:_expo\/static\/js\/web\/[^"]+\.js|assets\/[^"]+))"/g)) {
+        if (seen.has(match[1])) continue;
+        seen.add(match[1]);
+        if (match[1].endsWith('.js')) chunks.push(match[1]);
+        else assets.add(match[1]);
+      }
     }
+    await Promise.all(chunks.map((name) => cache.add(name)));
+    scripts = chunks;
   }
-  await Promise.all([...chunks].map((name) => cache.add(name)));
   await Promise.all([...assets].map((name) => cache.add(name).catch(() => undefined)));
   await cache.put('/', page);
 }

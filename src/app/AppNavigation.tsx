@@ -4,24 +4,9 @@ import { useMemo, useState } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { APP_NAME } from '@/config';
 import { ScreenEnum } from '@/config/enums';
-import { ActivityListScreen, ActivityScreen } from '@/modules/activity';
-import { DestinationListScreen } from '@/modules/destination';
-import { DownloadScreen, ModalDownloadConfirm, ModalDownloadError, ModalLoadConfirm } from '@/modules/download';
-import { FilterGuideEntityScreen, FilterMapScreen } from '@/modules/filter';
-import { LocationListScreen, LocationScreen } from '@/modules/location';
-import { MapScreen } from '@/modules/map';
-import {
-  MenuAboutScreen,
-  MenuLanguageScreen,
-  MenuSettingsScreen,
-  MenuStoredDestinationScreen,
-  MenuStoredScreen,
-} from '@/modules/menu';
-import { PhotoAlbumScreen } from '@/modules/photo';
-import { RestaurantListScreen, RestaurantScreen } from '@/modules/restaurant';
+import { ModalDownloadConfirm, ModalDownloadError, ModalLoadConfirm } from '@/modules/download';
 import { StartScreen } from '@/modules/start';
 import type { DrawerRouteName, RootRouteName, RootStackParamList } from '@/navigation';
-import { TourActiveScreen, TourListScreen, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour';
 import { useTranslate } from '@/services/translate';
 import {
   getApplicationDestinationSelector,
@@ -33,6 +18,7 @@ import { COLOR } from '@/theme';
 import { DrawerStackScreen } from './DrawerStackScreen';
 import { createLinking, documentTitleOptions } from './linking';
 import { ROUTE_TITLE_KEYS } from './routeTitles';
+import { STACK_SCREENS } from './stackScreens';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 export type AppNavigationProps = {
@@ -91,33 +77,39 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
           initialParams={{ initialRouteName: initStackRoute }}
         />
         <Stack.Group screenOptions={menuOptions}>
-          <Stack.Screen name={ScreenEnum.MenuDestinationListScreen} component={DestinationListScreen} />
-          <Stack.Screen name={ScreenEnum.MenuLanguageScreen} component={MenuLanguageScreen} />
-          <Stack.Screen name={ScreenEnum.MenuStoredScreen} component={MenuStoredScreen} />
-          <Stack.Screen name={ScreenEnum.MenuStoredDestinationScreen} component={MenuStoredDestinationScreen} />
-          <Stack.Screen name={ScreenEnum.MenuSettingsScreen} component={MenuSettingsScreen} />
-          <Stack.Screen name={ScreenEnum.MenuAboutScreen} component={MenuAboutScreen} />
+          <Stack.Screen
+            name={ScreenEnum.MenuDestinationListScreen}
+            component={STACK_SCREENS.MenuDestinationListScreen}
+          />
+          <Stack.Screen name={ScreenEnum.MenuLanguageScreen} component={STACK_SCREENS.MenuLanguageScreen} />
+          <Stack.Screen name={ScreenEnum.MenuStoredScreen} component={STACK_SCREENS.MenuStoredScreen} />
+          <Stack.Screen
+            name={ScreenEnum.MenuStoredDestinationScreen}
+            component={STACK_SCREENS.MenuStoredDestinationScreen}
+          />
+          <Stack.Screen name={ScreenEnum.MenuSettingsScreen} component={STACK_SCREENS.MenuSettingsScreen} />
+          <Stack.Screen name={ScreenEnum.MenuAboutScreen} component={STACK_SCREENS.MenuAboutScreen} />
         </Stack.Group>
         <Stack.Group screenOptions={modalOptions}>
-          <Stack.Screen name={ScreenEnum.FilterGuideEntityScreen} component={FilterGuideEntityScreen} />
-          <Stack.Screen name={ScreenEnum.FilterMapScreen} component={FilterMapScreen} />
+          <Stack.Screen name={ScreenEnum.FilterGuideEntityScreen} component={STACK_SCREENS.FilterGuideEntityScreen} />
+          <Stack.Screen name={ScreenEnum.FilterMapScreen} component={STACK_SCREENS.FilterMapScreen} />
         </Stack.Group>
         <Stack.Group screenOptions={mainOptions}>
           <Stack.Screen name={ScreenEnum.StartScreen} component={StartScreen} />
-          <Stack.Screen name={ScreenEnum.DestinationListScreen} component={DestinationListScreen} />
-          <Stack.Screen name={ScreenEnum.MapScreen} component={MapScreen} />
-          <Stack.Screen name={ScreenEnum.PhotoAlbum} component={PhotoAlbumScreen} />
-          <Stack.Screen name={ScreenEnum.DownloadScreen} component={DownloadScreen} />
-          <Stack.Screen name={ScreenEnum.LocationListScreen} component={LocationListScreen} />
-          <Stack.Screen name={ScreenEnum.LocationScreen} component={LocationScreen} />
-          <Stack.Screen name={ScreenEnum.RestaurantListScreen} component={RestaurantListScreen} />
-          <Stack.Screen name={ScreenEnum.RestaurantScreen} component={RestaurantScreen} />
-          <Stack.Screen name={ScreenEnum.ActivityListScreen} component={ActivityListScreen} />
-          <Stack.Screen name={ScreenEnum.ActivityScreen} component={ActivityScreen} />
-          <Stack.Screen name={ScreenEnum.TourListScreen} component={TourListScreen} />
-          <Stack.Screen name={ScreenEnum.TourOverviewScreen} component={TourOverviewScreen} />
-          <Stack.Screen name={ScreenEnum.TourMapRouteScreen} component={TourMapRouteScreen} />
-          <Stack.Screen name={ScreenEnum.TourActiveScreen} component={TourActiveScreen} />
+          <Stack.Screen name={ScreenEnum.DestinationListScreen} component={STACK_SCREENS.DestinationListScreen} />
+          <Stack.Screen name={ScreenEnum.MapScreen} component={STACK_SCREENS.MapScreen} />
+          <Stack.Screen name={ScreenEnum.PhotoAlbum} component={STACK_SCREENS.PhotoAlbum} />
+          <Stack.Screen name={ScreenEnum.DownloadScreen} component={STACK_SCREENS.DownloadScreen} />
+          <Stack.Screen name={ScreenEnum.LocationListScreen} component={STACK_SCREENS.LocationListScreen} />
+          <Stack.Screen name={ScreenEnum.LocationScreen} component={STACK_SCREENS.LocationScreen} />
+          <Stack.Screen name={ScreenEnum.RestaurantListScreen} component={STACK_SCREENS.RestaurantListScreen} />
+          <Stack.Screen name={ScreenEnum.RestaurantScreen} component={STACK_SCREENS.RestaurantScreen} />
+          <Stack.Screen name={ScreenEnum.ActivityListScreen} component={STACK_SCREENS.ActivityListScreen} />
+          <Stack.Screen name={ScreenEnum.ActivityScreen} component={STACK_SCREENS.ActivityScreen} />
+          <Stack.Screen name={ScreenEnum.TourListScreen} component={STACK_SCREENS.TourListScreen} />
+          <Stack.Screen name={ScreenEnum.TourOverviewScreen} component={STACK_SCREENS.TourOverviewScreen} />
+          <Stack.Screen name={ScreenEnum.TourMapRouteScreen} component={STACK_SCREENS.TourMapRouteScreen} />
+          <Stack.Screen name={ScreenEnum.TourActiveScreen} component={STACK_SCREENS.TourActiveScreen} />
         </Stack.Group>
       </Stack.Navigator>
       <ModalDownloadConfirm />

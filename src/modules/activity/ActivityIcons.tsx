@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { IcGuideTime } from '@/assets/icons/ic_guide_time';
-import { DetailIconCell, DetailIconRow, iconStyles, LikeCell } from '@/modules/guide';
+import { DetailIconCell, DetailIconRow, iconStyles, LikeCell } from '@/modules/guide/screens';
 import { themeStyle } from '@/theme';
 import { UiTextDuration } from '@/ui/UiTextDuration';
 import type { ActivityItemData } from './ActivityItemData';

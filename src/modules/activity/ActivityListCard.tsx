@@ -8,7 +8,7 @@ import {
   isSameCardItem,
   RatingBandIcon,
   type GuideEntityCardProps,
-} from '@/modules/guide';
+} from '@/modules/guide/screens';
 import { themeStyle } from '@/theme';
 import { UiTextDuration } from '@/ui/UiTextDuration';
 import type { ActivityItemData } from './ActivityItemData';

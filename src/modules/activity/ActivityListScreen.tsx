@@ -1,4 +1,4 @@
-import { GuideEntityListView } from '@/modules/guide';
+import { GuideEntityListView } from '@/modules/guide/screens';
 import { ACTIVITY_LIST_CONFIG } from './activityListConfig';
 import { useActivityListService } from './useActivityListService';
 

@@ -1,5 +1,6 @@
 import { GuideEntityEnum } from '@/config/enums';
-import { activityMapTarget, GuideEntityDetailView, type GuideEntityDetailViewConfig } from '@/modules/guide';
+import { activityMapTarget } from '@/modules/guide';
+import { GuideEntityDetailView, type GuideEntityDetailViewConfig } from '@/modules/guide/screens';
 import type { ActivityData } from './ActivityData';
 import { ActivityIcons } from './ActivityIcons';
 import type { ActivityItemData } from './ActivityItemData';

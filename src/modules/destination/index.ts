@@ -1,4 +1,3 @@
-export { DestinationListScreen } from './DestinationListScreen';
 export { DestinationScreen } from './DestinationScreen';
 export { DrawerDestinationListScreen } from './DrawerDestinationListScreen';
 export { DestinationData, HomeRecordData } from './DestinationData';

@@ -29,4 +29,4 @@ export { createDownloadNavigation, useDownloadNavigation, type DownloadGateConte
 export { ModalDownloadConfirm } from './ModalDownloadConfirm';
 export { ModalLoadConfirm } from './ModalLoadConfirm';
 export { ModalDownloadError } from './ModalDownloadError';
-export { DownloadScreen, type DownloadScreenParams } from './DownloadScreen';
+export type { DownloadScreenParams } from './DownloadScreen';

@@ -69,21 +69,7 @@ export {
   createGuideEntityServiceHook,
   type GuideEntityDetailConfig,
 } from './guideEntityDetailFetch';
-export {
-  GuideEntityListView,
-  type GuideEntityCardProps,
-  type GuideEntityListConfigView,
-  type GuideEntityListTab,
-} from './components/GuideEntityListView';
-export {
-  GUIDE_ENTITY_CARD_HEIGHT,
-  GuideEntityCard,
-  isSameCardItem,
-  type GuideEntityCardItem,
-} from './components/GuideEntityCard';
-export { RatingBandIcon } from './components/RatingBandIcon';
 export { ratingBand, type RatingBand } from './components/ratingBand';
-export { cellStyles, DistanceCell } from './components/cardCells';
 export { useChangeItemDataKey } from './useChangeItemDataKey';
 export {
   FILTER_PREVIEW_COUNT,
@@ -96,8 +82,6 @@ export {
   type GuideEntityRowPipeline,
 } from './guideEntityRows';
 export { useGuideEntityRows } from './useGuideEntityRows';
-export { DetailIconCell, DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from './components/DetailIconCells';
-export { HeaderGuideEntity, type HeaderGuideEntityProps } from './components/HeaderGuideEntity';
 export { useActionLinks } from './useActionLinks';
 export {
   DIRECTION_APPS,
@@ -111,11 +95,4 @@ export {
   type DetailMapTarget,
   type DetailNavigationRow,
 } from './detailScreen';
-export {
-  GuideEntityDetailView,
-  type DetailIconsProps,
-  type DetailListRecord,
-  type DetailRecord,
-  type GuideEntityDetailViewConfig,
-} from './components/GuideEntityDetailView';
 export { ListRefreshButton, type ListRefreshButtonProps } from './components/ListRefreshButton';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from '@/modules/guide';
+import { DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from '@/modules/guide/screens';
 import { themeStyle } from '@/theme';
 import { UiTextSuffix } from '@/ui/UiTextSuffix';
 import { formatSuffix } from '@/ui/valueFormat';

@@ -2,7 +2,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { IcGuideLike } from '@/assets/icons/ic_guide_like';
 import { GuideEntityEnum } from '@/config/enums';
-import { cellStyles, DistanceCell, GuideEntityCard, isSameCardItem, type GuideEntityCardProps } from '@/modules/guide';
+import {
+  cellStyles,
+  DistanceCell,
+  GuideEntityCard,
+  isSameCardItem,
+  type GuideEntityCardProps,
+} from '@/modules/guide/screens';
 import { themeStyle } from '@/theme';
 import { UiTextSuffix } from '@/ui/UiTextSuffix';
 import type { LocationItemData } from './LocationItemData';

@@ -1,4 +1,4 @@
-import { GuideEntityListView } from '@/modules/guide';
+import { GuideEntityListView } from '@/modules/guide/screens';
 import { LOCATION_LIST_CONFIG } from './locationListConfig';
 import { useLocationListService } from './useLocationListService';
 

@@ -1,5 +1,6 @@
 import { GuideEntityEnum } from '@/config/enums';
-import { GuideEntityDetailView, ownMapTarget, type GuideEntityDetailViewConfig } from '@/modules/guide';
+import { ownMapTarget } from '@/modules/guide';
+import { GuideEntityDetailView, type GuideEntityDetailViewConfig } from '@/modules/guide/screens';
 import type { LocationData } from './LocationData';
 import { LocationIcons } from './LocationIcons';
 import type { LocationItemData } from './LocationItemData';

@@ -1,3 +1,2 @@
-export { MapScreen } from './MapScreen';
 export { markerCoordinate } from './mapLists';
 export { isInsideDestination } from './positionButton';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { DetailIconRow, DistanceIconCell, LikeCell } from '@/modules/guide';
+import { DetailIconRow, DistanceIconCell, LikeCell } from '@/modules/guide/screens';
 import type { RestaurantItemData } from './RestaurantItemData';
 
 export type RestaurantIconsProps = {

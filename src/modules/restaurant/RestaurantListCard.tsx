@@ -6,7 +6,7 @@ import {
   isSameCardItem,
   RatingBandIcon,
   type GuideEntityCardProps,
-} from '@/modules/guide';
+} from '@/modules/guide/screens';
 import type { RestaurantItemData } from './RestaurantItemData';
 
 const BOTTOM_KEYS = ['rating', 'coordinates', 'isAdvertising'] as const;

@@ -1,4 +1,4 @@
-import { GuideEntityListView } from '@/modules/guide';
+import { GuideEntityListView } from '@/modules/guide/screens';
 import { RESTAURANT_LIST_CONFIG } from './restaurantListConfig';
 import { useRestaurantListService } from './useRestaurantListService';
 

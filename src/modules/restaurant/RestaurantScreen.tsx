@@ -1,5 +1,6 @@
 import { GuideEntityEnum } from '@/config/enums';
-import { GuideEntityDetailView, ownMapTarget, type GuideEntityDetailViewConfig } from '@/modules/guide';
+import { ownMapTarget } from '@/modules/guide';
+import { GuideEntityDetailView, type GuideEntityDetailViewConfig } from '@/modules/guide/screens';
 import type { RestaurantData } from './RestaurantData';
 import { RestaurantIcons } from './RestaurantIcons';
 import type { RestaurantItemData } from './RestaurantItemData';

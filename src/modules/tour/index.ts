@@ -1,7 +1,3 @@
-export { TourActiveScreen } from './TourActiveScreen';
-export { TourListScreen } from './TourListScreen';
-export { TourMapRouteScreen } from './TourMapRouteScreen';
-export { TourOverviewScreen } from './TourOverviewScreen';
 export {
   TourItemData,
   TourPointTourItemData,
@@ -39,7 +35,6 @@ export {
   type TourModeSnapshot,
 } from './controller/tourModeController';
 export { useTourModeController, type TourModeControllerValue } from './controller/useTourModeController';
-export { TourPlayer, type TourPlayerProps } from './controller/TourPlayer';
 export {
   autoPlayModeLabel,
   nextAutoPlayMode,
@@ -55,20 +50,7 @@ export {
   type StartTourParams,
 } from './start/startTourParams';
 export { useGetStartTourParams } from './start/useGetStartTourParams';
-export { ModalTour, type ModalTourProps } from './start/ModalTour';
-export { ModalTourDownloadPreview, type ModalTourDownloadPreviewProps } from './start/ModalTourDownloadPreview';
-export { IconPaid, type IconPaidProps } from './start/IconPaid';
 export { useDownloadTour } from './start/useDownloadTour';
 export { directionsTarget, NAVIGATION_APPS } from './start/directionsTarget';
 export { useOpenActiveTour, PROMPT_ACTION_DELAY_MS } from './start/useOpenActiveTour';
-export { TourMap, type TourMapProps } from './map/TourMap';
-export { TourMapMarker, type TourMapMarkerProps } from './map/TourMapMarker';
-export { IconMapTourMarker, type IconMapTourMarkerProps } from './map/IconMapTourMarker';
-export { TourRoute, type TourRouteProps } from './active/TourRoute';
-export { TourListCard, type TourListCardProps } from './list/TourListCard';
-export { TourIcons, type TourIconsProps } from './list/TourIcons';
-export { IconGuideAccessibility, type IconGuideAccessibilityProps } from './list/IconGuideAccessibility';
-export { IconGuideMuseum, type IconGuideMuseumProps } from './list/IconGuideMuseum';
-export { TourHeaderOverview, type TourHeaderOverviewProps } from './overview/TourHeaderOverview';
-export { HeaderGuideEntityLayout, type HeaderGuideEntityLayoutProps } from './overview/HeaderGuideEntityLayout';
 export { useResetTourProgress } from './services/useResetTourProgress';

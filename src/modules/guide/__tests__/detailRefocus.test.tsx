@@ -4,14 +4,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { CanceledError } from 'axios';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  GuideEntityDetailView,
-  ownMapTarget,
-  useGuideEntityService,
-  type FetchByIdParams,
-  type GuideEntityDetailViewConfig,
-} from '@/modules/guide';
-import { LocationIcons, type LocationData, type LocationItemData } from '@/modules/location';
+import { ownMapTarget, useGuideEntityService, type FetchByIdParams } from '@/modules/guide';
+import { GuideEntityDetailView, type GuideEntityDetailViewConfig } from '@/modules/guide/screens';
+import { type LocationData, type LocationItemData } from '@/modules/location';
+import { LocationIcons } from '@/modules/location/screens';
 import type { AppParamList } from '@/navigation';
 import { createAppStore, setGuideEntityState, type AppStore } from '@/store';
 

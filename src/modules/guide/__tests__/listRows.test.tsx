@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { ACTIVITY_SORT_CONFIG, priceBand } from '@/modules/activity';
+import { priceBand } from '@/modules/activity';
+import { ACTIVITY_SORT_CONFIG } from '@/modules/activity/screens';
 import { guideEntityRowKey, ratingBand, runGuideEntityRowPipeline, useGuideEntityRows } from '@/modules/guide';
-import { LOCATION_SORT_CONFIG } from '@/modules/location';
-import { RESTAURANT_SORT_CONFIG } from '@/modules/restaurant';
+import { LOCATION_SORT_CONFIG } from '@/modules/location/screens';
+import { RESTAURANT_SORT_CONFIG } from '@/modules/restaurant/screens';
 import { createAppStore, setCurrentLocation, setGuideEntityState, type AppStore } from '@/store';
 import { createPickCounts } from '@/ui/listTools/topPicks';
 import type { SortKeyEnum } from '@/ui/listTools/sortEnums';

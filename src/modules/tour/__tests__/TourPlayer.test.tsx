@@ -5,12 +5,12 @@ import { ButtonTrigger } from '@/modules/audio';
 import {
   AutoPlayMode,
   TourMode,
-  TourPlayer,
   nextAutoPlayMode,
   nextTourButtonInput,
   playButtonAction,
   type TourButtonInput,
 } from '@/modules/tour';
+import { TourPlayer } from '../controller/TourPlayer';
 import { AudioContext, AudioProvider, AudioState, type AudioContextValue } from '@/services/audio';
 import { createAppStore, type AppStore } from '@/store';
 import { callsOf, clearCalls, reportState, reset as resetAudio, setDuration, setPosition } from '@test/platform/audio';

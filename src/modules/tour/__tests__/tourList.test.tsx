@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { TourIcons, TourListScreen, type TourItemData } from '@/modules/tour';
+import { type TourItemData } from '@/modules/tour';
+import { TourIcons } from '../list/TourIcons';
+import { TourListScreen } from '@/modules/tour/screens';
 import { tourKindIcon, tourPriceCell } from '@/modules/tour/list/tourIconRules';
 import type { AppStore } from '@/store';
 import { prepareEngine } from '@test/downloadHarness';

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { API_URL } from '@/config';
 import type { JsonObject } from '@/modules/article';
-import { TourItemData, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour';
+import { TourItemData } from '@/modules/tour';
+import { TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour/screens';
 import { overviewButtons } from '@/modules/tour/overview/overviewRules';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';

@@ -1,0 +1,2 @@
+// The phone build holds every screen from the start.
+export { STACK_SCREEN_LIST as STACK_SCREENS, type StackScreenName } from './stackScreenList';

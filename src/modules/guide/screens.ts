@@ -1,0 +1,27 @@
+// The feature's screen side: its screens and the views that other features' screens take from it.
+// It is apart from index.ts (what the homes and the services use) so that the app's start does not
+// bring it along: the root stack loads the screens on their own, in the browser in a chunk fetched
+// when the first of them is opened.
+export {
+  GuideEntityListView,
+  type GuideEntityCardProps,
+  type GuideEntityListConfigView,
+  type GuideEntityListTab,
+} from './components/GuideEntityListView';
+export {
+  GUIDE_ENTITY_CARD_HEIGHT,
+  GuideEntityCard,
+  isSameCardItem,
+  type GuideEntityCardItem,
+} from './components/GuideEntityCard';
+export { RatingBandIcon } from './components/RatingBandIcon';
+export { cellStyles, DistanceCell } from './components/cardCells';
+export { DetailIconCell, DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from './components/DetailIconCells';
+export { HeaderGuideEntity, type HeaderGuideEntityProps } from './components/HeaderGuideEntity';
+export {
+  GuideEntityDetailView,
+  type DetailIconsProps,
+  type DetailListRecord,
+  type DetailRecord,
+  type GuideEntityDetailViewConfig,
+} from './components/GuideEntityDetailView';
