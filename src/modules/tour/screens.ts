@@ -6,3 +6,6 @@ export { TourActiveScreen } from './TourActiveScreen';
 export { TourListScreen } from './TourListScreen';
 export { TourMapRouteScreen } from './TourMapRouteScreen';
 export { TourOverviewScreen } from './TourOverviewScreen';
+export { ModalTour, type ModalTourProps } from './start/ModalTour';
+export { ModalTourDownloadPreview, type ModalTourDownloadPreviewProps } from './start/ModalTourDownloadPreview';
+export { TourPlayer, type TourPlayerProps } from './controller/TourPlayer';
