@@ -34,8 +34,8 @@ function instrument() {
   };
 }
 
-async function openPage() {
-  const opened = await newPhonePage(shared.browser);
+async function openPage(contextOptions) {
+  const opened = await newPhonePage(shared.browser, contextOptions);
   await opened.context.addInitScript(instrument);
   opened.page.on('response', (response) => {
     if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
@@ -154,6 +154,107 @@ test('the sheet rises over the cover to its second stop and goes back', async ()
   await drag(page, height - 190, 120);
   await waitForSheetAt(page, 75);
   await drag(page, 85, height - 100);
+  await waitForSheetAt(page, height - 200);
+
+  assert.deepEqual(pageErrors(errors), []);
+  await context.close();
+});
+
+/** Opacity of a header part and the top and bottom edges of the element, by test id. */
+const partState = (page, testId) =>
+  page.getByTestId(testId).evaluate((node) => {
+    const { top, bottom } = node.getBoundingClientRect();
+    return { opacity: Number(getComputedStyle(node).opacity), top, bottom };
+  });
+
+test('the header fades and rides with the sheet while its handle is held part way', async () => {
+  const { page, context, errors } = await openPage();
+  const height = page.viewportSize().height;
+  const x = page.viewportSize().width / 2;
+  await waitForSheetAt(page, height - 200);
+
+  await page.mouse.move(x, height - 190);
+  await page.mouse.down();
+  // Sheet top, cover opacity, top slot opacity: the cover fades over the 100 above the open stop,
+  // the top slot from 80 to 160 above it.
+  for (const [top, cover, topSlot] of [
+    [400, 1, 1],
+    [195, 1, 0.5],
+    [125, 0.5, 0],
+  ]) {
+    await page.mouse.move(x, top + 10, { steps: 8 });
+    await page.waitForTimeout(150);
+    assert.ok(Math.abs((await sheetTop(page)) - top) < 2, `the sheet follows the pointer to ${top}`);
+    assert.ok(Math.abs((await imageOpacity(page)) - cover) < 0.05, `cover opacity at ${top}`);
+    assert.ok(Math.abs((await partState(page, 'bottom-sheet-badge')).opacity - cover) < 0.05, `badge at ${top}`);
+    assert.ok(
+      Math.abs((await partState(page, 'bottom-sheet-top-slot')).opacity - topSlot) < 0.05,
+      `top slot at ${top}`,
+    );
+    const gap = top - (await partState(page, 'bottom-sheet-bottom-slot')).bottom;
+    assert.ok(gap >= 0 && gap <= 16, `the bottom slot rides ${gap} above the sheet at ${top}`);
+  }
+  // Let go after a rest, nearer the open stop: the sheet settles there, and the click that ends
+  // the drag on the title does not send it back.
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await waitForSheetAt(page, 75);
+  await page.waitForTimeout(300);
+  assert.ok(Math.abs((await sheetTop(page)) - 75) < 4);
+
+  assert.deepEqual(pageErrors(errors), []);
+  await context.close();
+});
+
+test('by touch the content carries the sheet up from its start stop and down from the top of its content', async () => {
+  const { page, context, errors } = await openPage({ hasTouch: true });
+  const height = page.viewportSize().height;
+  const x = page.viewportSize().width / 2;
+  const cdp = await context.newCDPSession(page);
+  const swipe = async (from, to) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+    for (let step = 1; step <= 12; step += 1) {
+      const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const scrollTop = () => page.getByTestId('bottom-sheet-scroll').evaluate((node) => node.scrollTop);
+  await waitForSheetAt(page, height - 200);
+
+  // Sideways the sheet stays; up from the start stop it opens without scrolling its content.
+  await swipe({ x: x + 100, y: height - 80 }, { x: x - 100, y: height - 90 });
+  await page.waitForTimeout(500);
+  assert.ok(Math.abs((await sheetTop(page)) - (height - 200)) < 4, 'a sideways swipe moves nothing');
+  await swipe({ x, y: height - 80 }, { x, y: height - 480 });
+  await waitForSheetAt(page, 75);
+  assert.equal(await scrollTop(), 0);
+
+  // Open, the content scrolls both ways under the sheet; from the top of the content a swipe down
+  // brings the sheet down.
+  const settledScrollTop = async () => {
+    for (let last = -1; ; await page.waitForTimeout(200)) {
+      const now = await scrollTop();
+      if (now === last) return now;
+      last = now;
+    }
+  };
+  await swipe({ x, y: height - 100 }, { x, y: 300 });
+  const scrolled = await settledScrollTop();
+  assert.ok(scrolled > 0, 'the open sheet scrolls its content');
+  for (let swipes = 0; (await settledScrollTop()) > 0; swipes += 1) {
+    assert.ok(swipes < 10, 'swipes down scroll the content back to its top');
+    await swipe({ x, y: 250 }, { x, y: 650 });
+    assert.ok(Math.abs((await sheetTop(page)) - 75) < 4, 'the sheet stays open while its content scrolls');
+  }
+  await swipe({ x, y: 300 }, { x, y: 700 });
+  await waitForSheetAt(page, height - 200);
+
+  // The handle by touch, both ways.
+  await swipe({ x, y: height - 180 }, { x, y: 150 });
+  await waitForSheetAt(page, 75);
+  await swipe({ x, y: 100 }, { x, y: height - 150 });
   await waitForSheetAt(page, height - 200);
 
   assert.deepEqual(pageErrors(errors), []);

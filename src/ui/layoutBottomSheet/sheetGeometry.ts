@@ -1,6 +1,6 @@
 // Where the sheet stands and what the header shows, as functions of the sheet's top edge P (its
-// distance from the top of the layout). They run as worklets on every frame of a drag, and as plain
-// functions in the layout's own code.
+// distance from the top of the layout). They run on every frame of a drag or a move to a stop: as
+// worklets on a phone, as plain functions in the browser and in the layout's own code.
 
 /** Height of the shades laid over the top and bottom edges of the cover image. */
 export const IMG_SHADE_HEIGHT = 76;
@@ -98,4 +98,37 @@ export function toggleTarget(value: unknown, stopIndex: SheetStopIndex): 0 | 1 |
   if (value === undefined) return stopIndex === 0 ? 1 : 0;
   if (value) return stopIndex === 0 ? 1 : null;
   return stopIndex === 1 ? 0 : null;
+}
+
+/**
+ * Where the sheet itself rests: fully open at the inset below the layout's top, whatever visible
+ * height the header effects are given.
+ */
+export function restingStops(stops: SheetStops, topOffset: number): SheetStops {
+  return { open: topOffset, start: stops.start };
+}
+
+/** Where the sheet's top edge stands at a stop. */
+export function stopPosition(stops: SheetStops, index: 0 | 1): number {
+  return index === 1 ? stops.open : stops.start;
+}
+
+/** A dragged top edge, kept between the two stops. */
+export function clampPosition(position: number, stops: SheetStops): number {
+  const low = Math.min(stops.open, stops.start);
+  const high = Math.max(stops.open, stops.start);
+  return Math.min(high, Math.max(low, position));
+}
+
+/** Speed of a released drag (px/ms) from which the sheet goes the way it was thrown. */
+export const FLING_SPEED = 0.5;
+
+/**
+ * The stop a released drag settles at: the way it was thrown when fast enough, else the nearer one.
+ * A negative velocity moves the top edge up, towards the open stop.
+ */
+export function settleStop(position: number, velocity: number, stops: SheetStops): 0 | 1 {
+  if (velocity <= -FLING_SPEED) return 1;
+  if (velocity >= FLING_SPEED) return 0;
+  return Math.abs(position - stops.open) < Math.abs(stops.start - position) ? 1 : 0;
 }

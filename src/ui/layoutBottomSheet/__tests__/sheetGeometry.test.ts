@@ -1,9 +1,14 @@
 import {
+  FLING_SPEED,
   bottomSlotTop,
+  clampPosition,
   headerBottomSpacing,
   imageOpacity,
   isNearEnd,
+  restingStops,
+  settleStop,
   sheetStops,
+  stopPosition,
   toggleTarget,
   topSlotOpacity,
   type SheetStopIndex,
@@ -98,5 +103,38 @@ describe('toggle target', () => {
     [1, 0, 1],
   ])('value %p at stop %p goes to %p', (value, stopIndex, target) => {
     expect(toggleTarget(value, stopIndex)).toBe(target);
+  });
+});
+
+describe('a drag of the sheet', () => {
+  it('rests fully open at the inset, whatever visible height the header effects are given', () => {
+    const given = sheetStops({ availableHeight: AVAILABLE, pointStart: 200, pointEnd: 500, topOffset: 75 });
+    expect(restingStops(given, 75)).toEqual({ open: 75, start: 620 });
+  });
+
+  it('finds each stop at its top edge', () => {
+    expect([stopPosition(defaults, 0), stopPosition(defaults, 1)]).toEqual([620, 75]);
+    expect([stopPosition(activeTour, 0), stopPosition(activeTour, 1)]).toEqual([400, 0]);
+  });
+
+  it.each([
+    [300, 300],
+    [75, 75],
+    [20, 75],
+    [620, 620],
+    [900, 620],
+  ])('keeps a top edge dragged to %d at %d, between the stops', (position, kept) => {
+    expect(clampPosition(position, defaults)).toBe(kept);
+  });
+
+  it.each<[string, number, number, 0 | 1]>([
+    ['let go near the start stop', 500, 0, 0],
+    ['let go near the open stop', 200, 0, 1],
+    ['let go half way', 347.5, 0, 0],
+    ['thrown up from near the start stop', 600, -FLING_SPEED, 1],
+    ['thrown down from near the open stop', 90, FLING_SPEED, 0],
+    ['moving up too slowly to count as thrown', 500, -FLING_SPEED / 2, 0],
+  ])('%s (top edge %d, speed %d): stop %d', (_name, position, velocity, stop) => {
+    expect(settleStop(position, velocity, defaults)).toBe(stop);
   });
 });
