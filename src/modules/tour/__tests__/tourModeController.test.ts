@@ -162,6 +162,47 @@ describe('narration by position', () => {
     expect(getTourVisitedPointByTourIdSelector(store.getState(), TOUR_ID)).toEqual(starts ? [2] : []);
   });
 
+  // A walker who stands still gets no further fix: one that came while a narration loaded counts
+  // once the load is done, but not once a narration has started meanwhile, nor outside GPS mode.
+  test.each<[string, AudioState, AudioState[], boolean]>([
+    ['loading', AudioState.Loading, [AudioState.Ready], true],
+    ['buffering', AudioState.Buffering, [AudioState.Paused], true],
+    ['without a track yet', AudioState.None, [AudioState.Loading, AudioState.Stopped], true],
+    ['loading, then playing', AudioState.Loading, [AudioState.Playing, AudioState.Paused], false],
+    ['playing', AudioState.Playing, [AudioState.Paused], false],
+  ])(
+    'a fix that came while the player was %s, once it waits loaded, starts its point: %p',
+    async (_name, busy, next, starts) => {
+      await start();
+      setCurrentPosition(null);
+      await begin(AutoPlayMode.AUTOPLAY_GPS, 0);
+      reportState(busy);
+      await walkTo(2, 5);
+      expect(snapshot().activePointIndex).toBe(0);
+
+      next.forEach(reportState);
+      await settle();
+
+      expect([snapshot().activePointIndex, loaded()]).toEqual(starts ? [2, 2] : [0, 0]);
+      expect(getTourVisitedPointByTourIdSelector(store.getState(), TOUR_ID)).toEqual(starts ? [2] : []);
+      if (starts) expect(playerState()).toBe(AudioState.Playing);
+    },
+  );
+
+  test('a fix held while loading is dropped when the tour leaves GPS mode', async () => {
+    await start();
+    setCurrentPosition(null);
+    await begin(AutoPlayMode.AUTOPLAY_GPS, 0);
+    reportState(AudioState.Loading);
+    await walkTo(2, 5);
+
+    await run.controller.onChangeAutoplayMode(AutoPlayMode.AUTOPLAY_OFF);
+    reportState(AudioState.Ready);
+    await settle();
+
+    expect([snapshot().activePointIndex, loaded()]).toEqual([0, 0]);
+  });
+
   test('of two points within reach the unvisited one plays; when both are visited the later one loads paused', async () => {
     await start();
     // Two points 20 m apart, both within 30 m of a spot between them.

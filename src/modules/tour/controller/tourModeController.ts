@@ -76,6 +76,9 @@ const shared = {
   done: new Set<number>(),
 };
 
+/** States of a player that has loaded its narration and waits. */
+const LOADED_STATES: readonly AudioState[] = [AudioState.Ready, AudioState.Paused, AudioState.Stopped];
+
 type Position = { lat: number; lng: number };
 
 /** A position whose two coordinates are present and non-zero. */
@@ -128,6 +131,9 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
   let watching = false;
   // Locked points that already raised the download prompt by position in this run.
   const promptedLocks = new Set<number>();
+  // The last fix that came while a narration was loading. The watch gives no further fix to a
+  // walker who stands still, so it is tried again once the player has loaded.
+  let heldFix: Position | null = null;
 
   function update(next: Partial<TourModeSnapshot>): void {
     snapshot = { ...snapshot, ...next };
@@ -191,9 +197,13 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
   async function trigger(position: Position, forced: boolean): Promise<void> {
     if (!forced) {
       const state = await playerState();
-      if (state === null || BUSY_STATES.includes(state)) return;
+      if (state === null || BUSY_STATES.includes(state)) {
+        if (state !== null && state !== AudioState.Playing) heldFix = position;
+        return;
+      }
     }
     if (closed) return;
+    heldFix = null;
     const pick = pickPoint(nearPoints(itemPoints(), position, triggerDistance()), shared.visited);
     if (pick === null || !hasPoint(pick)) return;
     if (isLocked(pick)) {
@@ -234,6 +244,7 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
   function stopWatch(): void {
     if (!watching) return;
     watching = false;
+    heldFix = null;
     geolocation.clearWatchPosition();
   }
 
@@ -300,6 +311,13 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
     player.addListener('state', (state) => {
       if (state === AudioState.Ended && ownsPlayer() && !closed && snapshot.activePointIndex >= 0) {
         void onNarrationEnd();
+      }
+      // A narration that starts plays what was loaded; one loaded and waiting lets the held fix count.
+      if (state === AudioState.Playing) heldFix = null;
+      if (heldFix && !closed && snapshot.autoPlayMode === AutoPlayMode.AUTOPLAY_GPS && LOADED_STATES.includes(state)) {
+        const fix = heldFix;
+        heldFix = null;
+        void trigger(fix, false);
       }
     }),
     player.addListener('remotePrevious', () => {
