@@ -15,6 +15,8 @@ import { shotsDir, startServer } from './helpers.mjs';
 // The traveller stands in the old town of the sample destination.
 const HERE = { latitude: 54.352, longitude: 18.6466 };
 const TOUR_ID = 4110001;
+/** The tour walked on site: every one of its points has narration, so the walk can end with all of them done. */
+const WALK_TOUR_ID = 4110002;
 
 const LANGUAGES = {
   en: {
@@ -47,6 +49,9 @@ let server;
 let profile;
 let keys = [];
 let tourPoints = [];
+let walkPoints = [];
+/** What the offline stages marked, for the stage that finds it again once the network is back. */
+const marked = {};
 
 before(async () => {
   server = await startServer({ appType: 'Destination' });
@@ -55,10 +60,13 @@ before(async () => {
   const literals = await (await fetch(`${server.url}/api/Literal/app`)).json();
   keys = collectKeys(literals);
   const tours = await (await fetch(`${server.url}/en/api/Tour/9/all/destination/id/11`)).json();
-  tourPoints = tours.items
-    .find((tour) => tour.id === TOUR_ID)
-    .tourPoints.map((point) => ({ latitude: Number(point.lat), longitude: Number(point.lng) }))
-    .filter((point) => point.latitude && point.longitude);
+  const points = (id) =>
+    tours.items
+      .find((tour) => tour.id === id)
+      .tourPoints.map((point) => ({ latitude: Number(point.lat), longitude: Number(point.lng) }))
+      .filter((point) => point.latitude && point.longitude);
+  tourPoints = points(TOUR_ID);
+  walkPoints = points(WALK_TOUR_ID);
   assert.ok(keys.length > 50, `${keys.length} text keys`);
 });
 
@@ -82,13 +90,13 @@ function collectKeys(literals) {
  * The browser with its profile on disk, so that a restart keeps the stored packages, the database
  * and the service worker. Each request of the page is recorded with what answered it.
  */
-async function launch({ offline = false } = {}) {
+async function launch({ offline = false, geolocation = HERE } = {}) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
     viewport: { width: 412, height: 860 },
-    geolocation: HERE,
+    geolocation,
     permissions: ['geolocation'],
     offline,
   });
@@ -103,9 +111,12 @@ async function launch({ offline = false } = {}) {
     };
     Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
     window.audioElements = [];
+    // The narrations that played to their end, by address.
+    window.endedAudio = [];
     const NativeAudio = window.Audio;
     window.Audio = function Audio(...args) {
       const element = new NativeAudio(...args);
+      element.addEventListener('ended', () => window.endedAudio.push(element.src));
       window.audioElements.push(element);
       return element;
     };
@@ -125,7 +136,7 @@ async function launch({ offline = false } = {}) {
   }
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(15000);
-  const log = { errors: [], network: [], failed: [] };
+  const log = { errors: [], network: [], failed: [], worker: [] };
   page.on('pageerror', (error) => log.errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') log.errors.push(`console: ${message.text()}`);
@@ -136,6 +147,7 @@ async function launch({ offline = false } = {}) {
   page.on('response', (response) => {
     // Answered by the network (or the browser's own cache of it) rather than the offline tree.
     if (/^https?:/.test(response.url()) && !response.fromServiceWorker()) log.network.push(response.url());
+    if (response.fromServiceWorker()) log.worker.push(response.url());
   });
   current = { context, page, log };
   return current;
@@ -398,7 +410,10 @@ function assertOffline(log) {
   );
 }
 
-/** Offline marks: a place made a favourite and liked; then the running tour's screen from the stored tour. */
+/**
+ * Offline marks: a place made a favourite, visited and liked; then the tour started where its first
+ * point is, whose narration plays from the stored tour.
+ */
 async function markOffline(page, context, language) {
   await home(page).getByRole('button', { name: language.rows.places, exact: true }).click();
   const list = top(page, 'LocationListScreen');
@@ -408,6 +423,8 @@ async function markOffline(page, context, language) {
   const detail = top(page, 'LocationScreen');
   await detail.getByTestId('header-favorite').click();
   assert.equal(await detail.getByTestId('header-favorite').getAttribute('aria-checked'), 'true');
+  await detail.getByTestId('header-visited').click();
+  assert.equal(await detail.getByTestId('header-visited').getAttribute('aria-checked'), 'true');
   await detail.getByTestId('detail-icon-like').click();
   await page.getByTestId('rating-like').click();
   assert.equal(await page.getByTestId('rating-like').getAttribute('aria-pressed'), 'true');
@@ -428,7 +445,27 @@ async function markOffline(page, context, language) {
   await active.getByTestId('tour-active-content').waitFor({ timeout: 15000 });
   await assertNoKeys(page, 'TourActiveScreen');
   await shot(page, 'TourActiveScreen');
+  await waitForNarration(page, `/tour/${TOUR_ID}/pl/`, 1);
+  marked.place = first;
   return first;
+}
+
+/**
+ * Waits until the narration of the tour's point (counted from 1) plays from the stored tour, in
+ * the language folder given, and returns its address.
+ */
+async function waitForNarration(page, folder, point) {
+  const handle = await page.waitForFunction(
+    ({ folder, name }) =>
+      window.audioElements.find((audio) => {
+        if (audio.paused || audio.ended) return false;
+        const { pathname } = new URL(audio.src);
+        return pathname.startsWith('/offline/') && pathname.includes(folder) && pathname.endsWith(name);
+      })?.src,
+    { folder, name: `-point-${point}.wav` },
+    { timeout: 30000 },
+  );
+  return handle.jsonValue();
 }
 
 test('a downloaded destination walks whole with the network off, in both languages, with marks made and a tour started offline', async () => {
@@ -445,6 +482,7 @@ async function walkWhole() {
   // Online: everything of the destination, in English and in Polish.
   let { context, page, log } = await launch();
   const tours = await downloadEverything(page, LANGUAGES.en);
+  marked.tours = tours;
   await chooseLanguage(page, LANGUAGES.pl);
   await downloadEverything(page, LANGUAGES.pl);
   await chooseLanguage(page, LANGUAGES.en);
@@ -494,3 +532,322 @@ async function walkWhole() {
   await server.setOptions({ down: false });
   assert.ok(tours.length >= 3);
 }
+
+// The stages below go on from the profile the walk above downloaded and marked.
+
+/** Runs a stage; on failure keeps a screenshot and prints what its page asked for. */
+async function stage(work) {
+  assert.ok(marked.place, 'the downloaded walk ran first');
+  await work().catch(async (error) => {
+    await current?.page.screenshot({ path: `${shotsDir}/offline-failure.png` }).catch(() => undefined);
+    console.log(JSON.stringify(current?.log, null, 1));
+    throw error;
+  });
+  await current?.context.close();
+}
+
+const EARTH_RADIUS = 6372795;
+const toRad = (degrees) => (degrees * Math.PI) / 180;
+
+function distance(a, b) {
+  const dLat = toRad(b.latitude - a.latitude);
+  const dLng = toRad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS * Math.asin(Math.sqrt(h));
+}
+
+/** A place the given metres from the walked tour's first point, straight away from its other points. */
+function awayFromWalk(metres) {
+  const [first] = walkPoints;
+  const centre = {
+    latitude: walkPoints.reduce((sum, point) => sum + point.latitude, 0) / walkPoints.length,
+    longitude: walkPoints.reduce((sum, point) => sum + point.longitude, 0) / walkPoints.length,
+  };
+  const north = first.latitude - centre.latitude;
+  const east = (first.longitude - centre.longitude) * Math.cos(toRad(first.latitude));
+  const length = Math.hypot(north, east);
+  const degrees = (metres / EARTH_RADIUS) * (180 / Math.PI);
+  const place = {
+    latitude: first.latitude + (north / length) * degrees,
+    longitude: first.longitude + ((east / length) * degrees) / Math.cos(toRad(first.latitude)),
+  };
+  const nearest = Math.min(...walkPoints.map((point) => distance(place, point)));
+  assert.ok(Math.abs(nearest - metres) < 10, `the nearest point is ${nearest} m away, not ${metres}`);
+  return place;
+}
+
+/** A tour's page from the home's tour list. */
+async function openTour(page, language, id) {
+  await home(page).getByRole('button', { name: language.tours, exact: true }).click();
+  await top(page, 'TourListScreen').getByTestId(`tour-card-${id}`).click();
+  const overview = top(page, 'TourOverviewScreen');
+  await overview.getByTestId('tour-header-downloaded').waitFor({ timeout: 10000 });
+  return overview;
+}
+
+const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+
+/** The running tour's close button, wherever the sheet left the header. */
+async function closeActive(page) {
+  await page.getByTestId('tour-active-close').locator('visible=true').first().click();
+  await page.getByTestId('screen-TourActiveScreen').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/**
+ * The app opened a little way off, and the tour started a few seconds later once the traveller
+ * stands on its first point: the first fixes may still give where the app opened, and the
+ * traveller, standing still, gives no new one; the first point plays all the same.
+ */
+async function startOnFirstPoint(language) {
+  const { context, page } = await launch({ offline: true });
+  await openHome(page);
+  // The walk above heard this point already; its visited mark gone (as once it expires), it plays again.
+  await page.evaluate(() => window.localStorage.removeItem('TOUR_VISITED_POINT'));
+  await context.setGeolocation(tourPoints[0]);
+  const overview = await openTour(page, language, TOUR_ID);
+  await overview.getByRole('button', { name: language.start, exact: true }).click();
+  await top(page, 'TourActiveScreen').getByTestId('tour-active-content').waitFor({ timeout: 15000 });
+  const src = await waitForNarration(page, `/tour/${TOUR_ID}/pl/`, 1);
+  assert.ok(current.log.worker.includes(src), `${src} answered by the stored tree`);
+  assertOffline(current.log);
+  await context.close();
+}
+
+test('offline, a tour started away from its route plays each point from the stored tour as the walker reaches it, ends with every point done, and is rated', async () => {
+  await stage(async () => {
+    const language = LANGUAGES.pl;
+    const folder = `/tour/${WALK_TOUR_ID}/pl/`;
+    await server.setOptions({ down: true });
+    await startOnFirstPoint(language);
+    // Within the tour's near distance, so it starts on site with narration by position, but out of reach of every point.
+    const { context, page, log } = await launch({ offline: true, geolocation: awayFromWalk(100) });
+    await openHome(page);
+    const overview = await openTour(page, language, WALK_TOUR_ID);
+    assert.ok(await isDisabled(overview.getByTestId('tour-icon-rating')), 'no rating before the walk');
+    await overview.getByRole('button', { name: language.start, exact: true }).click();
+    const active = top(page, 'TourActiveScreen');
+    await active.getByTestId('tour-active-content').waitFor({ timeout: 15000 });
+    // Away from the points the first one waits, loaded and silent.
+    const waiting = await page.waitForFunction(
+      () => window.audioElements.find((audio) => audio.src.endsWith('-point-1.wav') && audio.readyState >= 2),
+      null,
+      { timeout: 15000 },
+    );
+    assert.equal(await waiting.evaluate((audio) => audio.paused), true, 'the first point waits for the walker');
+
+    for (const [index, point] of walkPoints.entries()) {
+      await context.setGeolocation(point);
+      const src = await waitForNarration(page, folder, index + 1);
+      assert.ok(log.worker.includes(src), `${src} answered by the stored tree`);
+      // Played to its end before the walker goes on: the point is done.
+      await page.waitForFunction((played) => window.endedAudio.includes(played), src, { timeout: 30000 });
+      if (index > 0) {
+        await active
+          .getByTestId(`tour-route-icon-${index - 1}-done`)
+          .first()
+          .waitFor({ state: 'attached', timeout: 10000 });
+      }
+    }
+    // The last narration over, the player offers to play it again.
+    const play = active.getByTestId('tour-player-play');
+    await until(async () => (await play.getAttribute('aria-label')) === 'Odtwórz', 'the player stopped after the walk');
+    await assertNoKeys(page, 'TourActiveScreen walked');
+    await shot(page, 'TourActiveScreen-walked');
+    await closeActive(page);
+
+    // Every point done: the tour can be rated now, offline too.
+    const rating = overview.getByTestId('tour-icon-rating');
+    await until(async () => !(await isDisabled(rating)), 'the rating opens once every point is done');
+    await rating.click();
+    await page.getByTestId('rating-dislike').click();
+    assert.equal(await page.getByTestId('rating-dislike').getAttribute('aria-pressed'), 'true');
+    await page.getByTestId('modal-layout-close').click();
+    await page.getByTestId('modal-rating').waitFor({ state: 'detached', timeout: 5000 });
+    await assertWalked(page, language, overview);
+    await back(page, 'TourOverviewScreen');
+    await back(page, 'TourListScreen');
+    assertOffline(log);
+    marked.walked = true;
+  });
+});
+
+/** The walked tour's page: rating open and chosen, and the route preview with its points done. */
+async function assertWalked(page, language, overview) {
+  assert.equal(await isDisabled(overview.getByTestId('tour-icon-rating')), false, 'the rating is open');
+  await assertNoKeys(page, 'TourOverviewScreen walked');
+  await overview.getByRole('button', { name: language.tourRows[0], exact: true }).click();
+  const route = top(page, 'TourMapRouteScreen');
+  await route.waitFor({ timeout: 10000 });
+  // With every point done the preview offers the first one again; the others show done.
+  for (let index = 1; index < walkPoints.length; index += 1) {
+    await route.getByTestId(`tour-route-icon-${index}-done`).first().waitFor({ state: 'attached', timeout: 10000 });
+  }
+  await back(page, 'TourMapRouteScreen');
+  await overview.waitFor();
+}
+
+const DRAWER_ENTRIES = ['language', 'stored', 'settings', 'feedback', 'about'];
+
+/** Opens the drawer unless it is open already (it stays open beneath a menu screen). */
+async function openDrawer(page) {
+  const item = page.getByTestId('drawer-menu-language').first();
+  const pressable = await item.click({ trial: true, timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  if (!pressable) await page.getByTestId('drawer-open').first().click();
+}
+
+async function openMenu(page, entry, route) {
+  await openDrawer(page);
+  await page.getByTestId(`drawer-menu-${entry}`).first().click();
+  const screen = top(page, route);
+  await screen.waitFor({ timeout: 10000 });
+  return screen;
+}
+
+/** Every picture on the screen has loaded. */
+async function assertPictures(screen, where) {
+  let broken = [];
+  await until(
+    async () => {
+      broken = await screen
+        .locator('img')
+        .evaluateAll((images) =>
+          images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src),
+        );
+      return broken.length === 0;
+    },
+    `${where}: pictures that did not load: ${broken.join(' ')}`,
+  );
+}
+
+/** The destination's stored content: the map, and content and tours in both languages, each row named. */
+async function assertStoredDestination(page, screen, where) {
+  await screen.locator('[data-testid^="stored-row-"]').first().waitFor({ timeout: 10000 });
+  const rows = await screen
+    .locator('[data-testid^="stored-row-"]')
+    .evaluateAll((list) => list.map((row) => row.dataset.testid));
+  for (const code of ['en', 'pl']) {
+    const tours = rows.filter((row) => new RegExp(`-${code}-\\d+$`).test(row));
+    assert.equal(tours.length, marked.tours.length, `${where}: a row of each tour in ${code}: ${rows.join(' ')}`);
+    assert.ok(
+      rows.some((row) => row.endsWith(`-${code}-`)),
+      `${where}: the content rows in ${code}: ${rows.join(' ')}`,
+    );
+  }
+  const text = await screen.innerText();
+  for (const heading of [LANGUAGES.en.name, LANGUAGES.pl.name])
+    assert.ok(text.includes(heading), `${where}: ${heading}`);
+  for (const fallback of ['Invalid language key', 'Invalid type', 'Unknown']) {
+    assert.ok(!text.includes(fallback), `${where} shows "${fallback}"`);
+  }
+  await assertNoKeys(page, where);
+}
+
+test('offline, the menus and the stored-content screens in both languages', async () => {
+  await stage(async () => {
+    await server.setOptions({ down: true });
+    const { page, log } = await launch({ offline: true });
+    for (const code of ['en', 'pl']) {
+      // The language screen itself chooses the language.
+      await chooseLanguage(page, LANGUAGES[code]);
+      await assertNoKeys(page, `MenuLanguageScreen (${code})`);
+      await openHome(page);
+      await openDrawer(page);
+      for (const entry of DRAWER_ENTRIES) await page.getByTestId(`drawer-menu-${entry}`).first().waitFor();
+      await assertNoKeys(page, `drawer (${code})`);
+      await shot(page, `drawer-${code}`);
+
+      // The drawer's stored content is this destination's.
+      const stored = await openMenu(page, 'stored', 'MenuStoredDestinationScreen');
+      await assertStoredDestination(page, stored, `MenuStoredDestinationScreen (${code})`);
+      await shot(page, `stored-${code}`);
+      await back(page, 'MenuStoredDestinationScreen');
+
+      const settings = await openMenu(page, 'settings', 'MenuSettingsScreen');
+      assert.ok((await settings.getByRole('switch').count()) >= 3, 'the settings switches');
+      await assertNoKeys(page, `MenuSettingsScreen (${code})`);
+      await back(page, 'MenuSettingsScreen');
+
+      const about = await openMenu(page, 'about', 'MenuAboutScreen');
+      await about.getByTestId('about-version').waitFor();
+      await assertPictures(about, `MenuAboutScreen (${code})`);
+      await assertNoKeys(page, `MenuAboutScreen (${code})`);
+      await shot(page, `about-${code}`);
+      await back(page, 'MenuAboutScreen');
+
+      // Every destination with stored content, and from it this one's.
+      await page.goto(`${server.url}/menu/stored`, { waitUntil: 'load' });
+      const all = top(page, 'MenuStoredScreen');
+      await all.waitFor({ timeout: 20000 });
+      const row = all.getByRole('button').filter({ hasNotText: /^$/ }).last();
+      await row.waitFor({ timeout: 10000 });
+      const text = await all.innerText();
+      assert.ok(!text.includes('Unknow Destination'), `MenuStoredScreen (${code}) names the destination`);
+      await assertNoKeys(page, `MenuStoredScreen (${code})`);
+      await row.click();
+      await assertStoredDestination(
+        page,
+        top(page, 'MenuStoredDestinationScreen'),
+        `MenuStoredDestinationScreen from the list (${code})`,
+      );
+    }
+    assertOffline(log);
+  });
+});
+
+/** The marks made offline, as the app shows them now. */
+async function assertMarks(page, language, when) {
+  await home(page).getByRole('button', { name: language.rows.places, exact: true }).click();
+  const list = top(page, 'LocationListScreen');
+  await list.getByTestId(`guide-card-${marked.place}`).first().getByTestId('ui-list-card').click();
+  const detail = top(page, 'LocationScreen');
+  for (const mark of ['header-favorite', 'header-visited']) {
+    await until(
+      async () => (await detail.getByTestId(mark).getAttribute('aria-checked')) === 'true',
+      `${when}: ${mark} kept`,
+    );
+  }
+  await detail.getByTestId('detail-icon-like').click();
+  assert.equal(await page.getByTestId('rating-like').getAttribute('aria-pressed'), 'true', `${when}: the like kept`);
+  await page.getByTestId('modal-layout-close').click();
+  await page.getByTestId('modal-rating').waitFor({ state: 'detached', timeout: 5000 });
+  await back(page, 'LocationScreen');
+  await back(page, 'LocationListScreen');
+
+  const overview = await openTour(page, language, WALK_TOUR_ID);
+  const rating = overview.getByTestId('tour-icon-rating');
+  await until(async () => !(await isDisabled(rating)), `${when}: the walked tour's progress kept`);
+  await rating.click();
+  assert.equal(
+    await page.getByTestId('rating-dislike').getAttribute('aria-pressed'),
+    'true',
+    `${when}: the tour's rating kept`,
+  );
+  await page.getByTestId('modal-layout-close').click();
+  await page.getByTestId('modal-rating').waitFor({ state: 'detached', timeout: 5000 });
+  await assertWalked(page, language, overview);
+  await back(page, 'TourOverviewScreen');
+  await back(page, 'TourListScreen');
+}
+
+test('the marks, the rating and the tour progress made offline stay once the network is back and the app restarts', async () => {
+  await stage(async () => {
+    assert.ok(marked.walked, 'the tour was walked offline');
+    // The same server on the same address, so the same origin with the same stored app and data.
+    await server.setOptions({ down: false });
+    for (const when of ['with the network back', 'after a restart']) {
+      if (current) await current.context.close();
+      const { page, log } = await launch();
+      await openHome(page);
+      await assertMarks(page, LANGUAGES.pl, when);
+      assert.deepEqual(log.errors, [], when);
+      if (when === 'with the network back') {
+        // The app talked to the server again.
+        assert.ok(log.network.length > 0, 'answers from the network');
+      }
+    }
+  });
+});
