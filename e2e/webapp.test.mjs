@@ -198,16 +198,16 @@ test('the drawer works from the keyboard alone: closed it takes no focus, opened
   await context.close();
 });
 
-test('the open drawer closes by a click beside it, by back and by Escape, and a menu screen goes back to it open', async () => {
+test('the open drawer keeps the keyboard, closes by a click beside it, by back and by Escape, and a menu screen goes back to it open', async () => {
   const { page, errors, context } = await openWarm(shared.browser);
   await go(page, shared.server.url);
   await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
   const home = pathOf(page);
   const isOpen = () => page.evaluate(() => !document.querySelector('[data-testid="drawer-menu"]').closest('[inert]'));
-  const homeHidden = () =>
-    page.evaluate(
-      () => !!document.querySelector('[data-testid="screen-DestinationScreen"]').closest('[aria-hidden="true"]'),
-    );
+  const homeInert = () =>
+    page.evaluate(() => !!document.querySelector('[data-testid="screen-DestinationScreen"]').closest('[inert]'));
+  const focusInHome = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[data-testid="screen-DestinationScreen"]'));
   const waitOpen = (open) =>
     page.waitForFunction(
       (open) => !document.querySelector('[data-testid="drawer-menu"]').closest('[inert]') === open,
@@ -218,13 +218,18 @@ test('the open drawer closes by a click beside it, by back and by Escape, and a 
     await waitOpen(true);
   };
 
-  assert.equal(await homeHidden(), false);
+  assert.equal(await homeInert(), false);
   await open();
-  // Opened, the home beside the menu is out of the accessibility tree and the rest of it closes the menu.
-  assert.equal(await homeHidden(), true);
+  // Opened, the home beside the menu takes no focus and is out of the accessibility tree; the rest of
+  // the window closes the menu.
+  assert.equal(await homeInert(), true);
+  for (let step = 0; step < 10; step += 1) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusInHome(), false, `Tab ${step + 1} reached the home beside the open drawer`);
+  }
   await page.getByRole('button', { name: 'Zamknij menu' }).click();
   await waitOpen(false);
-  assert.equal(await homeHidden(), false);
+  assert.equal(await homeInert(), false);
 
   await open();
   const { width, height } = page.viewportSize();

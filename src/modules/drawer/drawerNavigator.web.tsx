@@ -15,13 +15,16 @@ import {
   type DrawerStatus,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createContext, useContext, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useWidgetTexts } from '@/services/translate';
 import { useEscapeKey } from '@/ui/useEscapeKey';
 import { drawerSlide } from './drawerSlide';
 import { DRAWER_WIDTH } from './drawerWidth';
 import { webTransition } from './webTransition';
+
+/** react-native-web passes `inert` on to the element; React Native's types do not know it. */
+const InertableView = View as ComponentType<ViewProps & { inert?: boolean }>;
 
 const DrawerStatusContext = createContext<DrawerStatus | undefined>(undefined);
 
@@ -43,8 +46,9 @@ function statusOf(state: State): DrawerStatus {
  * The drawer navigator of the browser: the drawer router of React Navigation (so its actions,
  * history and back behaviour are those of the phone's drawer), drawn with plain views that the
  * browser moves with CSS transitions. The panel has no swipe: it opens by the drawer actions, and
- * closes by them, by a click on the screen beside it, or by Escape. A screen's `header` is drawn
- * above it when `headerShown` is set (there is no default header).
+ * closes by them, by a click on the screen beside it, or by Escape; while it is open the screen is
+ * inert, so that the keyboard stays in the panel. A screen's `header` is drawn above it when
+ * `headerShown` is set (there is no default header).
  */
 function DrawerNavigator({ drawerContent, ...options }: DrawerNavigatorProps) {
   // The router takes what it knows of the options (initial route, default status, back behaviour).
@@ -97,7 +101,8 @@ function DrawerNavigator({ drawerContent, ...options }: DrawerNavigatorProps) {
             {drawerContent?.({ state, navigation, descriptors })}
           </View>
           <View style={[styles.fill, { transform: [{ translateX: slide.screenOffset }] }, PANEL_TRANSITION]}>
-            <View style={styles.fill} aria-hidden={isOpen}>
+            {/* Beside the open panel the screen takes no focus and no click and is out of the accessibility tree. */}
+            <InertableView style={styles.fill} inert={isOpen}>
               {state.routes.map((route, index) => {
                 const descriptor = descriptors[route.key];
                 const { lazy = true, headerShown, header, sceneStyle } = descriptor.options;
@@ -124,7 +129,7 @@ function DrawerNavigator({ drawerContent, ...options }: DrawerNavigatorProps) {
                   </View>
                 );
               })}
-            </View>
+            </InertableView>
             <View
               style={[
                 StyleSheet.absoluteFill,
