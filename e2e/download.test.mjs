@@ -287,6 +287,33 @@ test('failing archives show one failure alert, and the screen still returns', as
   });
 });
 
+test('a damaged archive is refused with the failure alert, and the rest of the batch is stored', async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    const { page, context } = await openHome(server);
+    const workers = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await openStored(page);
+    // The places' archive comes cut in half: its entries' directory is gone.
+    await server.setOptions({ faults: { truncatedArchive: true, match: '/api/Location/' } });
+    await button(page, 'Download all').first().click();
+    await closeFailureAlert(page);
+    await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 30000 });
+
+    const stored = KIND_ROWS.filter((row) => row !== 'Places');
+    assert.deepEqual(
+      (await storedRows(page)).map((row) => row.replace(/ \d+ Mb$/, '')),
+      stored,
+    );
+    // The refused archive is not kept: one stored file for each stored package but the map pack.
+    assert.equal((await packageFiles(page)).length, stored.length - 1);
+    // Each archive (every package but the map pack) was checked in a worker of its own, the
+    // refused one too.
+    const checks = workers.filter((url) => /\/archiveCheckWorker-[0-9a-f]+\.js$/.test(url));
+    assert.equal(checks.length, KIND_ROWS.length - 1);
+    await context.close();
+  });
+});
+
 test('with the network off and the server down, the stored data and media load from the offline tree', async () => {
   await withServer({ appType: 'Destination' }, async (server) => {
     const { page, errors, context } = await openHome(server);

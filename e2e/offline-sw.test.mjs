@@ -120,12 +120,16 @@ test('the worker keeps every chunk of the build, those named only inside other c
   const kept = await page.evaluate(async () =>
     (await (await caches.open('app-shell-v1')).keys()).map((request) => new URL(request.url).pathname),
   );
-  // The screens opened from the homes are a chunk named inside the main bundle; the map's code is
-  // a chunk named inside that one.
+  // The screens opened from the homes are a chunk named inside the main bundle; the map's code and
+  // the worker that checks downloaded archives are chunks named inside those.
   const built = readdirSync(join(webRoot, '_expo', 'static', 'js', 'web'))
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/_expo/static/js/web/${name}`);
-  for (const pattern of [/\/stackScreenList-[0-9a-f]+\.js$/, /\/maplibreView-[0-9a-f]+\.js$/]) {
+  for (const pattern of [
+    /\/stackScreenList-[0-9a-f]+\.js$/,
+    /\/maplibreView-[0-9a-f]+\.js$/,
+    /\/archiveCheckWorker-[0-9a-f]+\.js$/,
+  ]) {
     assert.ok(
       built.some((path) => pattern.test(path)),
       `built: ${built.join(' ')}`,

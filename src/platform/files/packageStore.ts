@@ -1,4 +1,4 @@
-import { readArchiveEntries, type ArchiveSource } from '../zip/unpack';
+import type { ArchiveEntry } from '../zip/unpack';
 
 // The browser's offline file tree. Each stored thing is one file of its own in the origin's private
 // file system, in the folder STORE_FOLDER: a downloaded file is "{name}.bin"; an unpacked package
@@ -198,7 +198,8 @@ export async function storedBlob(name: string): Promise<Blob> {
   return handle.getFile();
 }
 
-async function writeIndex(name: string, index: ZipIndex): Promise<void> {
+/** Records the index of a stored archive's entries. */
+export async function writeZipIndex(name: string, index: ZipIndex): Promise<void> {
   const handle = await (await storeFolder()).getFileHandle(indexOf(name), { create: true });
   const writable = await handle.createWritable();
   await writable.write(JSON.stringify(index));
@@ -219,22 +220,15 @@ export function zipIndex(name: string): Promise<ZipIndex> {
   return index;
 }
 
-export function blobSource(blob: Blob): ArchiveSource {
-  return {
-    size: blob.size,
-    read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
-  };
-}
-
-/** Records the entries of the stored archive, so they can be read where they lie. */
-export async function writeZipIndex(name: string, archive: Blob): Promise<void> {
+/** The index of an archive's entries, by which they are read where they lie. */
+export function indexOfEntries(entries: readonly ArchiveEntry[]): ZipIndex {
   const index: ZipIndex = {};
-  for (const entry of await readArchiveEntries(blobSource(archive))) {
+  for (const entry of entries) {
     if (!entry.isDirectory) {
       index[entry.path] = [entry.localHeaderOffset, entry.method, entry.compressedSize, entry.size];
     }
   }
-  await writeIndex(name, index);
+  return index;
 }
 
 /** One entry of a stored package: its bytes, inflated when they were compressed. */
@@ -268,5 +262,5 @@ export async function zipForget(name: string, inner: string): Promise<void> {
       delete index[path];
     }
   }
-  await writeIndex(name, index);
+  await writeZipIndex(name, index);
 }

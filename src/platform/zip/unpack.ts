@@ -1,3 +1,4 @@
+import type { Inflate } from 'fflate';
 import { loadInflater } from './inflater';
 
 // Entry-by-entry unpacking of a zip archive that lies in random-access storage (a file, a cached
@@ -333,7 +334,12 @@ function concat(chunks: Uint8Array[], total: number): Uint8Array {
 }
 
 /** Inflates and checks one entry; a small one comes back whole, a large one is written on the way. */
-async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: ArchiveSink): Promise<Uint8Array | null> {
+async function unpackEntry(
+  source: ArchiveSource,
+  entry: ArchiveEntry,
+  sink: ArchiveSink,
+  inflater: typeof Inflate | undefined,
+): Promise<Uint8Array | null> {
   const header = viewOf(await source.read(entry.localHeaderOffset, 30));
   if (u32(header, 0) !== LOCAL_SIGNATURE) {
     throw new CorruptArchiveError(`Broken archive entry: ${entry.path}`);
@@ -348,7 +354,7 @@ async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: Arc
   let crc = -1;
   let written = 0;
   let pending: Uint8Array[] = [];
-  const inflate = entry.method === 8 ? new (await loadInflater())((data) => pending.push(data)) : null;
+  const inflate = entry.method === 8 ? new (inflater ?? (await loadInflater()))((data) => pending.push(data)) : null;
   try {
     let offset = 0;
     do {
@@ -389,17 +395,24 @@ async function unpackEntry(source: ArchiveSource, entry: ArchiveEntry, sink: Arc
   return writer ? null : concat(kept, written);
 }
 
+export type UnpackOptions = {
+  /** The most bytes the entries may add up to. */
+  maxBytes?: number;
+  /** The inflater, when the caller has it at hand (else it is loaded with the first entry). */
+  inflater?: typeof Inflate;
+};
+
 /**
- * Checks the whole archive, then writes its entries into the sink. With `maxBytes`, an archive
- * whose entries add up to more is refused before anything is written; as no entry may inflate to
- * more than it records (it is stopped on the first byte beyond), the recorded sizes bound what
- * is written.
+ * Checks the whole archive, then writes its entries into the sink, and resolves with the entries.
+ * With `maxBytes`, an archive whose entries add up to more is refused before anything is written;
+ * as no entry may inflate to more than it records (it is stopped on the first byte beyond), the
+ * recorded sizes bound what is written.
  */
 export async function unpackArchive(
   archive: ArchiveSource,
   sink: ArchiveSink,
-  options: { maxBytes?: number } = {},
-): Promise<void> {
+  options: UnpackOptions = {},
+): Promise<ArchiveEntry[]> {
   const entries = await readArchiveEntries(archive);
   const recorded = entries.reduce((sum, entry) => sum + entry.size, 0);
   if (options.maxBytes !== undefined && recorded > options.maxBytes) {
@@ -433,7 +446,7 @@ export async function unpackArchive(
       }
       const slash = entry.path.lastIndexOf('/');
       await ensureDirectory(slash > 0 ? entry.path.slice(0, slash) : '');
-      const data = await unpackEntry(source, entry, sink);
+      const data = await unpackEntry(source, entry, sink, options.inflater);
       if (data) {
         pendingBytes += data.length;
         const write: Promise<void> = sink.writeFile(entry.path, data).then(
@@ -458,4 +471,13 @@ export async function unpackArchive(
   if (failure) {
     throw failure;
   }
+  return entries;
+}
+
+/** Random access to a blob (a stored file), read slice by slice. */
+export function blobSource(blob: Blob): ArchiveSource {
+  return {
+    size: blob.size,
+    read: async (offset, length) => new Uint8Array(await blob.slice(offset, offset + length).arrayBuffer()),
+  };
 }
