@@ -1,5 +1,5 @@
-import type { Inflate } from 'fflate';
 import { indexOfEntries, type ZipIndex } from '../files/packageStore';
+import type { Inflater } from './types';
 import { blobSource, unpackArchive, type ArchiveSink } from './unpack';
 
 // The browser keeps an archive whole where it was downloaded: it is checked entry by entry (paths,
@@ -19,6 +19,6 @@ export type CheckRequest = { blob: Blob; maxBytes?: number };
 export type CheckAnswer = { index: ZipIndex } | { error: { name: string; message: string } };
 
 /** Checks every entry of the archive and returns its index; rejects as an unpack would. */
-export async function checkArchive(blob: Blob, maxBytes?: number, inflater?: typeof Inflate): Promise<ZipIndex> {
+export async function checkArchive(blob: Blob, maxBytes?: number, inflater?: Inflater): Promise<ZipIndex> {
   return indexOfEntries(await unpackArchive(blobSource(blob), checkOnly, { maxBytes, inflater }));
 }

@@ -1,4 +1,4 @@
-import { Inflate } from 'fflate';
+import { Inflate, inflateSync } from 'fflate';
 import { checkArchive, type CheckAnswer, type CheckRequest } from './archiveCheck';
 
 // The entry point of a worker that checks one downloaded archive. Inflating every entry and
@@ -10,7 +10,7 @@ const answer = (message: CheckAnswer) => self.postMessage(message);
 
 self.onmessage = (event: MessageEvent<CheckRequest>) => {
   const { blob, maxBytes } = event.data;
-  checkArchive(blob, maxBytes, Inflate).then(
+  checkArchive(blob, maxBytes, { Inflate, inflateSync }).then(
     (index) => answer({ index }),
     (error: unknown) =>
       answer({

@@ -1,4 +1,5 @@
-import { Inflate } from 'fflate';
+import { Inflate, inflateSync } from 'fflate';
+import type { Inflater } from './types';
 
-/** The streaming inflater of zip entries (in the browser it is loaded with the first archive). */
-export const loadInflater = (): Promise<typeof Inflate> => Promise.resolve(Inflate);
+/** The inflater of zip entries (in the browser it is loaded with the first archive). */
+export const loadInflater = (): Promise<Inflater> => Promise.resolve({ Inflate, inflateSync });

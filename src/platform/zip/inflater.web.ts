@@ -1,8 +1,8 @@
-import type { Inflate } from 'fflate';
+import type { Inflater } from './types';
 
 // Loaded with the first archive, in a chunk of its own, so that the app's start does not carry it.
-let inflater: Promise<typeof Inflate> | null = null;
+let inflater: Promise<Inflater> | null = null;
 
-/** The streaming inflater of zip entries. */
-export const loadInflater = (): Promise<typeof Inflate> =>
-  (inflater ??= import('fflate').then((module) => module.Inflate));
+/** The inflater of zip entries. */
+export const loadInflater = (): Promise<Inflater> =>
+  (inflater ??= import('fflate').then(({ Inflate, inflateSync }) => ({ Inflate, inflateSync })));

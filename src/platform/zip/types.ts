@@ -1,3 +1,8 @@
+import type { Inflate, inflateSync } from 'fflate';
+
+/** Inflates the entries of an archive: in parts (a large entry), or whole (a small one). */
+export type Inflater = { Inflate: typeof Inflate; inflateSync: typeof inflateSync };
+
 export type UnzipOptions = {
   /**
    * The most bytes the archive may unpack to: an archive whose entries add up to more is refused

@@ -1,5 +1,5 @@
-import type { Inflate } from 'fflate';
 import { loadInflater } from './inflater';
+import type { Inflater } from './types';
 
 // Entry-by-entry unpacking of a zip archive that lies in random-access storage (a file, a cached
 // blob). The central directory is read and every entry checked before anything is written, so a
@@ -275,23 +275,50 @@ const CRC_TABLES = (() => {
   return tables;
 })();
 
+/** Whether this machine stores numbers with their low byte first, as the zip format does. */
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 function updateCrc(crc: number, chunk: Uint8Array): number {
   const [t0, t1, t2, t3, t4, t5, t6, t7] = CRC_TABLES;
   let c = crc;
   let i = 0;
-  const end8 = chunk.length - (chunk.length % 8);
-  while (i < end8) {
-    const a = (chunk[i] | (chunk[i + 1] << 8) | (chunk[i + 2] << 16) | (chunk[i + 3] << 24)) ^ c;
-    c =
-      t7[a & 0xff] ^
-      t6[(a >>> 8) & 0xff] ^
-      t5[(a >>> 16) & 0xff] ^
-      t4[a >>> 24] ^
-      t3[chunk[i + 4]] ^
-      t2[chunk[i + 5]] ^
-      t1[chunk[i + 6]] ^
-      t0[chunk[i + 7]];
-    i += 8;
+  if (LITTLE_ENDIAN) {
+    // Byte by byte up to a four-byte boundary, then eight bytes per step read as two words.
+    const lead = Math.min(chunk.length, (4 - (chunk.byteOffset & 3)) & 3);
+    while (i < lead) {
+      c = t0[(c ^ chunk[i]) & 0xff] ^ (c >>> 8);
+      i += 1;
+    }
+    const words = new Int32Array(chunk.buffer, chunk.byteOffset + i, ((chunk.length - i) >> 3) << 1);
+    for (let w = 0; w < words.length; w += 2) {
+      const a = words[w] ^ c;
+      const b = words[w + 1];
+      c =
+        t7[a & 0xff] ^
+        t6[(a >>> 8) & 0xff] ^
+        t5[(a >>> 16) & 0xff] ^
+        t4[a >>> 24] ^
+        t3[b & 0xff] ^
+        t2[(b >>> 8) & 0xff] ^
+        t1[(b >>> 16) & 0xff] ^
+        t0[b >>> 24];
+    }
+    i += words.length * 4;
+  } else {
+    const end8 = chunk.length - (chunk.length % 8);
+    while (i < end8) {
+      const a = (chunk[i] | (chunk[i + 1] << 8) | (chunk[i + 2] << 16) | (chunk[i + 3] << 24)) ^ c;
+      c =
+        t7[a & 0xff] ^
+        t6[(a >>> 8) & 0xff] ^
+        t5[(a >>> 16) & 0xff] ^
+        t4[a >>> 24] ^
+        t3[chunk[i + 4]] ^
+        t2[chunk[i + 5]] ^
+        t1[chunk[i + 6]] ^
+        t0[chunk[i + 7]];
+      i += 8;
+    }
   }
   while (i < chunk.length) {
     c = t0[(c ^ chunk[i]) & 0xff] ^ (c >>> 8);
@@ -300,21 +327,48 @@ function updateCrc(crc: number, chunk: Uint8Array): number {
   return c;
 }
 
-/** A source that serves reads from a window read ahead, so entry after entry costs few reads. */
+/**
+ * A source that serves reads from a window read ahead, so entry after entry costs few reads; the
+ * window that follows is read while this one is used.
+ */
 function readAhead(source: ArchiveSource): ArchiveSource {
   let windowStart = 0;
   let windowBytes: Uint8Array = new Uint8Array(0);
+  let next: { start: number; bytes: Promise<Uint8Array> } | null = null;
+  const readNext = () => {
+    const start = windowStart + windowBytes.length;
+    if (start >= source.size) {
+      next = null;
+      return;
+    }
+    const bytes = source.read(start, Math.min(READ_WINDOW, source.size - start));
+    // A failed read is met when its window is wanted (or never, when the unpack stops first).
+    bytes.catch(() => undefined);
+    next = { start, bytes };
+  };
   return {
     size: source.size,
     read: async (offset, length) => {
-      if (offset >= windowStart && offset + length <= windowStart + windowBytes.length) {
+      const windowEnd = windowStart + windowBytes.length;
+      if (offset >= windowStart && offset + length <= windowEnd) {
         return windowBytes.subarray(offset - windowStart, offset - windowStart + length);
       }
       if (length >= READ_WINDOW) {
         return source.read(offset, length);
       }
+      if (next !== null && next.start === windowEnd && offset >= windowStart && offset <= windowEnd) {
+        // The read runs on past the window: what is left of it and the next one become the window.
+        const following = await next.bytes;
+        const rest = windowBytes.subarray(offset - windowStart);
+        const joined = new Uint8Array(rest.length + following.length);
+        joined.set(rest);
+        joined.set(following, rest.length);
+        windowBytes = joined;
+      } else {
+        windowBytes = await source.read(offset, Math.min(READ_WINDOW, source.size - offset));
+      }
       windowStart = offset;
-      windowBytes = await source.read(offset, Math.min(READ_WINDOW, source.size - offset));
+      readNext();
       return windowBytes.subarray(0, length);
     },
   };
@@ -333,12 +387,32 @@ function concat(chunks: Uint8Array[], total: number): Uint8Array {
   return whole;
 }
 
+/**
+ * A small deflated entry, inflated in one step into a buffer of its recorded size (and one byte
+ * more, which shows an entry that inflates beyond it), and checked like the others.
+ */
+function inflateWhole(entry: ArchiveEntry, compressed: Uint8Array, inflater: Inflater): Uint8Array {
+  let data: Uint8Array;
+  try {
+    data = inflater.inflateSync(compressed, { out: new Uint8Array(entry.size + 1) });
+  } catch (error) {
+    throw new CorruptArchiveError(`Broken archive entry ${entry.path}: ${(error as Error).message}`);
+  }
+  if (data.length > entry.size) {
+    throw new CorruptArchiveError(`Archive entry longer than recorded: ${entry.path}`);
+  }
+  if (data.length !== entry.size || (updateCrc(-1, data) ^ -1) >>> 0 !== entry.crc >>> 0) {
+    throw new CorruptArchiveError(`Archive entry damaged: ${entry.path}`);
+  }
+  return data;
+}
+
 /** Inflates and checks one entry; a small one comes back whole, a large one is written on the way. */
 async function unpackEntry(
   source: ArchiveSource,
   entry: ArchiveEntry,
   sink: ArchiveSink,
-  inflater: typeof Inflate | undefined,
+  inflater: Inflater | undefined,
 ): Promise<Uint8Array | null> {
   const header = viewOf(await source.read(entry.localHeaderOffset, 30));
   if (u32(header, 0) !== LOCAL_SIGNATURE) {
@@ -349,12 +423,16 @@ async function unpackEntry(
     throw new CorruptArchiveError('Truncated zip archive');
   }
   const small = entry.size <= SMALL_ENTRY;
+  if (small && entry.method === 8 && entry.compressedSize <= CHUNK) {
+    return inflateWhole(entry, await source.read(dataStart, entry.compressedSize), inflater ?? (await loadInflater()));
+  }
   const writer = small ? null : await sink.openFile(entry.path);
   const kept: Uint8Array[] = [];
   let crc = -1;
   let written = 0;
   let pending: Uint8Array[] = [];
-  const inflate = entry.method === 8 ? new (inflater ?? (await loadInflater()))((data) => pending.push(data)) : null;
+  const inflate =
+    entry.method === 8 ? new (inflater ?? (await loadInflater())).Inflate((data) => pending.push(data)) : null;
   try {
     let offset = 0;
     do {
@@ -399,7 +477,7 @@ export type UnpackOptions = {
   /** The most bytes the entries may add up to. */
   maxBytes?: number;
   /** The inflater, when the caller has it at hand (else it is loaded with the first entry). */
-  inflater?: typeof Inflate;
+  inflater?: Inflater;
 };
 
 /**

@@ -78,6 +78,32 @@ describe('zip.unzip', () => {
     expect(readFileSync(join(work, 'stored', 'img/photo.bin')).equals(Buffer.from(big))).toBe(true);
   });
 
+  test('unpacks an archive of many entries that runs over several read windows', async () => {
+    // 7 MB of entries of uneven sizes, stored (pictures) and deflated (texts), many of them across
+    // the edges of the archive's 2 MB read windows; one large entry written in parts.
+    const files: Record<string, Uint8Array> = {};
+    for (let n = 0; n < 420; n += 1) {
+      const bytes = new Uint8Array(1000 + ((n * 7919) % 30000)).map((_, i) => (i * 31 + n) % 256);
+      files[`${n}/media/img/${n}.png`] = bytes;
+      files[`${n}/data.json`] = new TextEncoder().encode(JSON.stringify({ id: n, text: 'word '.repeat(n % 90) }));
+    }
+    files['media/audio/long.wav'] = new Uint8Array(1_300_000).map((_, i) => (i * 13) % 256);
+    const bytes = buildZip(files, { level: 0 });
+    const mixed = buildZip(files);
+    expect(bytes.length).toBeGreaterThan(3 * 2 * 1024 * 1024);
+
+    for (const [name, archiveBytes] of [
+      ['stored', bytes],
+      ['deflated', mixed],
+    ] as const) {
+      const root = join(work, name);
+      await zip.unzip(archive(archiveBytes), root);
+      for (const [path, content] of Object.entries(files)) {
+        expect(readFileSync(join(root, path)).equals(Buffer.from(content))).toBe(true);
+      }
+    }
+  });
+
   test.each([
     ['an entry that climbs out', buildZip({ 'data.json': '{}', '../evil.txt': 'x' })],
     ['an entry deep that climbs out', buildZip({ 'data.json': '{}', 'img/../../../evil.txt': 'x' })],
@@ -108,6 +134,14 @@ describe('zip.unzip', () => {
   ])('rejects %s', async (_label, damage) => {
     const good = buildZip({ 'data.json': JSON.stringify({ text: 'x'.repeat(2000) }) }, { level: 0 });
     await expect(zip.unzip(archive(damage(good)), join(work, 'out'))).rejects.toThrow();
+  });
+
+  test('rejects a damaged deflated entry', async () => {
+    const text = JSON.stringify({ items: Array.from({ length: 200 }, (_, id) => ({ id, title: `Place ${id}` })) });
+    const bytes = buildZip({ 'data.json': text });
+    // The entry's compressed data starts after its 30-byte local header and its name.
+    bytes[30 + 'data.json'.length + 40] ^= 0xff;
+    await expect(zip.unzip(archive(bytes), join(work, 'out'))).rejects.toThrow(/damaged|Broken/);
   });
 
   describe('size limit', () => {
