@@ -141,7 +141,12 @@ async function launch({ offline = false, geolocation = HERE } = {}) {
   page.on('console', (message) => {
     if (message.type() === 'error') log.errors.push(`console: ${message.text()}`);
   });
+  // The requests still in flight, so that a stage can let them end before it leaves the page.
+  const pending = new Set();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => {
+    pending.delete(request);
     if (/^https?:/.test(request.url())) log.failed.push(`${request.url()} ${request.failure()?.errorText}`);
   });
   page.on('response', (response) => {
@@ -149,7 +154,7 @@ async function launch({ offline = false, geolocation = HERE } = {}) {
     if (/^https?:/.test(response.url()) && !response.fromServiceWorker()) log.network.push(response.url());
     if (response.fromServiceWorker()) log.worker.push(response.url());
   });
-  current = { context, page, log };
+  current = { context, page, log, pending };
   return current;
 }
 
@@ -180,6 +185,11 @@ async function assertNoKeys(page, where) {
   assert.deepEqual(shown, [], `text keys shown on ${where}`);
 }
 
+/** Lets the page's requests end (leaving the page would cut them off), for up to ten seconds. */
+async function quiet(pending) {
+  await until(async () => pending.size === 0, 'requests still in flight');
+}
+
 /** Polls the check until it holds, for up to ten seconds. */
 async function until(check, what) {
   for (let tries = 0; tries < 50; tries += 1) {
@@ -190,6 +200,7 @@ async function until(check, what) {
 }
 
 async function openHome(page) {
+  await quiet(current.pending);
   await page.goto(server.url, { waitUntil: 'load' });
   await home(page).waitFor({ timeout: 20000 });
 }
@@ -231,6 +242,7 @@ async function downloadEverything(page, language) {
 }
 
 async function chooseLanguage(page, language) {
+  await quiet(current.pending);
   await page.goto(`${server.url}/menu/language`, { waitUntil: 'load' });
   await top(page, 'MenuLanguageScreen').waitFor({ timeout: 20000 });
   await page.getByRole('radio', { name: language.name }).click();
@@ -749,12 +761,16 @@ async function assertStoredDestination(page, screen, where) {
 test('offline, the menus and the stored-content screens in both languages', async () => {
   await stage(async () => {
     await server.setOptions({ down: true });
-    const { page, log } = await launch({ offline: true });
+    const { page, log, pending } = await launch({ offline: true });
+    await openHome(page);
     for (const code of ['en', 'pl']) {
-      // The language screen itself chooses the language.
-      await chooseLanguage(page, LANGUAGES[code]);
+      const language = LANGUAGES[code];
+      // The drawer's language entry, and the language chosen there.
+      const languages = await openMenu(page, 'language', 'MenuLanguageScreen');
+      await languages.getByRole('radio', { name: language.name }).click();
+      await languages.getByTestId('language-current').filter({ hasText: language.name }).waitFor({ timeout: 10000 });
       await assertNoKeys(page, `MenuLanguageScreen (${code})`);
-      await openHome(page);
+      await back(page, 'MenuLanguageScreen');
       await openDrawer(page);
       for (const entry of DRAWER_ENTRIES) await page.getByTestId(`drawer-menu-${entry}`).first().waitFor();
       await assertNoKeys(page, `drawer (${code})`);
@@ -779,6 +795,7 @@ test('offline, the menus and the stored-content screens in both languages', asyn
       await back(page, 'MenuAboutScreen');
 
       // Every destination with stored content, and from it this one's.
+      await quiet(pending);
       await page.goto(`${server.url}/menu/stored`, { waitUntil: 'load' });
       const all = top(page, 'MenuStoredScreen');
       await all.waitFor({ timeout: 20000 });
@@ -793,6 +810,7 @@ test('offline, the menus and the stored-content screens in both languages', asyn
         top(page, 'MenuStoredDestinationScreen'),
         `MenuStoredDestinationScreen from the list (${code})`,
       );
+      await openHome(page);
     }
     assertOffline(log);
   });
