@@ -111,38 +111,34 @@ test("back and forward move through the app's screens; the tab shows the screen'
   await context.close();
 });
 
-test("the screens opened from a home come in a chunk of their own: the app's loader while it comes, and a failed fetch shows a retry", async () => {
+test("the screens opened from a home come in a chunk of their own: the start does not wait for it, the app's loader shows while it comes, a failed fetch shows a retry", async () => {
   // Without the offline worker, which would answer from its own copy of the chunk.
   const { page, errors, context } = await openWarm(shared.browser, { contextOptions: { serviceWorkers: 'block' } });
   const fetched = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const CHUNK = '**/_expo/static/js/web/stackScreenList-*.js';
-  await page.route(CHUNK, (route) => route.abort('internetdisconnected'));
+  // Held back until released, then failed, as on a connection that drops.
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(CHUNK, async (route) => {
+    await released;
+    await route.abort('internetdisconnected');
+  });
   await go(page, shared.server.url);
   await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
-  assert.deepEqual(
-    fetched.filter((path) => path.includes('stackScreenList')),
-    [],
-  );
 
   await page.getByTestId('drawer-open').first().click();
   await page.getByTestId('drawer-menu-language').first().click();
+  await page.getByTestId('app-loader').locator('visible=true').first().waitFor({ timeout: 10000 });
+  assert.equal(pathOf(page), '/menu/language');
+  release();
   const failure = page.getByTestId('screen-load-failed').locator('visible=true').first();
   await failure.waitFor({ timeout: 10000 });
   assert.equal(pathOf(page), '/menu/language');
-  assert.match(await failure.innerText(), /Odśwież/);
+  assert.match(await failure.innerText(), /Brak połączenia/);
 
-  // The next try is held back until released: the loader shows meanwhile.
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
   await page.unroute(CHUNK);
-  await page.route(CHUNK, async (route) => {
-    await released;
-    await route.continue();
-  });
   await failure.getByRole('button', { name: 'Odśwież' }).click();
-  await page.getByTestId('app-loader').locator('visible=true').first().waitFor({ timeout: 10000 });
-  release();
   await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
 
@@ -151,19 +147,42 @@ test("the screens opened from a home come in a chunk of their own: the app's loa
   await page.goBack();
   await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
   // Back from a menu screen finds the drawer as it was left: open.
-  const settings = page.getByTestId('drawer-menu-settings').locator('visible=true').first();
-  if (!(await settings.isVisible())) await page.getByTestId('drawer-open').first().click();
-  await settings.click();
+  await page.getByTestId('drawer-menu-settings').locator('visible=true').first().click();
   await screen(page, 'MenuSettingsScreen').waitFor({ timeout: 10000 });
   assert.deepEqual(
     fetched.slice(before).filter((path) => path.endsWith('.js')),
     [],
   );
-  // The failed fetch is logged, by the browser and by React's error boundary, and nothing else.
+  // The failed fetch is logged by the browser, and nothing else is.
   assert.deepEqual(
-    errors.filter((error) => !/Failed to load resource|Loading module \S+stackScreenList-\w+\.js failed/.test(error)),
+    errors.filter((error) => !/Failed to load resource/.test(error)),
     [],
   );
+  await context.close();
+});
+
+test('the screens are fetched a little after the start, so that the first one opened shows without the loader', async () => {
+  const { page, context } = await openWarm(shared.browser, { contextOptions: { serviceWorkers: 'block' } });
+  const chunk = page.waitForRequest(/\/stackScreenList-\w+\.js$/, { timeout: 20000 });
+  await go(page, shared.server.url);
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  await (await chunk).response();
+  // The chunk's script leaves the page once it has run.
+  await page.waitForFunction(() => ![...document.scripts].some((script) => script.src.includes('stackScreenList')));
+  // The loader would show from the first frame of the screen on: watch every frame from the press.
+  await page.evaluate(() => {
+    window.loaderSeen = false;
+    const look = () => {
+      if (document.querySelector('[data-testid="screen-load-failed"], [data-testid="app-loader"]'))
+        window.loaderSeen = true;
+      if (!document.querySelector('[data-testid="screen-MenuAboutScreen"]')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('drawer-open').first().click();
+  await page.getByTestId('drawer-menu-about').first().click();
+  await screen(page, 'MenuAboutScreen').waitFor({ timeout: 10000 });
+  assert.equal(await page.evaluate(() => window.loaderSeen), false);
   await context.close();
 });
 

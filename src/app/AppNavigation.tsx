@@ -18,7 +18,7 @@ import { COLOR } from '@/theme';
 import { DrawerStackScreen } from './DrawerStackScreen';
 import { createLinking, documentTitleOptions } from './linking';
 import { ROUTE_TITLE_KEYS } from './routeTitles';
-import { STACK_SCREENS } from './stackScreens';
+import { STACK_SCREENS, useStackScreensPreload } from './stackScreens';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 export type AppNavigationProps = {
@@ -32,6 +32,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps) {
   const { header } = useNavigationHeader();
   const { translate } = useTranslate();
+  useStackScreensPreload();
   const region = useSelector(getApplicationRegionSelector);
   const destination = useSelector(getApplicationDestinationSelector);
 

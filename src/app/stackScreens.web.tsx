@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/services/translate';
 import { COLOR, themeStyle } from '@/theme';
@@ -12,36 +12,43 @@ export type { StackScreenName } from './stackScreenList';
 
 type ScreenList = typeof STACK_SCREEN_LIST;
 
-/** The chunk with the screens could not be fetched (no connection, and no copy kept). */
-class ScreensLoadError extends Error {}
-
 let screens: Promise<ScreenList> | null = null;
-let failed = false;
+let loaded: ScreenList | null = null;
 
 // The browser starts with the start screen and the homes only: the other screens, with the modules
-// only they use, come in one chunk fetched when the first of them is opened (a link or a reload
-// opens it at once). A failed fetch stays failed until the user asks again: rendering again on its
-// own (React does, after an error) must not start a fetch of its own each time.
+// only they use, come in one chunk, fetched a little after the start (below) or when the first of
+// them is opened, whichever comes first (a link or a reload on a screen's address opens it at
+// once). A failed fetch is forgotten, so that the next try fetches again.
 function loadScreens(): Promise<ScreenList> {
   screens ??= import('./stackScreenList').then(
-    (module) => module.STACK_SCREEN_LIST,
+    (module) => (loaded = module.STACK_SCREEN_LIST),
     (error: unknown) => {
-      failed = true;
-      throw new ScreensLoadError(error instanceof Error ? error.message : String(error));
+      screens = null;
+      throw error;
     },
   );
   return screens;
 }
 
-function loadScreensAgain() {
-  if (!failed) return;
-  failed = false;
-  screens = null;
-}
+/** How long after the start the screens are fetched, once the page is idle. */
+const PRELOAD_DELAY_MS = 1500;
 
-function LoadedScreen({ name, props }: { name: StackScreenName; props: object }) {
-  const Screen = use(loadScreens())[name] as ComponentType<object>;
-  return <Screen {...props} />;
+/** Fetches the screens a little after the start, when the page is idle, so that the first one opened is drawn at once. */
+export function useStackScreensPreload(): void {
+  useEffect(() => {
+    let idle: number | undefined;
+    // A failure here is left to the screen that is opened next: it tries again.
+    const preload = () => void loadScreens().catch(() => undefined);
+    // Safari has no idle callbacks: there the delay alone.
+    const timer = setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preload, { timeout: PRELOAD_DELAY_MS });
+      else preload();
+    }, PRELOAD_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
@@ -65,39 +72,41 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type BoundaryState = { failed: unknown };
+/**
+ * The screen once the chunk is in (at once when it already is); the app's loader until then; a
+ * failed fetch with a retry. Not through Suspense: React holds a revealed screen back for a moment
+ * after a fallback, which a fetch from the local copy does not need.
+ */
+function LazyScreenBody({ name, props }: { name: StackScreenName; props: object }) {
+  const [list, setList] = useState(loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (list) return;
+    let current = true;
+    loadScreens().then(
+      (value) => current && setList(value),
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [list, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
-/** Shows a failed fetch of the screens with a retry; any other fault goes on up as before. */
-class LoadFailureBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: null };
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return { failed: error };
-  }
-
-  private retry = () => {
-    loadScreensAgain();
-    this.setState({ failed: null });
-  };
-
-  render() {
-    const { failed } = this.state;
-    if (failed === null) return this.props.children;
-    if (!(failed instanceof ScreensLoadError)) throw failed;
-    return <LoadFailure onRetry={this.retry} />;
-  }
+  if (failed) return <LoadFailure onRetry={retry} />;
+  if (!list) return <AppLoader containerStyle={styles.loader} />;
+  const Screen = list[name] as ComponentType<object>;
+  return <Screen {...props} />;
 }
 
 function lazyScreen(name: StackScreenName): ComponentType {
   // The navigator's props (navigation, route) are handed on as they come.
   function LazyScreen(props: object) {
-    return (
-      <LoadFailureBoundary>
-        <Suspense fallback={<AppLoader containerStyle={styles.loader} />}>
-          <LoadedScreen name={name} props={props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    );
+    return <LazyScreenBody name={name} props={props} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen;
