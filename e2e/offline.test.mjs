@@ -810,6 +810,15 @@ test('offline, the menus and the stored-content screens in both languages', asyn
         top(page, 'MenuStoredDestinationScreen'),
         `MenuStoredDestinationScreen from the list (${code})`,
       );
+      // The destination's own address opens it too.
+      await quiet(pending);
+      await page.goto(`${server.url}/menu/stored/11`, { waitUntil: 'load' });
+      await top(page, 'MenuStoredDestinationScreen').waitFor({ timeout: 20000 });
+      await assertStoredDestination(
+        page,
+        top(page, 'MenuStoredDestinationScreen'),
+        `MenuStoredDestinationScreen by its address (${code})`,
+      );
       await openHome(page);
     }
     assertOffline(log);
