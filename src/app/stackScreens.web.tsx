@@ -98,7 +98,13 @@ function LazyScreenBody({ name, props }: { name: StackScreenName; props: object 
   }, []);
 
   if (failed) return <LoadFailure onRetry={retry} />;
-  if (!list) return <AppLoader containerStyle={styles.loader} />;
+  if (!list) {
+    return (
+      <View style={styles.loader}>
+        <AppLoader />
+      </View>
+    );
+  }
   const Screen = list[name] as ComponentType<object>;
   return <Screen {...props} />;
 }
