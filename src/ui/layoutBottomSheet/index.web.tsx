@@ -56,16 +56,8 @@ type Drag = {
 
 export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLayoutBottomSheetProps) {
   const [frameHeight, setFrameHeight] = useState(screenHeight - statusBarHeight);
-  const {
-    eventKey,
-    topOffset,
-    viewTitleComponent,
-    isCustomInner,
-    enableContentPanningGesture,
-    children,
-    stops,
-    header,
-  } = useSheetProps(props, frameHeight);
+  const layout = useSheetProps(props, frameHeight);
+  const { stops, topOffset, isCustomInner, enableContentPanningGesture, viewTitleComponent } = layout;
   const rest = useMemo(() => restingStops(stops, topOffset), [stops, topOffset]);
   const geometry = useRef({ stops, rest, frameHeight });
   geometry.current = { stops, rest, frameHeight };
@@ -126,7 +118,7 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
     [draw, stopMotion],
   );
 
-  const { stopIndexRef, goTo, toggle, scrollRef, contentRef } = useSheetControl(eventKey, snapTo, {
+  const { stopIndexRef, goTo, toggle, scrollRef, contentRef } = useSheetControl(layout.eventKey, snapTo, {
     reportOnSnap: true,
   });
 
@@ -177,10 +169,10 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
       lastTime: time,
       velocity: 0,
     });
-    /** Follows the pointer; false while it has not yet travelled past the slop. */
+    /** Follows the pointer once it has travelled past the slop. */
     const follow = (held: Drag, y: number, time: number) => {
       if (!held.moved) {
-        if (Math.abs(y - held.startY) < DRAG_SLOP) return false;
+        if (Math.abs(y - held.startY) < DRAG_SLOP) return;
         held.moved = true;
         stopMotion();
         held.startPosition = position.current;
@@ -189,7 +181,6 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
       held.lastY = y;
       held.lastTime = time;
       draw(clampPosition(held.startPosition + y - held.startY, geometry.current.rest));
-      return true;
     };
     const release = (held: Drag, time: number) => {
       if (!held.moved) return;
@@ -283,15 +274,15 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
 
   return (
     <View ref={frameRef} style={styles.frame} onLayout={onFrameLayout}>
-      <SheetHeader Box={View} partRefs={partRefs} {...header} />
+      <SheetHeader Box={View} partRefs={partRefs} {...layout.header} />
       <View ref={sheetRef} style={[styles.sheet, { height: frameHeight - rest.open }]}>
         {hasHandle && <View ref={handleRef}>{viewTitleComponent({ onToggle: toggle })}</View>}
         <View ref={bodyRef} style={styles.fl}>
           {isCustomInner ? (
-            children
+            layout.children
           ) : (
             <SheetScrollBody Scroll={ScrollView} scrollRef={scrollRef} contentRef={contentRef}>
-              {children}
+              {layout.children}
             </SheetScrollBody>
           )}
         </View>
@@ -302,7 +293,9 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
 
 const styles = StyleSheet.create({
   fl: { flex: 1 },
-  frame: { flex: 1, backgroundColor: COLOR.WHITE },
+  // Below its start stop the sheet reaches past the frame; the frame keeps it, so that the page
+  // itself has nothing to scroll.
+  frame: { flex: 1, backgroundColor: COLOR.WHITE, overflow: 'hidden' },
   sheet: {
     position: 'absolute',
     top: 0,
