@@ -321,16 +321,19 @@ test('the built screens have no serious or critical accessibility violations', a
 test('the page shows the splash before the bundle has loaded, and the bundle comes compressed for long caching', async () => {
   const { page, context } = await newPhonePage(shared.browser);
   let bundle;
+  let delivered = false;
   await page.route('**/_expo/static/js/**', async (route) => {
-    bundle = await route.fetch();
+    const response = await route.fetch();
+    bundle ??= response;
     // Held back, as on a slow connection.
     await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.fulfill({ response: bundle });
+    delivered = true;
+    await route.fulfill({ response });
   });
   // The deferred bundle holds back the document's load events: look as soon as the page is there.
   await page.goto(shared.server.url, { waitUntil: 'commit' });
   await page.locator('#splash img').waitFor({ state: 'visible', timeout: 1000 });
-  assert.equal(bundle, undefined);
+  assert.equal(delivered, false);
   await page.getByTestId('app-root').first().waitFor({ timeout: 20000 });
   assert.equal(await page.locator('#splash').count(), 0);
   assert.match(bundle.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
