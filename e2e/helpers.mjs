@@ -1,5 +1,6 @@
 // Shared set-up of the end-to-end tests: the web build served by the sample content server on
 // 127.0.0.1, and headless Chromium driven by playwright-core.
+import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
@@ -91,3 +92,35 @@ export async function newPhonePage(browser, contextOptions = {}) {
 
 /** Where screenshots of failing or interesting steps go (not committed). */
 export const shotsDir = process.env.SHOTS_DIR ?? join(root, 'e2e-shots');
+
+const EARTH_RADIUS = 6372795;
+const toRad = (degrees) => (degrees * Math.PI) / 180;
+
+/** Metres between two positions ({latitude, longitude}) on the great circle. */
+export function distanceMetres(a, b) {
+  const dLat = toRad(b.latitude - a.latitude);
+  const dLng = toRad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS * Math.asin(Math.sqrt(h));
+}
+
+/** A place the given metres from a route's first point, straight away from its other points. */
+export function awayFromRoute(points, metres) {
+  const [first] = points;
+  const centre = {
+    latitude: points.reduce((sum, point) => sum + point.latitude, 0) / points.length,
+    longitude: points.reduce((sum, point) => sum + point.longitude, 0) / points.length,
+  };
+  const north = first.latitude - centre.latitude;
+  const east = (first.longitude - centre.longitude) * Math.cos(toRad(first.latitude));
+  const length = Math.hypot(north, east) || 1;
+  const degrees = (metres / EARTH_RADIUS) * (180 / Math.PI);
+  const place = {
+    latitude: first.latitude + (north / length) * degrees,
+    longitude: first.longitude + ((east / length) * degrees) / Math.cos(toRad(first.latitude)),
+  };
+  const nearest = Math.min(...points.map((point) => distanceMetres(place, point)));
+  assert.ok(Math.abs(nearest - metres) < metres * 0.05 + 5, `the nearest point is ${nearest} m away, not ${metres}`);
+  return place;
+}

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { shotsDir, startServer } from './helpers.mjs';
+import { awayFromRoute, shotsDir, startServer } from './helpers.mjs';
 
 // The offline promise end to end: a destination downloaded whole (its content packages, every
 // tour's package and the map area, in both languages), then the server stopped and the browser
@@ -558,37 +558,6 @@ async function stage(work) {
   await current?.context.close();
 }
 
-const EARTH_RADIUS = 6372795;
-const toRad = (degrees) => (degrees * Math.PI) / 180;
-
-function distance(a, b) {
-  const dLat = toRad(b.latitude - a.latitude);
-  const dLng = toRad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS * Math.asin(Math.sqrt(h));
-}
-
-/** A place the given metres from the walked tour's first point, straight away from its other points. */
-function awayFromWalk(metres) {
-  const [first] = walkPoints;
-  const centre = {
-    latitude: walkPoints.reduce((sum, point) => sum + point.latitude, 0) / walkPoints.length,
-    longitude: walkPoints.reduce((sum, point) => sum + point.longitude, 0) / walkPoints.length,
-  };
-  const north = first.latitude - centre.latitude;
-  const east = (first.longitude - centre.longitude) * Math.cos(toRad(first.latitude));
-  const length = Math.hypot(north, east);
-  const degrees = (metres / EARTH_RADIUS) * (180 / Math.PI);
-  const place = {
-    latitude: first.latitude + (north / length) * degrees,
-    longitude: first.longitude + ((east / length) * degrees) / Math.cos(toRad(first.latitude)),
-  };
-  const nearest = Math.min(...walkPoints.map((point) => distance(place, point)));
-  assert.ok(Math.abs(nearest - metres) < 10, `the nearest point is ${nearest} m away, not ${metres}`);
-  return place;
-}
-
 /** A tour's page from the home's tour list. */
 async function openTour(page, language, id) {
   await home(page).getByRole('button', { name: language.tours, exact: true }).click();
@@ -633,7 +602,7 @@ test('offline, a tour started away from its route plays each point from the stor
     await server.setOptions({ down: true });
     await startOnFirstPoint(language);
     // Within the tour's near distance, so it starts on site with narration by position, but out of reach of every point.
-    const { context, page, log } = await launch({ offline: true, geolocation: awayFromWalk(100) });
+    const { context, page, log } = await launch({ offline: true, geolocation: awayFromRoute(walkPoints, 100) });
     await openHome(page);
     const overview = await openTour(page, language, WALK_TOUR_ID);
     assert.ok(await isDisabled(overview.getByTestId('tour-icon-rating')), 'no rating before the walk');

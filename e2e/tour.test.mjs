@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { newPhonePage, root, useBrowser } from './helpers.mjs';
+import { awayFromRoute, newPhonePage, root, useBrowser } from './helpers.mjs';
 
 /** The free walking tour: near 250 m, far 3000 m, away 50 km; points trigger within 40 m. */
 const TOUR_ID = 4110001;
@@ -28,37 +28,6 @@ async function readTour() {
   points = tour.tourPoints
     .map((point) => ({ latitude: Number(point.lat), longitude: Number(point.lng) }))
     .filter((point) => point.latitude && point.longitude);
-}
-
-const RADIUS = 6372795;
-const toRad = (degrees) => (degrees * Math.PI) / 180;
-
-function distance(a, b) {
-  const dLat = toRad(b.latitude - a.latitude);
-  const dLng = toRad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.latitude)) * Math.cos(toRad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * RADIUS * Math.asin(Math.sqrt(h));
-}
-
-/** A place the given metres from the first point, straight away from the tour's other points. */
-function awayFromTour(metres) {
-  const [first] = points;
-  const centre = {
-    latitude: points.reduce((sum, point) => sum + point.latitude, 0) / points.length,
-    longitude: points.reduce((sum, point) => sum + point.longitude, 0) / points.length,
-  };
-  const north = first.latitude - centre.latitude;
-  const east = (first.longitude - centre.longitude) * Math.cos(toRad(first.latitude));
-  const length = Math.hypot(north, east) || 1;
-  const degrees = (metres / RADIUS) * (180 / Math.PI);
-  const place = {
-    latitude: first.latitude + (north / length) * degrees,
-    longitude: first.longitude + ((east / length) * degrees) / Math.cos(toRad(first.latitude)),
-  };
-  const nearest = Math.min(...points.map((point) => distance(place, point)));
-  assert.ok(Math.abs(nearest - metres) < metres * 0.05 + 5, `the nearest point is ${nearest} m away, not ${metres}`);
-  return place;
 }
 
 // Before any page script: keep the audio elements within reach.
@@ -100,7 +69,7 @@ async function waitForText(page, testId, expected) {
 }
 
 test('near the tour it starts on site with narration by position, and a point plays once the walker reaches it', async () => {
-  const { page, context, errors } = await openAt(awayFromTour(150));
+  const { page, context, errors } = await openAt(awayFromRoute(points, 150));
   await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
 
   await page.getByText('Start tour').click();
@@ -144,7 +113,7 @@ test('near the tour it starts on site with narration by position, and a point pl
 });
 
 test('fairly near it starts on site without narration by position', async () => {
-  const { page, context } = await openAt(awayFromTour(1000));
+  const { page, context } = await openAt(awayFromRoute(points, 1000));
   await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
 
   await page.getByText('Start tour').click();
@@ -154,7 +123,7 @@ test('fairly near it starts on site without narration by position', async () => 
 });
 
 test('far away it starts remotely and plays on its own', async () => {
-  const { page, context } = await openAt(awayFromTour(100_000));
+  const { page, context } = await openAt(awayFromRoute(points, 100_000));
   await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
 
   await page.getByText('Start tour').click();
@@ -169,7 +138,7 @@ for (const [choice, params] of [
   ['Follow the route', 'ON_SITE AUTOPLAY_OFF'],
 ]) {
   test(`in between, the start prompt lets the user choose: ${choice}`, async () => {
-    const { page, context } = await openAt(awayFromTour(10_000));
+    const { page, context } = await openAt(awayFromRoute(points, 10_000));
     await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
 
     await page.getByText('Start tour').click();
