@@ -90,6 +90,18 @@ export async function newPhonePage(browser, contextOptions = {}) {
   return { context, page, errors };
 }
 
+/** Whether the page has the map's style sheet, and whether its rules apply to the top map. */
+export function mapStyleSheet(page) {
+  return page.evaluate(() => {
+    const linked = [...document.querySelectorAll('link[rel="stylesheet"]')].some((link) =>
+      link.href.endsWith('/maplibre-gl.css'),
+    );
+    const maps = document.querySelectorAll('.maplibregl-map');
+    const map = maps[maps.length - 1];
+    return { linked, applies: !!map && getComputedStyle(map).overflow === 'hidden' };
+  });
+}
+
 /** Where screenshots of failing or interesting steps go (not committed). */
 export const shotsDir = process.env.SHOTS_DIR ?? join(root, 'e2e-shots');
 

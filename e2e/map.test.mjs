@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { mapStyleSheet, newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
 
 // The map in the browser against the sample content server: the destination's items as markers,
 // the filter icons and the filter screen (with the rule across kinds), tooltips into the detail
@@ -135,7 +135,10 @@ test("the destination's items show as markers; the filter icons and the filter s
   const [lat, lng] = destination.coordinates.split(',').map(Number);
   const items = await serverItems(server, destination.id);
   const { page, errors, context } = await openHome(server, { latitude: lat, longitude: lng });
+  // The map's style sheet comes with the map: a home without one does not wait for it.
+  assert.deepEqual(await mapStyleSheet(page), { linked: false, applies: false });
   await openMap(page);
+  assert.deepEqual(await mapStyleSheet(page), { linked: true, applies: true });
   const expected = {
     MARKER_LOCATION: ids(items.MARKER_LOCATION),
     MARKER_RESTAURANT: ids(items.MARKER_RESTAURANT),

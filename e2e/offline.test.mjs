@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { awayFromRoute, shotsDir, startServer } from './helpers.mjs';
+import { awayFromRoute, mapStyleSheet, shotsDir, startServer } from './helpers.mjs';
 
 // The offline promise end to end: a destination downloaded whole (its content packages, every
 // tour's package and the map area, in both languages), then the server stopped and the browser
@@ -373,6 +373,8 @@ async function walkMap(page) {
     await page.keyboard.press('-');
   }
   await until(async () => (await markers()) > 0, 'markers on the map');
+  // The map's style sheet, linked with the map, comes from the worker's copy.
+  assert.deepEqual(await mapStyleSheet(page), { linked: true, applies: true });
   await page.waitForTimeout(1500);
   await assertNoKeys(page, 'MapScreen');
 }

@@ -33,7 +33,13 @@ const CONTENT_TYPES = {
 };
 const SHELL_CACHE_NAME = 'app-shell-v1';
 const SHELL_PREFIXES = ['/_expo/', '/assets/'];
-const SHELL_FILES = ['/favicon.ico', '/maplibre-gl-worker.mjs', '/dotlottie-player.wasm', '/splash-icon.png'];
+const SHELL_FILES = [
+  '/favicon.ico',
+  '/maplibre-gl-worker.mjs',
+  '/maplibre-gl.css',
+  '/dotlottie-player.wasm',
+  '/splash-icon.png',
+];
 const MAP_TILE_CACHE_NAME = 'map-tiles-v1';
 const MAP_PACK_CACHE_NAME = 'map-packs-v1';
 
@@ -49,8 +55,9 @@ async function keepShell() {
   const names = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
   const wanted = [...new Set(names.filter((name) => SHELL_PREFIXES.some((prefix) => name.startsWith(prefix))))];
   await Promise.all(wanted.map((name) => cache.add(name)));
-  // The runtime files that libraries load by address (the map's worker) are kept too, though the
-  // page does not name them, so that a map opened first without a connection still starts.
+  // The runtime files that libraries load by address (the map's worker and style sheet) are kept
+  // too, though the page does not name them, so that a map opened first without a connection
+  // still starts.
   await Promise.all(SHELL_FILES.map((name) => cache.add(name).catch(() => undefined)));
   // The chunks that the bundles load later (the screens opened from the homes, the map's) and the
   // pictures they show only in some states (a placeholder, a ribbon), with the fonts, are named

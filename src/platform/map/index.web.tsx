@@ -1,4 +1,3 @@
-import 'maplibre-gl/dist/maplibre-gl.css';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type {
@@ -28,12 +27,14 @@ export type {
 } from './types';
 
 // The map library is large and only the map screens use it: it is fetched the first time a map is
-// drawn (and kept by the service worker for offline use like the app's other files).
+// drawn (and kept by the service worker for offline use like the app's other files), and the map
+// is drawn once its style sheet, which the chunk links, is there too.
 type MapModule = typeof import('./maplibreView');
 let loaded: MapModule | null = null;
 let loading: Promise<MapModule> | null = null;
 const loadMap = () =>
-  (loading ??= import('./maplibreView').then((module) => {
+  (loading ??= import('./maplibreView').then(async (module) => {
+    await module.styleSheetReady;
     loaded = module;
     return module;
   }));

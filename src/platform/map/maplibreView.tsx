@@ -29,6 +29,24 @@ import type {
 // The map's worker is one of the app's own files (copied into the build), never an outside address.
 setWorkerUrl('/maplibre-gl-worker.mjs');
 
+// So is its style sheet, linked here rather than in the page's head, so that a start that shows no
+// map does not wait for it. Settles when it has loaded, and also when it failed to (the map is then
+// drawn without its controls' styles rather than not at all).
+const STYLE_SHEET_URL = '/maplibre-gl.css';
+
+function linkStyleSheet(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = STYLE_SHEET_URL;
+    link.addEventListener('load', () => resolve());
+    link.addEventListener('error', () => resolve());
+    document.head.appendChild(link);
+  });
+}
+
+export const styleSheetReady: Promise<void> = linkStyleSheet();
+
 type MapState = { map: MapLibreMap; styleReady: boolean };
 
 const MapContext = createContext<MapState | null>(null);
