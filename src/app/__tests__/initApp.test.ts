@@ -17,7 +17,7 @@ import { eventBus } from '@/services/events';
 import { initDb } from '@/services/database/db';
 import { updateSettings } from '@/services/database/useDataBaseSettingsService';
 import { dbOfflineAddUpdatePackage, dbOfflineDeleteAll } from '@/services/database/useDataBaseOffline';
-import { initApp, START_FAILURE_BUTTON, START_FAILURE_MESSAGE } from '@/app/startup/initApp';
+import { initApp, prepareStart, START_FAILURE_BUTTON, START_FAILURE_MESSAGE } from '@/app/startup/initApp';
 import { isVersionOlder } from '@/app/startup/versionCheck';
 import { createAppStore, type AppStore } from '@/store';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -520,6 +520,24 @@ describe('clearOldVersion', () => {
     expect(storageFake.storedEntries()).toMatchObject({ STORAGE_VERSION: '1' });
     expect(storageFake.storedEntries()).not.toHaveProperty('OTHER_KEY');
     await expect(access(folder)).rejects.toThrow();
+  });
+});
+
+describe('prepareStart', () => {
+  it('begins the clean-up before the start, which takes it over; the start after that cleans up on its own', async () => {
+    storageFake.reset();
+    await store({ OTHER_KEY: 'x' } as never);
+    prepareStart();
+    const first = await start();
+    expect(first.outcome).toMatchObject({ isReady: true, initRoute: ScreenEnum.StartScreen });
+    expect(storageFake.storedEntries()).toMatchObject({ STORAGE_VERSION: '1' });
+    expect(storageFake.storedEntries()).not.toHaveProperty('OTHER_KEY');
+
+    storageFake.reset();
+    await store({ OTHER_KEY: 'y' } as never);
+    const second = await start();
+    expect(second.outcome).toMatchObject({ isReady: true, initRoute: ScreenEnum.StartScreen });
+    expect(storageFake.storedEntries()).not.toHaveProperty('OTHER_KEY');
   });
 });
 

@@ -106,17 +106,35 @@ function smallestDestinationId(application: ApplicationFields): number | undefin
   return smallest;
 }
 
+type Prepared = { dbReady: Promise<void> };
+let prepared: Promise<Prepared> | null = null;
+
+/**
+ * Begins the start's first steps (the clean-up after older versions, then the database's opening)
+ * ahead of the first render; the start-up sequence that runs next takes them over.
+ */
+export function prepareStart(): void {
+  prepared ??= clearOldVersion().then(() => ({ dbReady: initDb() }));
+}
+
+async function firstSteps(): Promise<Prepared> {
+  const early = prepared;
+  prepared = null;
+  if (early) return early;
+  await clearOldVersion();
+  return { dbReady: initDb() };
+}
+
 /**
  * The start-up sequence: cleans up after older versions, opens the database, loads the texts and
  * the application (cached, so a warm start needs no network), restores the user's choices,
  * checks the app version and picks the first route. Runs once per process; never rejects.
  */
 export async function initApp({ store, setInitRoute, setInitStackRoute, setIsReady }: StartContext): Promise<void> {
-  await clearOldVersion();
   // The database opens while the texts and the application are asked for and the stored choices
   // read: none of them needs it. The start screen does not either (it waits for it only to lead
   // on); a home is shown only once it is open.
-  const dbReady = initDb();
+  const { dbReady } = await firstSteps();
 
   try {
     const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then((value) => {
