@@ -49,6 +49,9 @@ export const FONT = {
   PRIMARY_700: 'Roboto-Medium',
 } as const;
 
+/** The column that content keeps to on a wide window (a browser), centred; a phone fills it. */
+export const CONTENT_COLUMN = { width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
+
 export const BORDER_RADIUS = 5;
 export const BORDER_RADIUS_LARGE = 10;
 export const BORDER_RADIUS_EXTRA_LARGE = 20;

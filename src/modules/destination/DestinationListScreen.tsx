@@ -18,7 +18,7 @@ import {
   getApplicationDestinationListSelector,
   getApplicationRegionListSelector,
 } from '@/store';
-import { COLOR } from '@/theme';
+import { COLOR, CONTENT_COLUMN } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiHeader } from '@/ui/UiHeader';
 import { UiList } from '@/ui/UiList';
@@ -204,5 +204,5 @@ const styles = StyleSheet.create({
   search: { flex: 1, marginEnd: 5 },
   select: { marginHorizontal: 20, marginBottom: 5 },
   tabs: { marginHorizontal: 20 },
-  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: CONTENT_COLUMN,
 });

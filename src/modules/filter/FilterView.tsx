@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IcFilterClose } from '@/assets/icons/ic_filter_close';
 import { useAppNavigation } from '@/navigation';
 import { useTranslate } from '@/services/translate';
-import { COLOR, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiHeader } from '@/ui/UiHeader';
 import { UiSwitchToggle } from '@/ui/UiSwitchToggle';
@@ -60,15 +60,7 @@ export const FilterView = memo(function FilterView({ onChangeAll, testID, childr
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  allRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 12,
-    width: '100%',
-    maxWidth: 720,
-    alignSelf: 'center',
-  },
+  allRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingBottom: 12, ...CONTENT_COLUMN },
   allText: { flex: 1 },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: CONTENT_COLUMN,
 });

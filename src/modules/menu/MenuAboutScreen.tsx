@@ -13,7 +13,7 @@ import { deviceInfo } from '@/platform/device';
 import { useLink } from '@/services/link';
 import { useTranslate } from '@/services/translate';
 import { getApplicationSelector } from '@/store';
-import { COLOR, FONT, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, FONT, themeStyle } from '@/theme';
 import { UiHeader } from '@/ui/UiHeader';
 import { menuStyles } from './menuStyles';
 import { useShare } from './useShare';
@@ -128,7 +128,7 @@ export function MenuAboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  body: { flexGrow: 1, ...CONTENT_COLUMN },
   content: { paddingHorizontal: 20, paddingTop: 30 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   share: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { COLOR } from '@/theme';
+import { COLOR, CONTENT_COLUMN } from '@/theme';
 
 /** The layout shared by the about, language and settings screens: rows 60 high, inset separators. */
 export const menuStyles = StyleSheet.create({
@@ -8,5 +8,5 @@ export const menuStyles = StyleSheet.create({
   rowLabel: { flex: 1, marginEnd: 10 },
   separatorInset: { marginStart: 20 },
   /** Wide windows get a readable column rather than rows stretched across the screen. */
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: CONTENT_COLUMN,
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoLicenceInfo, UiImgFullWidth, type AlbumData } from '@/modules/article';
 import { useAppRoute } from '@/navigation';
 import { useTranslate } from '@/services/translate';
-import { COLOR, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiHeader } from '@/ui/UiHeader';
 
@@ -54,7 +54,7 @@ export function PhotoAlbumScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
-  list: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  list: CONTENT_COLUMN,
   photo: { paddingHorizontal: 20 },
   title: { marginBottom: 15 },
   licence: { marginTop: 10 },

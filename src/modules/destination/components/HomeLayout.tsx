@@ -4,7 +4,7 @@ import { ReqStatusEnum } from '@/config/enums';
 import { ArticleList, type AlbumData, type ArticleBaseData } from '@/modules/article';
 import { AudioPlayerBase } from '@/modules/audio';
 import { isShowContentByReqStatus } from '@/services/utils';
-import { COLOR, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiNavigation, type UiNavigationRow } from '@/ui/UiNavigation';
 import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 20 },
   body: { flexGrow: 1 },
   // Wide windows get the readable column of the detail screens inside the sheet.
-  column: { flexGrow: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: { flexGrow: 1, ...CONTENT_COLUMN },
 });

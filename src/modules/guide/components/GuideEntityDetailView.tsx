@@ -26,7 +26,7 @@ import { CommonRequestError } from '@/services/error/CommonError';
 import { useTranslate } from '@/services/translate';
 import { isShowContentByReqStatus } from '@/services/utils';
 import { getAppCurrentLocationSelector, type CoordinatesData, type RootState } from '@/store';
-import { COLOR, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
 import { UiBody } from '@/ui/UiBody';
 import { UiNavigation } from '@/ui/UiNavigation';
@@ -305,6 +305,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
   loading: { paddingVertical: 30 },
   // Wide windows get a readable column inside the sheet.
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: CONTENT_COLUMN,
   description: { paddingHorizontal: 20, paddingTop: 5, overflow: 'hidden' },
 });

@@ -14,7 +14,7 @@ import { useTranslate } from '@/services/translate';
 import { canLoadPackageByStatus } from '@/services/utils';
 import { useAppNavigation } from '@/navigation';
 import type { RootState } from '@/store';
-import { COLOR } from '@/theme';
+import { COLOR, CONTENT_COLUMN } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiDownloadUpdate } from '@/ui/UiDownloadUpdate';
 import { UiFilterIcons } from '@/ui/UiFilterIcons';
@@ -226,15 +226,13 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
   );
 }
 
-const COLUMN = { width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
   // Wide windows get a readable column rather than cards and tools stretched across the screen.
-  searchRow: { ...COLUMN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
+  searchRow: { ...CONTENT_COLUMN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
   search: { flex: 1, marginEnd: 5 },
-  tabsColumn: COLUMN,
+  tabsColumn: CONTENT_COLUMN,
   tabs: { marginHorizontal: 20 },
   notice: { paddingHorizontal: 20, paddingTop: 10 },
-  list: COLUMN,
+  list: CONTENT_COLUMN,
 });

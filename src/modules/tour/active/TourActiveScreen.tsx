@@ -13,7 +13,7 @@ import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';
 import { isDisableGPSByType } from '@/services/utils';
 import { getAppCurrentLocationSelector, type CoordinatesData, type RootState } from '@/store';
-import { COLOR, statusBarHeight, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, statusBarHeight, themeStyle } from '@/theme';
 import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
 import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
 import { UiTabs } from '@/ui/UiTabs';
@@ -341,7 +341,7 @@ const styles = StyleSheet.create({
   player: { paddingHorizontal: 20, paddingTop: 16 },
   loader: { height: 120, alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', paddingVertical: 40, paddingHorizontal: 20 },
-  content: { flex: 1, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  content: { flex: 1, ...CONTENT_COLUMN },
   steps: { flexDirection: 'row', paddingHorizontal: 10, paddingBottom: 6 },
   third: { flex: 1 },
   step: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 },

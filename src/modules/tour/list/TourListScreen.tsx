@@ -7,7 +7,7 @@ import { getGuideEntityStateSelector, useGuideEntityRows } from '@/modules/guide
 import { useError } from '@/services/error';
 import { useTranslate } from '@/services/translate';
 import type { RootState } from '@/store';
-import { COLOR } from '@/theme';
+import { COLOR, CONTENT_COLUMN } from '@/theme';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';
 import { UiBody } from '@/ui/UiBody';
@@ -108,15 +108,13 @@ export function TourListScreen() {
   );
 }
 
-const COLUMN = { width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
   // Wide windows get the cards' column for the search and the tabs too, not the whole width.
-  column: COLUMN,
+  column: CONTENT_COLUMN,
   search: { marginHorizontal: 10, marginBottom: 5 },
   tabs: { marginHorizontal: 20 },
-  list: COLUMN,
+  list: CONTENT_COLUMN,
   content: { paddingTop: 10, paddingBottom: 20 },
   separator: { height: 10 },
 });

@@ -8,7 +8,7 @@ import { useAppNavigation, useAppRoute } from '@/navigation';
 import { AudioContext, TOUR_ACTIVE_PLAYER_KEY } from '@/services/audio';
 import { useTranslate } from '@/services/translate';
 import type { RootState } from '@/store';
-import { COLOR } from '@/theme';
+import { COLOR, CONTENT_COLUMN } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiBtn } from '@/ui/UiBtn';
 import { UiHeader } from '@/ui/UiHeader';
@@ -129,7 +129,7 @@ export function TourMapRouteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
-  route: { paddingTop: 30, paddingHorizontal: 20, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  route: { paddingTop: 30, paddingHorizontal: 20, ...CONTENT_COLUMN },
   reset: { marginBottom: 20 },
   toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

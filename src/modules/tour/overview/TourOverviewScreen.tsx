@@ -14,7 +14,7 @@ import { AudioContext, TOUR_ACTIVE_PLAYER_KEY } from '@/services/audio';
 import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';
 import type { RootState } from '@/store';
-import { COLOR, themeStyle } from '@/theme';
+import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
 import { UiBody } from '@/ui/UiBody';
 import { UiBtn } from '@/ui/UiBtn';
@@ -212,7 +212,7 @@ export function TourOverviewScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.WHITE },
-  column: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: CONTENT_COLUMN,
   description: { paddingHorizontal: 20, paddingTop: 5, overflow: 'hidden' },
   icons: { paddingHorizontal: 20, marginTop: 10 },
   buttons: { paddingHorizontal: 20, paddingVertical: 15, gap: 10 },
