@@ -18,6 +18,7 @@ export { RatingBandIcon } from './components/RatingBandIcon';
 export { cellStyles, DistanceCell } from './components/cardCells';
 export { DetailIconCell, DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from './components/DetailIconCells';
 export { HeaderGuideEntity, type HeaderGuideEntityProps } from './components/HeaderGuideEntity';
+export { HeaderGuideEntityLayout, type HeaderGuideEntityLayoutProps } from './components/HeaderGuideEntityLayout';
 export {
   GuideEntityDetailView,
   type DetailIconsProps,

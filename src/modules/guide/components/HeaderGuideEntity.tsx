@@ -1,11 +1,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IcBackWhite } from '@/assets/icons/ic_back_white';
 import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
 import { IcFavoriteFill } from '@/assets/icons/ic_favorite_fill';
 import { IcVisitedFill, IcVisitedFillActive } from '@/assets/icons/ic_visited_fill';
-import { useAppNavigation } from '@/navigation';
 import { useTranslate } from '@/services/translate';
+import { HeaderGuideEntityLayout } from './HeaderGuideEntityLayout';
 
 function HeaderToggle({
   testID,
@@ -50,19 +49,9 @@ export const HeaderGuideEntity = memo(function HeaderGuideEntity({
   onVisited,
   onFavorite,
 }: HeaderGuideEntityProps) {
-  const navigation = useAppNavigation();
   const { translate } = useTranslate();
   return (
-    <View style={[styles.row, containerStyle]}>
-      <Pressable
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel={translate('error.back')}
-        onPress={() => navigation.goBack()}
-        style={styles.button}
-      >
-        <IcBackWhite width={24} />
-      </Pressable>
+    <HeaderGuideEntityLayout containerStyle={[styles.row, containerStyle]}>
       <View style={styles.end}>
         {onVisited && (
           <HeaderToggle
@@ -85,13 +74,12 @@ export const HeaderGuideEntity = memo(function HeaderGuideEntity({
           </HeaderToggle>
         )}
       </View>
-    </View>
+    </HeaderGuideEntityLayout>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  row: { paddingStart: 10, paddingEnd: 10, paddingVertical: 0 },
   end: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   toggle: { width: 30, height: 30 },
 });

@@ -6,7 +6,7 @@ import { IcVisitedFill, IcVisitedFillActive } from '@/assets/icons/ic_visited_fi
 import { useTranslate } from '@/services/translate';
 import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
 import type { TourItemData } from '../records/TourItemData';
-import { HeaderGuideEntityLayout } from './HeaderGuideEntityLayout';
+import { HeaderGuideEntityLayout } from '@/modules/guide/screens';
 
 export type TourHeaderOverviewProps = {
   data: TourItemData | undefined;
