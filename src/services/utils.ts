@@ -24,16 +24,92 @@ export function trimString(value: unknown, fallback: unknown = ''): unknown {
   return typeof value === 'string' && value !== '' ? value.trim() : fallback;
 }
 
-/** A number as is, a text that reads entirely as a number as that number; otherwise the fallback. */
+/**
+ * A finite number as is, a text that reads entirely as a finite number as that number; otherwise
+ * (NaN and the infinities included) the fallback.
+ */
 export function convertToNumber(value: unknown): number | null;
 export function convertToNumber<F>(value: unknown, fallback: F): number | F;
 export function convertToNumber(value: unknown, fallback: unknown = null): unknown {
-  if (typeof value === 'number') return Number.isNaN(value) ? fallback : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (typeof value !== 'string') return fallback;
   const text = value.trim();
   if (text === '') return fallback;
   const result = Number(text);
-  return Number.isNaN(result) ? fallback : result;
+  return Number.isFinite(result) ? result : fallback;
+}
+
+/** A text as sent (not trimmed); the fallback for anything that is not text. */
+export function toText(value: unknown): string | undefined;
+export function toText<F>(value: unknown, fallback: F): string | F;
+export function toText(value: unknown, fallback?: unknown): unknown {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A flag as sent; the fallback for anything that is not a boolean (null and absent included). */
+export function toFlag(value: unknown): boolean;
+export function toFlag<F>(value: unknown, fallback: F): boolean | F;
+export function toFlag(value: unknown, fallback: unknown = false): unknown {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** A member of server JSON as an object, or null when it is none (a list, null, a text...). */
+export function toJsonObject(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/** An id as sent, when it is a finite number or a text; anything else is no id. */
+export function toRecordId(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A record that cannot be built from its JSON: a list leaves it out (see buildEach). */
+export class InvalidRecordError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidRecordError';
+  }
+}
+
+/**
+ * An id that must be a number (it is matched with database rows and names folders): a finite
+ * number, or a text of decimal digits as its number. Anything else fails the record.
+ */
+export function toNumberId(value: unknown, name = 'id'): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && /^[0-9]{1,15}$/.test(value)) return Number(value);
+  throw new InvalidRecordError(`Invalid ${name} ${describeValue(value)}`);
+}
+
+function describeValue(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return typeof value;
+  }
+}
+
+/**
+ * A record for each entry of a list member: a member that is not a list gives none, and an entry
+ * that is not an object, or whose record cannot be built (InvalidRecordError), is left out.
+ */
+export function buildEach<T>(value: unknown, build: (json: Record<string, unknown>) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const records: T[] = [];
+  for (const entry of value) {
+    const json = toJsonObject(entry);
+    if (!json) continue;
+    try {
+      records.push(build(json));
+    } catch (error) {
+      if (!(error instanceof InvalidRecordError)) throw error;
+    }
+  }
+  return records;
 }
 
 /**

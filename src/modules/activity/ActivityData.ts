@@ -9,15 +9,15 @@ import {
   sortArticles,
   type DetailArticle,
 } from '@/modules/guide';
-import { convertToNumber } from '@/services/utils';
+import { convertToNumber, toRecordId } from '@/services/utils';
 import type { CoordinatesData } from '@/store';
 
 /** The sight an activity takes place at. */
-export type ActivityLocation = { id: RecordId; coordinates: CoordinatesData };
+export type ActivityLocation = { id: RecordId | undefined; coordinates: CoordinatesData };
 
 /** An activity's detail, with the articles of the sight and the restaurant linked to it. */
 export class ActivityData {
-  id: RecordId;
+  id: RecordId | undefined;
   location?: ActivityLocation;
   albums: AlbumData[];
   articles: DetailArticle[];
@@ -27,11 +27,11 @@ export class ActivityData {
     const json = detailObject(source);
     const location = asObjectOrNull(json.location);
     const restaurant = asObjectOrNull(json.restaurant);
-    this.id = json.id as RecordId;
+    this.id = toRecordId(json.id);
     if (location) {
       const coordinates = asObjectOrNull(location.coordinates) ?? {};
       this.location = {
-        id: location.id as RecordId,
+        id: toRecordId(location.id),
         coordinates: { lat: convertToNumber(coordinates.lat), lng: convertToNumber(coordinates.lng) },
       };
     }

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/modules/article';
 import { GuideEntityData, type GuideEntityItemOptions } from '@/modules/guide';
-import { convertSourceUrl, convertToNumber } from '@/services/utils';
+import { convertSourceUrl, convertToNumber, toFlag } from '@/services/utils';
 
 /** An activity of a destination's list. */
 export class ActivityItemData extends GuideEntityData {
@@ -24,8 +24,8 @@ export class ActivityItemData extends GuideEntityData {
     this.rating = convertToNumber(json.rating);
     this.duration = convertToNumber(json.duration);
     this.price = convertToNumber(json.price);
-    this.top = (json.top ?? false) as boolean;
-    this.recommended = (json.recommended ?? false) as boolean;
+    this.top = toFlag(json.top);
+    this.recommended = toFlag(json.recommended);
     this.isAdvertising = false;
   }
 }

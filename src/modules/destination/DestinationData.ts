@@ -1,6 +1,6 @@
 import { ActionLinkData, AlbumData, ArticleBaseData, type JsonObject, type RecordOptions } from '@/modules/article';
 import { asObjectOrNull, objectList } from '@/modules/guide';
-import { convertSourceUrl, convertToNumber, sortByKey, splitCoordinates } from '@/services/utils';
+import { convertSourceUrl, convertToNumber, sortByKey, splitCoordinates, toRecordId } from '@/services/utils';
 import type { CoordinatesData } from '@/store';
 
 /** The entries of a list member as records, in ascending `order` (missing as 0), equal ones as sent. */
@@ -11,7 +11,8 @@ function orderedList<T extends { order: number | null }>(value: unknown, build: 
 /**
  * What a home screen shows of its place (a destination or a region): the box it covers, its
  * narration, the slide time of its slideshow, its articles, photos and links. Built from the
- * server's answer or a stored package's data.json, with media resolved against `url`.
+ * server's answer or a stored package's data.json (an object; anything else fails), with media
+ * resolved against `url`.
  */
 export class HomeRecordData {
   id: unknown;
@@ -25,8 +26,10 @@ export class HomeRecordData {
   actionLinks: ActionLinkData[];
 
   constructor(json: unknown, options: RecordOptions) {
-    const source = asObjectOrNull(json) ?? {};
-    this.id = source.id;
+    const source = asObjectOrNull(json);
+    // An answer that is not an object is no place at all: it fails rather than build an empty home.
+    if (!source) throw new Error('The home record is not an object');
+    this.id = toRecordId(source.id);
     this.leftUpperCorner = splitCoordinates(source.leftUpperCorner);
     this.rightDownCorner = splitCoordinates(source.rightDownCorner);
     this.audio = convertSourceUrl(source.audio, options.url);

@@ -7,7 +7,7 @@ import { apiClient } from '@/services/api/apiClient';
 import { formatQueryParams } from '@/services/api/formatQueryParams';
 import { cacheService } from '@/services/cache/cacheService';
 import { createLogger } from '@/services/logger';
-import { isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
+import { buildEach, isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
 import { getAppStateSelector, setGuideEntityState } from '@/store';
 import { getGuideEntityByType } from './dataBaseGuideEntityService';
 import { useMemo } from 'react';
@@ -49,14 +49,17 @@ export function buildGuideEntityList(
   const items = strictObjectList(body.items, 'items');
   const filters = strictObjectList(body.filters, 'filters');
   const perItemFolder = mediaBase.includes(PATH_OFFLINE);
-  const list = items.map((item) => {
+  const list = items.flatMap((item) => {
     // In a stored package the id names the item's folder.
     if (stored && !isSafeId(item.id)) throw new Error(`Invalid item id ${JSON.stringify(item.id)}`);
-    const dbEntity = rows.find((row) => row.entityId === item.id) ?? null;
+    // An item of the server's answer without a usable id is left out; the others still show.
+    if (!isSafeId(item.id)) return [];
+    const id = Number(item.id);
+    const dbEntity = rows.find((row) => row.entityId === id) ?? null;
     const url = perItemFolder ? `${mediaBase}/${String(item.id)}` : mediaBase;
-    return config.build(item, { url, dbEntity: dbEntity as GuideEntityItemOptions['dbEntity'] });
+    return [config.build(item, { url, dbEntity: dbEntity as GuideEntityItemOptions['dbEntity'] })];
   });
-  return { list, filters: filters.map((filter) => new FilterData(filter)) };
+  return { list, filters: buildEach(filters, (filter) => new FilterData(filter)) };
 }
 
 /**

@@ -9,17 +9,18 @@ import {
   sortArticles,
   type DetailArticle,
 } from '@/modules/guide';
+import { toRecordId } from '@/services/utils';
 
 /** A sight's detail: photos, articles and links. */
 export class LocationData {
-  id: RecordId;
+  id: RecordId | undefined;
   albums: AlbumData[];
   articles: DetailArticle[];
   actionLinks: ActionLinkData[];
 
   constructor(source: unknown, options: RecordOptions) {
     const json = detailObject(source);
-    this.id = json.id as RecordId;
+    this.id = toRecordId(json.id);
     this.albums = albumList(json, options);
     this.articles = sortArticles([
       ...mainArticle(json, options),

@@ -9,17 +9,18 @@ import {
   sortArticles,
   type DetailArticle,
 } from '@/modules/guide';
+import { toRecordId } from '@/services/utils';
 
 /** A restaurant's detail: photos, articles (the main one with its menu) and links. */
 export class RestaurantData {
-  id: RecordId;
+  id: RecordId | undefined;
   albums: AlbumData[];
   articles: DetailArticle[];
   actionLinks: ActionLinkData[];
 
   constructor(source: unknown, options: RecordOptions) {
     const json = detailObject(source);
-    this.id = json.id as RecordId;
+    this.id = toRecordId(json.id);
     this.albums = albumList(json, options);
     const menu = { menuIcon: json.menuIcon, menuLink: json.menuLink, menuName: json.menuName };
     this.articles = sortArticles([

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/modules/article';
 import { GuideEntityData, type GuideEntityItemOptions } from '@/modules/guide';
-import { convertSourceUrl, convertToNumber } from '@/services/utils';
+import { convertSourceUrl, convertToNumber, toFlag } from '@/services/utils';
 
 /** A restaurant of a destination's list. */
 export class RestaurantItemData extends GuideEntityData {
@@ -19,8 +19,8 @@ export class RestaurantItemData extends GuideEntityData {
     this.coverImage = convertSourceUrl(json.coverImage, url);
     this.thumbImage = convertSourceUrl(json.thumbImage, url);
     this.rating = convertToNumber(json.rating);
-    this.top = (json.top ?? false) as boolean;
-    this.recommended = (json.recommended ?? false) as boolean;
+    this.top = toFlag(json.top);
+    this.recommended = toFlag(json.recommended);
     this.isAdvertising = false;
   }
 }

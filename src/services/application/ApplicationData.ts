@@ -1,6 +1,6 @@
 import { API_URL } from '@/config';
 import { CurrencyEnum, type AppTypeEnum } from '@/config/enums';
-import { trimString } from '@/services/utils';
+import { buildEach, toNumberId, toText, trimString } from '@/services/utils';
 import { DestinationItemData } from './DestinationItemData';
 import { asJsonObject } from './jsonObject';
 import { LanguageData } from './LanguageData';
@@ -10,10 +10,6 @@ import { RegionItemData } from './RegionItemData';
 const EURO_REGION_ID = 6;
 
 export type RegionSettings = { currency: CurrencyEnum };
-
-function listOf<T>(value: unknown, build: (item: unknown) => T): T[] {
-  return Array.isArray(value) ? value.map(build) : [];
-}
 
 /** The application record of one locale, with its destinations, regions and languages. */
 export class ApplicationData {
@@ -42,7 +38,7 @@ export class ApplicationData {
 
   constructor(json: unknown, mediaBase: string = API_URL) {
     const data = asJsonObject(json);
-    this.id = data.id as number;
+    this.id = toNumberId(data.id, 'application id');
     this.name = trimString(data.name, '');
     this.tagLine = trimString(data.tagLine, '');
     this.summary = trimString(data.summary, '');
@@ -57,10 +53,10 @@ export class ApplicationData {
     this.youTube = trimString(data.youTube, null);
     this.twitter = trimString(data.twitter, null);
     this.facebook = trimString(data.facebook, null);
-    this.destinations = listOf(data.destinations, (item) => new DestinationItemData(item, mediaBase));
-    this.languages = listOf(data.languages, (item) => new LanguageData(item));
-    this.appType = data.appType as AppTypeEnum;
-    this.regions = listOf(data.regions, (item) => new RegionItemData(item, mediaBase));
+    this.destinations = buildEach(data.destinations, (item) => new DestinationItemData(item, mediaBase));
+    this.languages = buildEach(data.languages, (item) => new LanguageData(item));
+    this.appType = toText(data.appType, '') as AppTypeEnum;
+    this.regions = buildEach(data.regions, (item) => new RegionItemData(item, mediaBase));
     const region = asJsonObject(data.region);
     this.regionSetings = { currency: region.id === EURO_REGION_ID ? CurrencyEnum.EURO : CurrencyEnum.USD };
   }

@@ -1,5 +1,13 @@
 import { API_URL } from '@/config';
-import { convertSourceUrl, convertToNumber, splitCoordinates, trimString } from '@/services/utils';
+import {
+  convertSourceUrl,
+  convertToNumber,
+  splitCoordinates,
+  toFlag,
+  toNumberId,
+  toText,
+  trimString,
+} from '@/services/utils';
 import type { CoordinatesData } from '@/store/types';
 import { asJsonObject } from './jsonObject';
 
@@ -25,20 +33,20 @@ export class DestinationItemData {
 
   constructor(json: unknown, mediaBase: string = API_URL) {
     const data = asJsonObject(json);
-    this.id = data.id as number;
+    this.id = toNumberId(data.id, 'destination id');
     this.title = trimString(data.title, '');
     this.tagLine = trimString(data.tagLine, '');
     this.coverImg = convertSourceUrl(data.coverImg, mediaBase);
-    this.toursExists = (data.toursExists ?? false) as boolean;
-    this.locationsExists = (data.locationsExists ?? false) as boolean;
-    this.activitiesExists = (data.activitiesExists ?? false) as boolean;
-    this.eventExists = (data.eventExists ?? false) as boolean;
-    this.walksExists = (data.walksExists ?? false) as boolean;
-    this.restaurantExists = (data.restaurantExists ?? false) as boolean;
+    this.toursExists = toFlag(data.toursExists);
+    this.locationsExists = toFlag(data.locationsExists);
+    this.activitiesExists = toFlag(data.activitiesExists);
+    this.eventExists = toFlag(data.eventExists);
+    this.walksExists = toFlag(data.walksExists);
+    this.restaurantExists = toFlag(data.restaurantExists);
     this.sorder = convertToNumber(data.sorder, null);
     this.coordinates = splitCoordinates(data.coordinates);
     this.bestKnow = trimString(data.bestKnow, '');
     this.isDownloaded = false;
-    this.status = data.status as string;
+    this.status = toText(data.status, '');
   }
 }

@@ -1,4 +1,4 @@
-import { trimString } from '@/services/utils';
+import { InvalidRecordError, toText, trimString } from '@/services/utils';
 import { asJsonObject } from './jsonObject';
 
 /** A language the application offers; `url` is its language code, used as the locale everywhere. */
@@ -10,6 +10,9 @@ export class LanguageData {
     const data = asJsonObject(json);
     this.title = trimString(data.title, '');
     // Kept as sent: it is compared with the locales stored on the device and in the literal data.
-    this.url = data.url as string;
+    // A language without a code cannot be chosen: a list leaves it out.
+    const url = toText(data.url);
+    if (url === undefined) throw new InvalidRecordError(`Invalid language code ${typeof data.url}`);
+    this.url = url;
   }
 }

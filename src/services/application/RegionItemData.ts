@@ -1,5 +1,5 @@
 import { API_URL } from '@/config';
-import { convertSourceUrl, convertToNumber, splitCoordinates, trimString } from '@/services/utils';
+import { convertSourceUrl, convertToNumber, splitCoordinates, toNumberId, trimString } from '@/services/utils';
 import type { CoordinatesData } from '@/store/types';
 import { asJsonObject } from './jsonObject';
 
@@ -17,13 +17,16 @@ export class RegionItemData {
 
   constructor(json: unknown, mediaBase: string = API_URL) {
     const data = asJsonObject(json);
-    this.id = data.id as number;
+    this.id = toNumberId(data.id, 'region id');
     this.title = trimString(data.title, '');
     this.tagLine = trimString(data.tagLine, '');
     this.coverImg = convertSourceUrl(data.coverImg, mediaBase);
     this.sorder = convertToNumber(data.sorder, null);
     this.coordinates = splitCoordinates(data.coordinates);
-    this.destinationIds = Array.isArray(data.destinationIds) ? [...(data.destinationIds as number[])] : [];
+    // Only the entries that are ids: a region lists its destinations by them.
+    this.destinationIds = Array.isArray(data.destinationIds)
+      ? data.destinationIds.filter((id): id is number => typeof id === 'number' && Number.isFinite(id))
+      : [];
     this.isDownloaded = false;
   }
 }

@@ -7,6 +7,7 @@ import { apiClient } from '@/services/api/apiClient';
 import { failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
 import { cacheService } from '@/services/cache/cacheService';
 import { createLogger } from '@/services/logger';
+import { buildEach } from '@/services/utils';
 import {
   getApplicationListSelector,
   setApplications,
@@ -36,10 +37,10 @@ export function mapApplicationGroups(response: unknown, mediaBase: string = API_
   }
   return response.map((item) => {
     const group = asJsonObject(item);
-    const list = Array.isArray(group.list) ? group.list : [];
     return {
       locale: group.locale as string,
-      list: list.map((application) => new ApplicationData(application, mediaBase)),
+      // An application without a numeric id is left out.
+      list: buildEach(group.list, (application) => new ApplicationData(application, mediaBase)),
     };
   });
 }

@@ -1,4 +1,4 @@
-import { convertSourceUrl, convertToNumber, trimString } from '@/services/utils';
+import { convertSourceUrl, convertToNumber, toRecordId, trimString } from '@/services/utils';
 import type { JsonObject, RecordId, RecordOptions } from './types';
 
 /** A link row of an item; the row opens `actionUrl`. */
@@ -10,7 +10,7 @@ export class ActionLinkData {
   order: number | null;
 
   constructor(json: JsonObject, options: RecordOptions) {
-    this.id = json.id as RecordId | undefined;
+    this.id = toRecordId(json.id);
     this.title = trimString(json.title, '');
     this.image = convertSourceUrl(json.image, options.url);
     this.actionUrl = trimString(json.actionUrl, null);

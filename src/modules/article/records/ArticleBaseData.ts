@@ -1,5 +1,5 @@
 import { API_URL } from '@/config';
-import { convertSourceUrl, convertToNumber, trimString } from '@/services/utils';
+import { convertSourceUrl, convertToNumber, toRecordId, trimString } from '@/services/utils';
 import { ArticleTypeEnum } from './ArticleTypeEnum';
 import type { JsonObject, RecordId, RecordOptions } from './types';
 
@@ -31,7 +31,7 @@ export class ArticleBaseData {
   order: number | null;
 
   constructor(json: JsonObject, options: RecordOptions) {
-    this.id = json.id as RecordId | undefined;
+    this.id = toRecordId(json.id);
     this.title = trimString(json.title, '');
     this.shortDescription = trimString(json.shortDescription, '');
     this.image = convertSourceUrl(json.image, options.url);

@@ -1,4 +1,4 @@
-import { convertSourceUrl, trimString } from '@/services/utils';
+import { convertSourceUrl, toFlag, toJsonObject, toRecordId, trimString } from '@/services/utils';
 import { ArticleTypeEnum } from './ArticleTypeEnum';
 import { GuideItemTagData } from './GuideItemTagData';
 import type { JsonObject, RecordId, RecordOptions } from './types';
@@ -33,9 +33,7 @@ export type ArticleMainSchedule = {
 
 export const SCHEDULE_DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
 
-function asObject(value: unknown): JsonObject | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
-}
+const asObject = toJsonObject;
 
 // Builders name a main article by the time it was built, so articles built within the same
 // millisecond would share an id and open and close together in the accordion. Each numeric id
@@ -44,7 +42,7 @@ let lastNumericId = -Infinity;
 
 function uniqueId(id: unknown): RecordId | undefined {
   if (typeof id !== 'number' || !Number.isFinite(id)) {
-    return id as RecordId | undefined;
+    return toRecordId(id);
   }
   lastNumericId = id > lastNumericId ? id : lastNumericId + 1;
   return lastNumericId;
@@ -97,7 +95,7 @@ export class ArticleMainData {
     const schedule = asObject(json.schedule);
     this.schedule = schedule
       ? {
-          isClosed: (schedule.isClosed ?? null) as boolean | null,
+          isClosed: toFlag(schedule.isClosed, null),
           daily: trimString(schedule.daily, ''),
           monday: trimString(schedule.monday, ''),
           tuesday: trimString(schedule.tuesday, ''),

@@ -1,5 +1,5 @@
 import { GuideItemTagData, type JsonObject } from '@/modules/article';
-import { convertToNumber, trimString } from '@/services/utils';
+import { convertToNumber, toJsonObject, toNumberId, toText, trimString } from '@/services/utils';
 import type { CoordinatesData } from '@/store';
 import { GuideItemTypeData } from './GuideItemTypeData';
 import { objectList } from './jsonList';
@@ -36,11 +36,12 @@ export class GuideEntityData {
   isLike: boolean | null;
 
   constructor(json: JsonObject, { description, types, dbEntity }: GuideEntityFields) {
-    this.id = json.id as number;
+    // Without a numeric id an item can be neither opened nor marked: the record fails.
+    this.id = toNumberId(json.id, 'item id');
     this.title = trimString(json.title, '');
     this.description = trimString(description, '');
-    this.status = json.status as string;
-    const coordinates = (json.coordinates ?? {}) as JsonObject;
+    this.status = toText(json.status, '');
+    const coordinates = toJsonObject(json.coordinates) ?? {};
     this.coordinates = { lat: convertToNumber(coordinates.lat), lng: convertToNumber(coordinates.lng) };
     this.tags = objectList(json.tags).map((tag) => new GuideItemTagData(tag));
     this.types = objectList(types).map((type) => new GuideItemTypeData(type));

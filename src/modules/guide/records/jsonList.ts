@@ -1,9 +1,8 @@
 import type { JsonObject } from '@/modules/article';
+import { toJsonObject } from '@/services/utils';
 
 /** A member of server JSON as an object, or null when it is none. */
-export function asObjectOrNull(value: unknown): JsonObject | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
-}
+export const asObjectOrNull: (value: unknown) => JsonObject | null = toJsonObject;
 
 /**
  * The entries of a list member that must be a list of objects: absent or null gives none, while a

@@ -1,6 +1,6 @@
 import { AlbumData, ArticleBaseData, type JsonObject } from '@/modules/article';
 import { objectList } from '@/modules/guide';
-import { convertSourceUrl, sortByKey } from '@/services/utils';
+import { convertSourceUrl, sortByKey, toRecordId, toText } from '@/services/utils';
 import type { CoordinatesData } from '@/store';
 import { pointCoordinates, pointEntries } from './tourJson';
 
@@ -20,8 +20,8 @@ export class TourPointTourData {
   articles: ArticleBaseData[];
 
   constructor(json: JsonObject, { url }: TourDataOptions) {
-    this.id = json.id;
-    this.title = json.title as string;
+    this.id = toRecordId(json.id);
+    this.title = toText(json.title, '');
     this.coordinates = pointCoordinates(json);
     this.audio = convertSourceUrl(json.audio, url);
     this.coverImage = convertSourceUrl(json.coverImage, url);
@@ -40,7 +40,7 @@ export class TourData {
   tourPoints: TourPointTourData[];
 
   constructor(json: JsonObject, options: TourDataOptions) {
-    this.id = json.id;
+    this.id = toRecordId(json.id);
     this.tourPoints = pointEntries(json.tourPoints).map((point) => new TourPointTourData(point, options));
   }
 }

@@ -2,7 +2,16 @@ import { AlbumData, ArticleBaseData, GuideItemTagData, type JsonObject } from '@
 import { GuideItemTypeData, asObjectOrNull, objectList } from '@/modules/guide';
 import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
 import type { TourEntityRecord } from '@/services/database/useDataBaseTourEntityService';
-import { convertSourceUrl, convertToNumber, sortByKey, trimString } from '@/services/utils';
+import {
+  convertSourceUrl,
+  convertToNumber,
+  sortByKey,
+  toFlag,
+  toNumberId,
+  toRecordId,
+  toText,
+  trimString,
+} from '@/services/utils';
 import type { CoordinatesData } from '@/store';
 import { pointEntries, pointCoordinates, routeLine } from './tourJson';
 
@@ -35,8 +44,8 @@ export class TourPointTourItemData {
   isLock: boolean;
 
   constructor(json: JsonObject, marks?: Partial<TourPointMarks>) {
-    this.id = json.id;
-    this.title = json.title as string;
+    this.id = toRecordId(json.id);
+    this.title = toText(json.title, '');
     this.duration = convertToNumber(json.duration);
     this.coordinates = pointCoordinates(json);
     this.isDone = marks?.isDone ?? false;
@@ -111,7 +120,7 @@ export class TourItemData {
   isDownloaded: boolean;
 
   constructor(json: JsonObject, { url, dbEntity, dbOffline }: TourItemOptions) {
-    this.id = json.id as number;
+    this.id = toNumberId(json.id, 'tour id');
     this.title = trimString(json.title, '');
     this.description = trimString(json.longTitle, '');
     this.audio = convertSourceUrl(json.audio, url);
@@ -131,7 +140,7 @@ export class TourItemData {
     this.isFree = this.price === 0;
     const type = asObjectOrNull(json.tourType);
     this.type = type ? new GuideItemTypeData(type) : null;
-    this.status = json.isSoon ? 'Soon' : 'None';
+    this.status = toFlag(json.isSoon) ? 'Soon' : 'None';
     this.albums = objectList(json.albums)
       .map((album) => new AlbumData(album, { url }))
       .sort(sortByKey('order'));
@@ -179,8 +188,8 @@ export class TourItemData {
     }));
     this.infoRoutes = routeLine(json.infoRoutes);
     this.tags = objectList(json.tags).map((tag) => new GuideItemTagData(tag));
-    this.isShowMap = Boolean(json.showMap ?? false);
-    this.isShowPictures = Boolean(json.hasAlbum ?? false);
-    this.isShowInfo = Boolean(json.hasArticles ?? false);
+    this.isShowMap = toFlag(json.showMap);
+    this.isShowPictures = toFlag(json.hasAlbum);
+    this.isShowInfo = toFlag(json.hasArticles);
   }
 }

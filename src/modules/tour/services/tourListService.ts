@@ -20,7 +20,7 @@ import { cacheService } from '@/services/cache/cacheService';
 import { dbOfflineGetList } from '@/services/database/useDataBaseOffline';
 import { getTourEntity } from '@/services/database/useDataBaseTourEntityService';
 import { createLogger } from '@/services/logger';
-import { isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
+import { buildEach, isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
 import { getAppStateSelector, setGuideEntityState } from '@/store';
 import { plainCopy } from '@/services/application/plainCopy';
 import { TourItemData } from '../records/TourItemData';
@@ -47,15 +47,19 @@ export async function buildTourList(
     getTourEntity({ locale: place.locale }),
     dbOfflineGetList({ type: PackageTypeEnum.TOUR_ENTITY, destId: place.destId, locale: place.locale }),
   ]);
-  const list = items.map(
-    (item) =>
+  // A tour without a usable id is left out; the others still show.
+  const list = items.flatMap((item) => {
+    if (!isSafeId(item.id)) return [];
+    const id = Number(item.id);
+    return [
       new TourItemData(item, {
         url: mediaBase,
-        dbEntity: rows.find((row) => row.entityId === item.id) ?? null,
-        dbOffline: packages.find((row) => row.entityId === item.id) ?? null,
+        dbEntity: rows.find((row) => row.entityId === id) ?? null,
+        dbOffline: packages.find((row) => row.entityId === id) ?? null,
       }),
-  );
-  return { list, filters: filters.map((filter) => new FilterData(filter)) };
+    ];
+  });
+  return { list, filters: buildEach(filters, (filter) => new FilterData(filter)) };
 }
 
 /**
