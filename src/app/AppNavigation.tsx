@@ -16,6 +16,7 @@ import {
 } from '@/store';
 import { COLOR } from '@/theme';
 import { DrawerStackScreen } from './DrawerStackScreen';
+import { guardedScreenLayout } from './guardedScreenLayout';
 import { createLinking, documentTitleOptions } from './linking';
 import { ROUTE_TITLE_KEYS } from './routeTitles';
 import { STACK_SCREENS, useStackScreensPreload } from './stackScreens';
@@ -71,7 +72,11 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
 
   return (
     <NavigationContainer linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator initialRouteName={initRoute} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initRoute}
+        screenOptions={{ headerShown: false }}
+        screenLayout={guardedScreenLayout}
+      >
         <Stack.Screen
           name={ScreenEnum.DrawerStackScreen}
           component={DrawerStackScreen}

@@ -8,6 +8,7 @@ import { RegionScreen } from '@/modules/region';
 import { useAppRoute, type DrawerParamList } from '@/navigation';
 import { COLOR } from '@/theme';
 import { DrawerFocus } from './DrawerFocus';
+import { guardedScreenLayout, type GuardedLayoutProps } from './guardedScreenLayout';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -37,8 +38,8 @@ function UnmountOnSwitch({ routeKey, children }: { routeKey: string; children: R
   return shownKey === undefined || shownKey === routeKey ? children : null;
 }
 
-const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
-  <UnmountOnSwitch routeKey={route.key}>{children}</UnmountOnSwitch>
+const screenLayout = (props: GuardedLayoutProps) => (
+  <UnmountOnSwitch routeKey={props.route.key}>{guardedScreenLayout(props)}</UnmountOnSwitch>
 );
 
 /** The three homes in a drawer that lies behind the screen. */
