@@ -5,11 +5,13 @@ import { createAbortSlot } from '@/services/api/abortSlot';
 import { apiClient } from '@/services/api/apiClient';
 import { formatQueryParams } from '@/services/api/formatQueryParams';
 import { createCanceledFailure } from '@/services/api/requestFailure';
-import { cacheService } from '@/services/cache/cacheService';
+import { cacheService, InvalidResponseError } from '@/services/cache/cacheService';
 import { createLogger } from '@/services/logger';
-import { isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
+import { isSafeId, isSafeLocale, mapSafePath, toJsonObject } from '@/services/utils';
 import type { AppStore, RootState } from '@/store';
 import type { CommonFetchArgs } from './useCommonFetchService';
+
+const isJsonObject = (body: unknown): boolean => toJsonObject(body) !== null;
 
 /** The store a service reads and writes. */
 export type ServiceStore = Pick<AppStore, 'dispatch' | 'getState'>;
@@ -59,28 +61,39 @@ export function createHomeRecordRead<T>(config: HomeRecordReadConfig<T>) {
     const idValue = id as number;
 
     const folder = mapSafePath(config.folder, { [config.folderIdKey]: idValue, locale });
-    let stored: unknown = null;
+    let stored: { record: T } | null = null;
     try {
-      stored = JSON.parse(await files.readText(`${folder}/data.json`));
+      const json: unknown = JSON.parse(await files.readText(`${folder}/data.json`));
+      // A stored file that holds no record is not read: the server has the place.
+      if (json !== null) stored = { record: config.build(json, folder) };
     } catch {
       logger.log(`FETCH [${config.entity}] [ONLINE]`);
     }
     // A newer read has taken over while the file was read.
     if (signal.aborted) throw createCanceledFailure();
-    if (stored !== null) {
-      onRecord(config.build(stored, folder));
+    if (stored) {
+      onRecord(stored.record);
       void cacheService.clearCache([config.cacheKey]);
       return;
     }
 
     const path = mapSafePath(config.path, { locale, appId: APPLICATION_ID, id: idValue });
-    await cacheService.withCache({
-      key: config.cacheKey,
-      apiRequest: () => apiClient.get<unknown>(path, { signal }),
-      apiFulfilled: (body) => onRecord(config.build(body, API_URL)),
-      forceRefresh: args.forceRefresh,
-      queryParams: params,
-      signal,
-    });
+    try {
+      await cacheService.withCache({
+        key: config.cacheKey,
+        apiRequest: () => apiClient.get<unknown>(path, { signal }),
+        apiFulfilled: (body) => onRecord(config.build(body, API_URL)),
+        // A home record is an object: anything else fails the read, and is neither stored nor
+        // served from the cache (else it would be served again for 12 hours).
+        isValid: isJsonObject,
+        forceRefresh: args.forceRefresh,
+        queryParams: params,
+        signal,
+      });
+    } catch (error) {
+      // The answer is no record: whatever the cache holds under this key goes with it.
+      if (error instanceof InvalidResponseError) await cacheService.clearCache([config.cacheKey]);
+      throw error;
+    }
   };
 }

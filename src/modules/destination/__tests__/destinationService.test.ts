@@ -205,6 +205,51 @@ describe('destination read over the sample server', () => {
     expect(first).toEqual([]);
   });
 
+  it.each([
+    ['a list', '[]'],
+    ['a text', '"Harbour"'],
+    ['a number', '42'],
+    ['JSON null', 'null'],
+    ['a flag', 'true'],
+  ])('fails on an answer that is %s, hands over nothing and leaves no cache entry', async (_label, text) => {
+    // What an earlier read left under the key (another destination) goes as well.
+    await keyValueStore.setItem(
+      'CACHE_DESTINATION',
+      JSON.stringify({ data: { id: 12 }, expired: Date.now() + 60_000, queryParams: { ...QUERY, destinationId: 12 } }),
+    );
+    await server.setOptions({ faults: { jsonText: text, match: '/api/Destination/' } });
+
+    const seen: DestinationData[] = [];
+    await expect(readDestination(store, { actionType: 'LOADING' }, (data) => seen.push(data))).rejects.toThrow(
+      'Invalid response [CACHE_DESTINATION]',
+    );
+
+    expect(seen).toEqual([]);
+    expect(await keyValueStore.getItem('CACHE_DESTINATION')).toBeNull();
+    expect(corners().leftUpperCorner).toEqual({ lat: null, lng: null });
+  });
+
+  it('does not serve an answer that is no object from the cache, but asks the server', async () => {
+    await keyValueStore.setItem(
+      'CACHE_DESTINATION',
+      JSON.stringify({ data: [], expired: Date.now() + 60_000, queryParams: QUERY }),
+    );
+
+    const [data] = await read();
+
+    expect(data.id).toBe(DEST);
+    expect(data.albums.length).toBeGreaterThan(0);
+  });
+
+  it('goes on to the server when the stored file holds no object', async () => {
+    await writeStored('[1, 2]');
+
+    const [data] = await read();
+
+    expect(data.audio?.startsWith(server.url)).toBe(true);
+    expect(messages()).toContain('FETCH [Destination] [ONLINE]');
+  });
+
   it('refuses a destination id that is not a number before it reaches a path', async () => {
     store.dispatch(setDestinationId('11/../12' as never));
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { PATH_REGION } from '@/config';
 import { setGuideEntityState } from '@/store';
 import { keyValueStore } from '@/platform/storage';
@@ -67,6 +67,27 @@ describe('region read', () => {
 
     expect(data.audio?.startsWith(`${folder}/`)).toBe(true);
     expect(data.albums.every((album) => album.image?.startsWith(`${folder}/`))).toBe(true);
+  });
+
+  it.each([
+    ['a list', '[{"id": 1}]'],
+    ['a text', '"Coast"'],
+    ['JSON null', 'null'],
+  ])('fails on an answer that is %s and leaves no cache entry, so the next read asks again', async (_label, text) => {
+    // Not from a stored region package (an earlier case stores one).
+    await rm(toFsPath(mapPath(PATH_REGION, { entityId: regionId(), locale: 'en' })), { recursive: true, force: true });
+    const cached = await read();
+    expect(cached[0].audio?.startsWith(server.url)).toBe(true);
+    await server.setOptions({ faults: { jsonText: text, match: '/api/Region/' } });
+
+    await expect(readRegion(store, { actionType: 'LOADING', forceRefresh: true }, () => undefined)).rejects.toThrow(
+      'Invalid response [CACHE_REGION]',
+    );
+    expect(await keyValueStore.getItem('CACHE_REGION')).toBeNull();
+
+    await server.reset();
+    const [data] = await read();
+    expect(data.id).toBe(regionId());
   });
 
   it('empties the lists of the destination left behind on each load and refresh', async () => {
