@@ -266,3 +266,44 @@ for (const [label, times, removed] of [
     });
   });
 }
+
+// The first item of each kind in the sample guide's first destination.
+const DETAILS = [
+  ['LocationScreen', 'Location', '/location/1110001'],
+  ['RestaurantScreen', 'Restaurant', '/restaurant/2110001'],
+  ['ActivityScreen', 'Activity', '/activity/3110001'],
+];
+
+for (const [label, viewport] of [
+  ['phone', { width: 390, height: 844 }],
+  ['desktop', { width: 1280, height: 800 }],
+]) {
+  test(`details whose server values have the wrong types still draw, tags and all (${label})`, async () => {
+    await withServer({ appType: 'Destination' }, async (server) => {
+      const plain = {};
+      for (const [, kind, path] of DETAILS) {
+        const id = path.split('/').pop();
+        plain[kind] = await (await fetch(`${server.url}/en/api/${kind}/9/id/${id}`)).json();
+        assert.ok(plain[kind].tags.length > 0, `${kind} has tags`);
+      }
+      await server.setOptions({ faults: { malformedJson: 'types' } });
+      const { page, errors, context } = await openHome(server, { viewport });
+      for (const [route, kind, path] of DETAILS) {
+        await page.goto(`${server.url}${path}`, { waitUntil: 'load' });
+        const detail = page.getByTestId(`screen-${route}`).first();
+        await detail.waitFor({ timeout: 20000 });
+        await detail.getByText(plain[kind].title).first().waitFor({ timeout: 20000 });
+        // The main article, where the tags are, is drawn with its address.
+        const address = plain[kind].articleMain?.address;
+        if (address) await detail.getByText(address, { exact: false }).first().waitFor({ timeout: 20000 });
+        assert.equal(await page.getByTestId('screen-failed').count(), 0);
+        await shot(page, `types-${kind.toLowerCase()}-${label}`);
+      }
+      assert.deepEqual(
+        errors.filter((error) => /pageerror|React child|Can't draw/.test(error)),
+        [],
+      );
+      await context.close();
+    });
+  });
+}

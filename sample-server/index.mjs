@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { APPLICATION_ID, KINDS, createGuide } from './lib/guide.mjs';
 import { createArchiveStore, createMediaStore, mediaPaths } from './lib/archives.mjs';
 import { resolveStatic, sendStatic } from './lib/static.mjs';
+import { hostileTypes } from './lib/hostileTypes.mjs';
 import { isTile, mapStyle, renderTile } from './lib/mapTiles.mjs';
 
 export { APPLICATION_ID } from './lib/guide.mjs';
@@ -392,8 +393,9 @@ export async function startSampleServer(startOptions = {}) {
       return sendJson(res, 500, { status: 500, message: 'Internal Server Error' });
     }
     if (answer.json !== undefined) {
-      let text = typeof faults?.jsonText === 'string' ? faults.jsonText : JSON.stringify(answer.json);
-      if (faults?.malformedJson) text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+      const json = faults?.malformedJson === 'types' ? hostileTypes(answer.json) : answer.json;
+      let text = typeof faults?.jsonText === 'string' ? faults.jsonText : JSON.stringify(json);
+      if (faults?.malformedJson === true) text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
       return send(req, res, 200, { 'content-type': 'application/json; charset=utf-8' }, Buffer.from(text), faults);
     }
     if (answer.archive) {

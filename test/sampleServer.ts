@@ -13,7 +13,8 @@ export type SampleServerFaults = {
   /** How they fail: "500" answers with status 500, "drop" destroys the connection. */
   failMode?: '500' | 'drop';
   /** JSON bodies are cut in half. */
-  malformedJson?: boolean;
+  /** true: bodies cut in half; "types": values of the wrong types. */
+  malformedJson?: boolean | 'types';
   /** Archives are cut in half (with a matching length, so the transfer itself completes). */
   truncatedArchive?: boolean;
   /** Archives carry one more entry named "../x" ("parent") or "/etc/x" ("absolute"). */

@@ -92,6 +92,29 @@ describe('fault switches', () => {
     await assert.rejects(response.json());
   });
 
+  it('sends values of the wrong types in the "types" mode, keeping ids and item titles', async () => {
+    const path = '/en/api/Location/9/all/destination/id/11';
+    const plain = await (await fetch(`${server.url}${path}`)).json();
+    await server.setOptions({ faults: { malformedJson: 'types' } });
+    const response = await fetch(`${server.url}${path}`);
+    assert.equal(response.status, 200);
+    const body = await response.json();
+    const [first] = body.items;
+    assert.deepEqual(
+      body.items.map((item) => [item.id, item.title]),
+      plain.items.map((item) => [item.id, item.title]),
+    );
+    assert.ok(first.tags.length > 0);
+    assert.deepEqual(first.tags[0].title, { t: 1 });
+    assert.deepEqual(first.tags.slice(-3), [{ id: { t: 1 }, title: [1] }, 7, null]);
+    assert.equal(first.rating, 'high');
+    assert.equal(first.status, 5);
+    assert.deepEqual(first.locationType[0].title, { t: 1 });
+    const detail = await (await fetch(`${server.url}/en/api/Location/9/id/${first.id}`)).json();
+    assert.equal(detail.id, first.id);
+    assert.deepEqual(detail.tags[0].title, { t: 1 });
+  });
+
   it('sends a truncated archive that does not unpack', async () => {
     await server.setOptions({ faults: { truncatedArchive: true } });
     const { status, bytes, headers } = await getBytes(server, '/en/api/Destination/9/offline/id/11');
