@@ -17,8 +17,15 @@ import {
   mapPath,
   mapReqStatusByActionType,
   mapSafePath,
+  buildEach,
+  InvalidRecordError,
   sortByKey,
   splitCoordinates,
+  toFlag,
+  toJsonObject,
+  toNumberId,
+  toRecordId,
+  toText,
   trimString,
 } from '@/services/utils';
 
@@ -55,6 +62,11 @@ describe('convertToNumber', () => {
     [[1], null],
     [NaN, null],
     ['NaN', null],
+    [Infinity, null],
+    [-Infinity, null],
+    ['Infinity', null],
+    ['1e400', null],
+    [{ valueOf: () => 3 }, null],
     [null, null],
     [undefined, null],
   ])('%j gives %j', (value, expected) => {
@@ -64,6 +76,54 @@ describe('convertToNumber', () => {
   it('gives the caller’s fallback', () => {
     expect(convertToNumber('x', 0)).toBe(0);
     expect(convertToNumber(true, -1)).toBe(-1);
+  });
+});
+
+describe('the type checks of record fields', () => {
+  const object = { t: 1 };
+  test.each([
+    ['a text as sent', () => toText(' Fish '), ' Fish '],
+    ['an object as no text', () => toText(object), undefined],
+    ['a number as no text, with the fallback', () => toText(5, ''), ''],
+    ['a flag', () => toFlag(false, null), false],
+    ['a text as no flag', () => toFlag('true'), false],
+    ['a number as no flag, with the fallback', () => toFlag(1, null), null],
+    ['an object', () => toJsonObject(object), object],
+    ['a list as no object', () => toJsonObject([object]), null],
+    ['a numeric id', () => toRecordId(3), 3],
+    ['a text id', () => toRecordId('a-3'), 'a-3'],
+    ['NaN as no id', () => toRecordId(NaN), undefined],
+    ['an object as no id', () => toRecordId(object), undefined],
+    ['a number id', () => toNumberId(12), 12],
+    ['a number id in digits', () => toNumberId('12'), 12],
+  ])('%s', (_label, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  test.each([['12a'], [''], [-Infinity], [NaN], [null], [undefined], [object], [[12]], [true]])(
+    'toNumberId fails on %j as a record that cannot be built',
+    (value) => {
+      expect(() => toNumberId(value, 'item id')).toThrow(InvalidRecordError);
+      expect(() => toNumberId(value, 'item id')).toThrow(/^Invalid item id/);
+    },
+  );
+
+  it('buildEach leaves out entries that are no objects and records that cannot be built', () => {
+    const build = (json: Record<string, unknown>) => ({ id: toNumberId(json.id) });
+    expect(buildEach([{ id: 1 }, null, 'x', [{ id: 2 }], { id: 'x' }, { id: 3 }], build)).toEqual([
+      { id: 1 },
+      { id: 3 },
+    ]);
+    expect(buildEach({ id: 1 }, build)).toEqual([]);
+    expect(buildEach(5, build)).toEqual([]);
+  });
+
+  it('buildEach passes on any other failure of a build', () => {
+    expect(() =>
+      buildEach([{ id: 1 }], () => {
+        throw new TypeError('a fault of the app');
+      }),
+    ).toThrow(TypeError);
   });
 });
 
