@@ -299,6 +299,15 @@ for (const [label, viewport] of [
         assert.equal(await page.getByTestId('screen-failed').count(), 0);
         await shot(page, `types-${kind.toLowerCase()}-${label}`);
       }
+      // The list of places shows its items, and a search runs over their tags without failing.
+      const places = (await (await fetch(`${server.url}/en/api/Location/9/all/destination/id/11`)).json()).items;
+      await page.goto(`${server.url}/locations`, { waitUntil: 'load' });
+      const list = page.getByTestId('screen-LocationListScreen').first();
+      await list.getByTestId(`guide-card-${places[0].id}`).first().waitFor({ timeout: 20000 });
+      await list.getByRole('searchbox').or(list.getByRole('textbox')).first().fill('Castle');
+      await list.getByText(places[0].title).first().waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('screen-failed').count(), 0);
+      await shot(page, `types-list-${label}`);
       assert.deepEqual(
         errors.filter((error) => /pageerror|React child|Can't draw/.test(error)),
         [],

@@ -393,7 +393,7 @@ export async function startSampleServer(startOptions = {}) {
       return sendJson(res, 500, { status: 500, message: 'Internal Server Error' });
     }
     if (answer.json !== undefined) {
-      const json = faults?.malformedJson === 'types' ? hostileTypes(answer.json) : answer.json;
+      const json = faults?.malformedJson === 'types' ? hostileTypes(pathname, answer.json) : answer.json;
       let text = typeof faults?.jsonText === 'string' ? faults.jsonText : JSON.stringify(json);
       if (faults?.malformedJson === true) text = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
       return send(req, res, 200, { 'content-type': 'application/json; charset=utf-8' }, Buffer.from(text), faults);

@@ -44,7 +44,10 @@ function transform(value) {
   return result;
 }
 
-/** The answer with its values of the wrong types (NaN goes out as null, as JSON has no NaN). */
-export function hostileTypes(json) {
-  return transform(json);
+/**
+ * The answer with its values of the wrong types (NaN goes out as null, as JSON has no NaN). The
+ * interface texts stay: their members are translation keys, not fields of the content.
+ */
+export function hostileTypes(pathname, json) {
+  return pathname.startsWith('/api/Literal/') ? json : transform(json);
 }
