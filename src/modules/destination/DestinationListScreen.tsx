@@ -21,6 +21,7 @@ import {
 import { COLOR, CONTENT_COLUMN } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiHeader } from '@/ui/UiHeader';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 import { UiList } from '@/ui/UiList';
 import { UiSearch } from '@/ui/UiSearch';
 import { UiSelect } from '@/ui/UiSelect';
@@ -145,6 +146,7 @@ export function DestinationListScreen() {
       testID="destination-list-stored-toggle"
       style={styles.toggle}
       onPress={toggle}
+      {...spaceKeyPress(toggle)}
     >
       {isMyDestinations ? <IcFavoriteActive width={26} /> : <IcFavorite width={26} />}
     </Pressable>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLOR, themeStyle } from '@/theme';
 import { UiSwitch } from '@/ui/UiSwitch';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 
 export type FilterItemProps = {
   id: number;
@@ -32,6 +33,7 @@ export const FilterItem = memo(function FilterItem({
       accessibilityLabel={title}
       aria-checked={isActive}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={[styles.row, containerStyle]}
     >
       <Text style={[themeStyle.text.h6, styles.title]} numberOfLines={2}>

@@ -7,6 +7,7 @@ import { useTranslate } from '@/services/translate';
 import { getAppStateSelector } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
 import { UiHeader } from '@/ui/UiHeader';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 import { menuStyles } from './menuStyles';
 
 /** The application's languages; a tap switches the whole app to one at once and keeps it. */
@@ -42,6 +43,7 @@ export function MenuLanguageScreen() {
                   testID={`language-${language.url}`}
                   style={[menuStyles.row, styles.fixedRow]}
                   onPress={() => changeLocale(language.url)}
+                  {...spaceKeyPress(() => changeLocale(language.url))}
                 >
                   <Text style={[themeStyle.text.h6, menuStyles.rowLabel, isCurrent && styles.titleCurrent]}>
                     {language.title}

@@ -6,6 +6,7 @@ import { useTranslate } from '@/services/translate';
 import { getAppSettingsSelector, type AppSettings } from '@/store';
 import { themeStyle } from '@/theme';
 import { UiHeader } from '@/ui/UiHeader';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 import { UiSwitch } from '@/ui/UiSwitch';
 import { menuStyles } from './menuStyles';
 
@@ -42,6 +43,7 @@ export function MenuSettingsScreen() {
                 testID={`setting-${key}`}
                 style={[menuStyles.row, styles.row]}
                 onPress={() => onChange(!isActive)}
+                {...spaceKeyPress(() => onChange(!isActive))}
               >
                 <Text style={[themeStyle.text.h6, menuStyles.rowLabel]}>{text}</Text>
                 <UiSwitch isActive={isActive} onChange={onChange} accessible={false} />

@@ -4,6 +4,7 @@ import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
 import { IcFavoriteFill } from '@/assets/icons/ic_favorite_fill';
 import { IcVisitedFill, IcVisitedFillActive } from '@/assets/icons/ic_visited_fill';
 import { useTranslate } from '@/services/translate';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 import { HeaderGuideEntityLayout } from './HeaderGuideEntityLayout';
 
 function HeaderToggle({
@@ -26,6 +27,7 @@ function HeaderToggle({
       accessibilityLabel={label}
       aria-checked={isOn}
       onPress={onPress}
+      {...spaceKeyPress(onPress)}
       style={styles.toggle}
     >
       {children}
