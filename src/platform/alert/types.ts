@@ -8,6 +8,8 @@ export type AlertButton = {
 export type AlertOptions = {
   /** Whether a tap outside the dialog (or the system back) closes it without a button. */
   cancelable?: boolean;
+  /** Runs when a cancelable alert has closed that way (also by Escape in the browser). */
+  onDismiss?: () => void;
 };
 
 /** Shows a modal system alert; every button closes it. Alerts shown while one is up wait their turn. */

@@ -45,6 +45,7 @@ export function AlertHost() {
   const dismiss = () => {
     if (alert.options?.cancelable) {
       close(alert);
+      alert.options.onDismiss?.();
     }
   };
   return (

@@ -39,12 +39,18 @@ export const directions: Directions = {
           reject(error instanceof Error ? error : new Error(String(error)));
         }
       };
-      showAlert(title, message, [
-        ...WEB_ROUTE_PROVIDERS.map((provider) => ({
-          text: provider.name,
-          onPress: () => openRoute(provider.url(destination, start)),
-        })),
-        { text: cancelText, style: 'cancel' as const, onPress: () => resolve('cancelled') },
-      ]);
+      // Escape or a click beside the dialog closes it as its cancel button does, as the app's prompts close.
+      showAlert(
+        title,
+        message,
+        [
+          ...WEB_ROUTE_PROVIDERS.map((provider) => ({
+            text: provider.name,
+            onPress: () => openRoute(provider.url(destination, start)),
+          })),
+          { text: cancelText, style: 'cancel' as const, onPress: () => resolve('cancelled') },
+        ],
+        { cancelable: true, onDismiss: () => resolve('cancelled') },
+      );
     }),
 };
