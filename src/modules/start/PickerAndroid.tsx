@@ -71,7 +71,9 @@ export const PickerAndroid = memo(function PickerAndroid({
             <Pressable
               key={`${index}-${label}`}
               style={styles.row}
+              // The wheel itself takes the keyboard (arrows); its rows are for the mouse alone.
               focusable={false}
+              tabIndex={-1}
               testID={`picker-wheel-row-${index}`}
               onPress={() => scrollRef.current?.scrollTo({ y: index * PICKER_ROW_HEIGHT, animated: true })}
             >

@@ -77,6 +77,29 @@ export function StartScreen() {
 
   return (
     <View style={styles.screen} testID="screen-StartScreen">
+      {/* The wheel comes first for the keyboard and screen readers (the language, then the way on);
+          the screen stands it at the bottom. */}
+      {SystemWheelPicker ? (
+        <View style={{ paddingBottom: insets.bottom }}>
+          <SystemWheelPicker
+            items={titles}
+            selectedIndex={Math.max(
+              0,
+              languages.findIndex((language) => language.url === locale),
+            )}
+            onChange={onPreview}
+            itemStyle={styles.systemWheelItem}
+            accessibilityLabel={wheelLabel}
+          />
+        </View>
+      ) : (
+        <PickerAndroid
+          data={titles}
+          onChange={onPreview}
+          containerStyle={styles.wheel}
+          accessibilityLabel={wheelLabel}
+        />
+      )}
       <View style={styles.upper}>
         <View style={styles.loader}>
           <AppLoader />
@@ -108,33 +131,12 @@ export function StartScreen() {
           )}
         </View>
       </View>
-      {SystemWheelPicker ? (
-        <View style={{ paddingBottom: insets.bottom }}>
-          <SystemWheelPicker
-            items={titles}
-            selectedIndex={Math.max(
-              0,
-              languages.findIndex((language) => language.url === locale),
-            )}
-            onChange={onPreview}
-            itemStyle={styles.systemWheelItem}
-            accessibilityLabel={wheelLabel}
-          />
-        </View>
-      ) : (
-        <PickerAndroid
-          data={titles}
-          onChange={onPreview}
-          containerStyle={styles.wheel}
-          accessibilityLabel={wheelLabel}
-        />
-      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.WHITE },
+  screen: { flex: 1, flexDirection: 'column-reverse', backgroundColor: COLOR.WHITE },
   upper: { flex: 1 },
   loader: { flex: 1, marginBottom: GREETING_STRIP, alignItems: 'center', justifyContent: 'center' },
   greetingStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: GREETING_STRIP },
