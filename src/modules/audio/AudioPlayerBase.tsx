@@ -12,6 +12,7 @@ import { AudioPlayPauseLoad } from './AudioPlayPauseLoad';
 import { ButtonTrigger, nextButtonPhase, type ButtonPhase } from './buttonPhase';
 import { ModalAudioSpeed } from './ModalAudioSpeed';
 import { derivePlayerView } from './playerView';
+import { seekSliderAccessibility } from './sliderAccessibility';
 import { speedButtonText } from './speedSteps';
 import { useWidgetTexts, type FixedTextKey } from '@/services/translate';
 
@@ -160,6 +161,11 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
               onSlidingStart={onSlidingStart}
               onValueChange={onValueChange}
               onSlidingComplete={onSlidingComplete}
+              {...seekSliderAccessibility(
+                fixedText('narrationPosition'),
+                view.shownPosition ?? 0,
+                view.shownDuration ?? 0,
+              )}
             />
             <View style={[themeStyle.base.fl_row_center_between, styles.times]}>
               <Text style={themeStyle.text.p__Small} testID="audio-elapsed">

@@ -3,9 +3,11 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import Slider from '@react-native-community/slider';
 import { MAX_SPEED, MIN_SPEED } from '@/config';
 import { useAppService } from '@/services/appService';
+import { useWidgetTexts } from '@/services/translate';
 import { getAppSettingsSelector, useAppSelector } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
-import { clampSpeed, roundSpeed } from './speedSteps';
+import { speedSliderAccessibility } from './sliderAccessibility';
+import { clampSpeed, roundSpeed, speedButtonText } from './speedSteps';
 
 export type SliderAudioSpeedProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ export const SliderAudioSpeed = memo(function SliderAudioSpeed({
 }: SliderAudioSpeedProps) {
   const narrationSpeed = useAppSelector(getAppSettingsSelector).narrationSpeed ?? 1;
   const { changeSettings } = useAppService();
+  const { fixedText } = useWidgetTexts();
 
   const onValueChange = useCallback((value: number) => setSpeedValue?.(roundSpeed(value)), [setSpeedValue]);
   const onSlidingComplete = useCallback(
@@ -48,6 +51,13 @@ export const SliderAudioSpeed = memo(function SliderAudioSpeed({
         thumbTintColor={COLOR.PRIMARY}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        {...speedSliderAccessibility(
+          fixedText('narrationSpeed'),
+          narrationSpeed,
+          MIN_SPEED,
+          MAX_SPEED,
+          speedButtonText(narrationSpeed),
+        )}
       />
     </View>
   );

@@ -26,6 +26,8 @@ const FIXED_TEXTS = {
     dislike: 'Dislike',
     back15: 'Back 15 seconds',
     forward15: 'Forward 15 seconds',
+    narrationPosition: 'Narration position',
+    narrationSpeed: 'Narration speed',
   },
   pl: {
     back: 'Wstecz',
@@ -51,6 +53,8 @@ const FIXED_TEXTS = {
     dislike: 'Nie podoba mi się',
     back15: '15 sekund wstecz',
     forward15: '15 sekund do przodu',
+    narrationPosition: 'Pozycja narracji',
+    narrationSpeed: 'Prędkość narracji',
   },
   de: {
     back: 'Zurück',
@@ -76,6 +80,8 @@ const FIXED_TEXTS = {
     dislike: 'Gefällt mir nicht',
     back15: '15 Sekunden zurück',
     forward15: '15 Sekunden vor',
+    narrationPosition: 'Position der Erzählung',
+    narrationSpeed: 'Erzähltempo',
   },
 } as const;
 

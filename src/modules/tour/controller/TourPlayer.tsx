@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import Slider from '@react-native-community/slider';
 import { IcPlayNext } from '@/assets/icons/ic_play_next';
 import { IcPlayPrev } from '@/assets/icons/ic_play_prev';
-import { AudioPlayPauseLoad, ButtonTrigger, ModalAudioSpeed, formatPlayerTime, speedButtonText } from '@/modules/audio';
+import {
+  AudioPlayPauseLoad,
+  ButtonTrigger,
+  ModalAudioSpeed,
+  formatPlayerTime,
+  seekSliderAccessibility,
+  speedButtonText,
+} from '@/modules/audio';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { AudioContext, useAudioProgress } from '@/services/audio';
 import { createLogger } from '@/services/logger';
@@ -141,9 +148,11 @@ export const TourPlayer = memo(function TourPlayer({
           onPress={onAutoPlay}
           style={styles.side}
         >
-          <Text style={styles.sideText}>{translate('audio.autoplay').toUpperCase()}</Text>
-          <Text style={[styles.sideText, styles.sideValue]}>
-            {translate(autoPlayModeLabel(autoPlayMode)).toUpperCase()}
+          {/* One text of two lines, so that its words read apart as the button's name holds them. */}
+          <Text style={styles.sideText}>
+            {translate('audio.autoplay').toUpperCase()}
+            {'\n'}
+            <Text style={styles.sideValue}>{translate(autoPlayModeLabel(autoPlayMode)).toUpperCase()}</Text>
           </Text>
         </Pressable>
         <View style={themeStyle.base.fl_row_center}>
@@ -183,8 +192,11 @@ export const TourPlayer = memo(function TourPlayer({
           onPress={() => setIsSpeedVisible(true)}
           style={[styles.side, styles.sideEnd]}
         >
-          <Text style={[styles.sideText, styles.sideValue]}>{speedButtonText(narrationSpeed)}</Text>
-          <Text style={styles.sideText}>SPEED</Text>
+          <Text style={[styles.sideText, styles.sideTextEnd]}>
+            <Text style={styles.sideValue}>{speedButtonText(narrationSpeed)}</Text>
+            {'\n'}
+            SPEED
+          </Text>
         </Pressable>
       </View>
       <Slider
@@ -199,6 +211,7 @@ export const TourPlayer = memo(function TourPlayer({
         onSlidingStart={onSlidingStart}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        {...seekSliderAccessibility(fixedText('narrationPosition'), elapsed, shownDuration ?? 0)}
       />
       <View style={themeStyle.base.fl_row_center_between}>
         <Text style={themeStyle.text.p__Small} testID="tour-player-elapsed">
@@ -218,6 +231,7 @@ const styles = StyleSheet.create({
   // The ends give way before the controls: on a narrow phone their labels wrap, the row stays in the window.
   side: { height: 46, minWidth: 64, flexShrink: 1, justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
+  sideTextEnd: { textAlign: 'right' },
   sideText: { fontSize: 11, lineHeight: 14, color: COLOR.TEXT_DARK, fontFamily: FONT.PRIMARY_500 },
   sideValue: { fontFamily: FONT.PRIMARY_700, color: COLOR.TEXT_PIMARY },
   skip: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
