@@ -13,22 +13,24 @@ export type UiTextDistanceProps = {
   style?: StyleProp<TextStyle>;
 };
 
-/** A distance with its unit in the user's unit system, or "-" while it cannot be known. */
-export const UiTextDistance = memo(function UiTextDistance({
+/**
+ * The distance text of `UiTextDistance` for a control's name: the distance with its unit, or null
+ * while it cannot be known (the text then shows "-").
+ */
+export function useDistanceText({
   lat = null,
   lng = null,
   distance = null,
-  style,
-}: UiTextDistanceProps) {
+}: Omit<UiTextDistanceProps, 'style'>): string | null {
   // Narrow reads, so that a card's distance redraws only when the position or the units change.
   const currentLocation = useAppSelector((state) => getAppStateSelector(state).currentLocation);
   const isMetric = useAppSelector((state) => getAppStateSelector(state).settings.isMetric);
   const { translate } = useTranslate();
 
-  const text = useMemo(() => {
+  return useMemo(() => {
     let metres: number;
     if (distance != null) metres = distance;
-    else if (currentLocation.lat == null || currentLocation.lng == null || lat == null || lng == null) return '-';
+    else if (currentLocation.lat == null || currentLocation.lng == null || lat == null || lng == null) return null;
     else metres = getLatLngDistance(currentLocation.lat, currentLocation.lng, lat, lng);
     return formatDistance(metres, isMetric, {
       meter: translate('main.meter', 'm'),
@@ -37,6 +39,10 @@ export const UiTextDistance = memo(function UiTextDistance({
       mile: translate('main.mile', 'mi'),
     });
   }, [distance, lat, lng, currentLocation.lat, currentLocation.lng, isMetric, translate]);
+}
 
-  return <Text style={style}>{text}</Text>;
+/** A distance with its unit in the user's unit system, or "-" while it cannot be known. */
+export const UiTextDistance = memo(function UiTextDistance({ lat, lng, distance, style }: UiTextDistanceProps) {
+  const text = useDistanceText({ lat, lng, distance });
+  return <Text style={style}>{text ?? '-'}</Text>;
 });

@@ -5,7 +5,7 @@ import { IcGuideLike } from '@/assets/icons/ic_guide_like';
 import { useTranslate } from '@/services/translate';
 import type { CoordinatesData } from '@/store';
 import { themeStyle } from '@/theme';
-import { UiTextDistance } from '@/ui/UiTextDistance';
+import { UiTextDistance, useDistanceText } from '@/ui/UiTextDistance';
 
 /** The centred row of a detail screen's info icons. */
 export const DetailIconRow = memo(function DetailIconRow({
@@ -86,8 +86,15 @@ export function DistanceIconCell({
   onDistance?: () => void;
 }) {
   const { translate } = useTranslate();
+  // The name holds the distance that the cell shows.
+  const distanceText = useDistanceText({ lat: coordinates?.lat, lng: coordinates?.lng });
+  const label = translate('navigation.getDirection');
   return (
-    <DetailIconCell onPress={onDistance} label={translate('navigation.getDirection')} testID="detail-icon-distance">
+    <DetailIconCell
+      onPress={onDistance}
+      label={distanceText ? `${label}, ${distanceText}` : label}
+      testID="detail-icon-distance"
+    >
       <IcGuideDistance width={20} />
       <UiTextDistance lat={coordinates?.lat} lng={coordinates?.lng} style={[themeStyle.text.p, iconStyles.text]} />
     </DetailIconCell>

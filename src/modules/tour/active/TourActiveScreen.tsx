@@ -17,7 +17,7 @@ import { COLOR, CONTENT_COLUMN, statusBarHeight, themeStyle } from '@/theme';
 import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
 import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
 import { UiTabs } from '@/ui/UiTabs';
-import { UiTextDistance } from '@/ui/UiTextDistance';
+import { UiTextDistance, useDistanceText } from '@/ui/UiTextDistance';
 import { useLater } from '@/ui/useLater';
 import { IcGuideDistanceDark, IcNext, IcNextFoot, IcPrev, IcPrevFoot } from '../assets/tourIcons';
 import { TourPlayer } from '../controller/TourPlayer';
@@ -52,18 +52,16 @@ type StepButtonProps = {
 
 function StepButton({ testID, label, point, onPress, children }: StepButtonProps) {
   const coordinates: CoordinatesData | undefined = point?.coordinates;
-  const distance = (
-    <UiTextDistance
-      lat={coordinates?.lat || null}
-      lng={coordinates?.lng || null}
-      style={[themeStyle.text.p, styles.distance]}
-    />
-  );
+  const lat = coordinates?.lat || null;
+  const lng = coordinates?.lng || null;
+  const distance = <UiTextDistance lat={lat} lng={lng} style={[themeStyle.text.p, styles.distance]} />;
+  // The name holds the distance that the button shows.
+  const distanceText = useDistanceText({ lat, lng });
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={distanceText ? `${label}, ${distanceText}` : label}
       onPress={onPress}
       style={styles.step}
     >

@@ -56,7 +56,6 @@ export const TourRoute = memo(function TourRoute({ id, activeIndex, isPlay, onPr
               testID={`tour-route-point-${index}`}
               accessibilityRole="button"
               accessibilityState={{ selected: index === activeIndex, disabled: point.isLock }}
-              accessibilityLabel={`${index + 1}. ${point.title}`}
               onPress={press}
               style={styles.row}
             >
@@ -90,7 +89,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
   number: { width: 30 },
   title: { flex: 1, marginLeft: 12 },
-  faded: { opacity: 0.3 },
+  // Locked points and the legs not yet walked are dimmed, but no further than text stays readable: at
+  // this opacity the text keeps a contrast of 4.5:1 on the sheet's white and on the body colour.
+  faded: { opacity: 0.85 },
   connector: { flexDirection: 'row', alignItems: 'center', height: 48 },
   // The line stands under the middle of the 20-wide state icon.
   lineColumn: { width: 50, paddingLeft: 39 },
