@@ -134,8 +134,9 @@ const styles = StyleSheet.create({
   share: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   version: { marginTop: 30, color: COLOR.TEXT_DARK, fontFamily: FONT.PRIMARY_700 },
   summary: { marginTop: 15, fontFamily: FONT.PRIMARY_300, lineHeight: 19 },
-  contacts: { marginTop: 20, gap: 10, alignItems: 'flex-start' },
-  link: { color: COLOR.TEXT_PIMARY },
+  // Each link is a target 24 high around its 16-high line; the lines stand as far apart as before.
+  contacts: { marginTop: 16, gap: 2, alignItems: 'flex-start' },
+  link: { color: COLOR.TEXT_PIMARY, minHeight: 24, paddingVertical: 4 },
   social: { flexDirection: 'row', gap: 24, marginTop: 30 },
   foot: { marginTop: 'auto', paddingTop: 30 },
   footRow: { height: 60, justifyContent: 'center', paddingHorizontal: 20 },
