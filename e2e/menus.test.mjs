@@ -113,3 +113,22 @@ test('sharing the application in a browser without a share sheet copies its link
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test("the about screen's web and mail links are targets at least 24 px high, whose edge opens the link too", async () => {
+  const { page, errors, context } = await newPhonePage(shared.browser, { viewport: { width: 390, height: 844 } });
+  await openHome(page);
+  await openMenu(page, 'about', 'MenuAboutScreen');
+  const about = page.getByTestId('screen-MenuAboutScreen').first();
+  for (const name of ['https://example.org', 'guide@example.org']) {
+    const box = await about.getByRole('link', { name }).boundingBox();
+    assert.ok(box && box.height >= 24, `${name} is ${box?.height} px high`);
+  }
+  // A click near the top edge of the web link, outside its line of text, still opens it.
+  await context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: 'site' }));
+  const web = await about.getByRole('link', { name: 'https://example.org' }).boundingBox();
+  const [tab] = await Promise.all([context.waitForEvent('page'), page.mouse.click(web.x + 10, web.y + 2)]);
+  assert.match(tab.url(), /^https:\/\/example\.org/);
+  await tab.close();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

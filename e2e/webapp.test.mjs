@@ -276,8 +276,101 @@ test('the open drawer keeps the keyboard, closes by a click beside it, by back a
   await context.close();
 });
 
+test('switches and options answer Space as Enter, Escape closes the directions chooser, and the start screen offers the language first', async () => {
+  const { page, errors, context } = await openWarm(shared.browser, {
+    contextOptions: {
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 1,
+      geolocation: { latitude: 54.352, longitude: 18.6466 },
+      permissions: ['geolocation'],
+    },
+  });
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const checked = (testId) => page.getByTestId(testId).first().getAttribute('aria-checked');
+
+  // The start screen: the language wheel is the first Tab stop, the arrow on comes after it.
+  await go(page, `${shared.server.url}/start`);
+  await page.getByTestId('start-next').first().waitFor({ timeout: 20000 });
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(), 'picker-wheel-scroll');
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(), 'start-next');
+
+  // A language option takes Space as it takes Enter.
+  await go(page, `${shared.server.url}/menu/language`);
+  await page.getByTestId('language-en').first().focus();
+  await page.keyboard.press('Space');
+  await page.getByTestId('language-current').filter({ hasText: 'English' }).first().waitFor({ timeout: 5000 });
+  assert.equal(await checked('language-en'), 'true');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE')), 'en');
+  await page.keyboard.press('Enter');
+  assert.equal(await checked('language-en'), 'true');
+
+  // A settings switch flips by Space, once for a held key, and the page does not scroll for it.
+  await go(page, `${shared.server.url}/menu/settings`);
+  const metric = 'setting-isMetric';
+  await page.getByTestId(metric).first().waitFor({ timeout: 10000 });
+  const before = await checked(metric);
+  await page.getByTestId(metric).first().focus();
+  await page.keyboard.down(' ');
+  await page.keyboard.down(' ');
+  await page.keyboard.up(' ');
+  assert.notEqual(await checked(metric), before);
+  await page.keyboard.press('Space');
+  assert.equal(await checked(metric), before);
+
+  // The visited and favourite switches of a detail screen.
+  await go(page, `${shared.server.url}${DETAILS[0][1]}`);
+  await screen(page, DETAILS[0][0]).waitFor({ timeout: 20000 });
+  for (const testId of ['header-visited', 'header-favorite']) {
+    const toggle = page.getByTestId(testId).last();
+    await toggle.waitFor({ timeout: 10000 });
+    assert.equal(await toggle.getAttribute('aria-checked'), 'false', testId);
+    await toggle.focus();
+    await page.keyboard.press('Space');
+    assert.equal(await toggle.getAttribute('aria-checked'), 'true', testId);
+  }
+
+  // The directions chooser closes by Escape as the other prompts do, and opens again.
+  const directions = page.getByTestId('detail-icon-distance').last();
+  for (let round = 0; round < 2; round += 1) {
+    await directions.focus();
+    await page.keyboard.press('Enter');
+    const alert = page.getByRole('alert');
+    await alert.waitFor({ timeout: 5000 });
+    // The dialog takes the keys once it has faded in (it then holds the focus).
+    await page.getByRole('dialog', { name: 'Get directions' }).waitFor({ timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await alert.waitFor({ state: 'detached', timeout: 5000 });
+  }
+  assert.equal(pathOf(page), DETAILS[0][1]);
+  await shot(page, 'keyboard-detail-1280');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// The README's contrast exceptions: small texts in the app's primary colour and its tab colour, and
+// the free price's orange, each on the light backgrounds. Other colours must reach 4.5:1.
+const CONTRAST_EXCEPTIONS = ['#009797', '#80a2b3', '#e59100'];
+// A finding that another change mends (the region home's sheet title has no name yet).
+const OTHERS = [{ path: '/region', rule: 'button-name', testId: 'bottom-sheet-title' }];
+
+function isExcepted(path, violation, node) {
+  if (violation.id === 'color-contrast') {
+    const foreground = node.any.find((check) => check.data?.fgColor)?.data.fgColor;
+    if (CONTRAST_EXCEPTIONS.includes(foreground)) return true;
+  }
+  return OTHERS.some(
+    (other) =>
+      other.path === path && other.rule === violation.id && node.html.includes(`data-testid="${other.testId}"`),
+  );
+}
+
 test('the built screens have no serious or critical accessibility violations', async () => {
-  const { page, context } = await openWarm(shared.browser);
+  // With a position, so that the controls that show a distance show it in their names too.
+  const { page, context } = await openWarm(shared.browser, {
+    contextOptions: { geolocation: { latitude: 54.352, longitude: 18.6466 }, permissions: ['geolocation'] },
+  });
   const screens = [
     ['DestinationScreen', '/destination/11'],
     ['LocationListScreen', '/locations'],
@@ -285,6 +378,9 @@ test('the built screens have no serious or critical accessibility violations', a
     ['ActivityListScreen', '/activities'],
     ['TourListScreen', '/tours'],
     ...DETAILS,
+    ['TourActiveScreen', `${DETAILS[3][1]}/play?tourMode=REMOTE&initAutoPlayMode=AUTOPLAY_ON`],
+    ['TourMapRouteScreen', `${DETAILS[3][1]}/route`],
+    ['RegionScreen', '/region'],
     ['MenuLanguageScreen', '/menu/language'],
     ['MenuStoredScreen', '/menu/stored'],
     ['MenuSettingsScreen', '/menu/settings'],
@@ -302,15 +398,19 @@ test('the built screens have no serious or critical accessibility violations', a
     await screen(page, route).waitFor({ timeout: 20000 });
     // Let lists and images arrive, so that the check sees the screen as a user does.
     await page.waitForLoadState('networkidle').catch(() => undefined);
+    if (route === 'TourActiveScreen') {
+      // The running tour's narration has loaded: its slider is there.
+      await page.getByTestId('tour-player-slider').first().waitFor({ timeout: 20000 });
+    }
     const { violations } = await new AxeBuilder({ page })
-      // The theme's colours are the product's own; their contrast is a design matter (see the README).
-      .disableRules(['color-contrast'])
+      // A control's name must hold the words that it shows (a rule that axe leaves off by default).
+      .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
       .analyze();
     for (const violation of violations) {
-      if (violation.impact === 'serious' || violation.impact === 'critical') {
-        found.push(
-          `${path}: ${violation.id} (${violation.impact}) at ${violation.nodes.map((n) => n.target).join(', ')}`,
-        );
+      if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+      const nodes = violation.nodes.filter((node) => !isExcepted(path, violation, node));
+      if (nodes.length > 0) {
+        found.push(`${path}: ${violation.id} (${violation.impact}) at ${nodes.map((n) => n.target).join(', ')}`);
       }
     }
   }
