@@ -1,3 +1,4 @@
+import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost, showAlert } from '../index.web';
 
@@ -52,5 +53,30 @@ describe('AlertHost (web)', () => {
     expect(screen.queryByText('Failed')).toBeNull();
     expect(screen.getByText('Failed again')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  });
+  it("closes a cancelable alert by the dialog's close request (Escape, a click beside it) with its dismiss action, and keeps any other", () => {
+    const events: string[] = [];
+    render(<AlertHost />);
+    act(() => {
+      showAlert(
+        'Get directions',
+        'Open?',
+        [{ text: 'Cancel', style: 'cancel', onPress: () => events.push('cancel') }],
+        {
+          cancelable: true,
+          onDismiss: () => events.push('dismissed'),
+        },
+      );
+      showAlert('', 'Must answer', [{ text: 'OK', onPress: () => events.push('ok') }]);
+    });
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(events).toEqual(['dismissed']);
+    expect(screen.getByText('Must answer')).toBeTruthy();
+
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.getByText('Must answer')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(events).toEqual(['dismissed', 'ok']);
   });
 });
