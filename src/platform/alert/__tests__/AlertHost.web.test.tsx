@@ -70,11 +70,15 @@ describe('AlertHost (web)', () => {
       showAlert('', 'Must answer', [{ text: 'OK', onPress: () => events.push('ok') }]);
     });
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(events).toEqual(['dismissed']);
     expect(screen.getByText('Must answer')).toBeTruthy();
 
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(screen.getByText('Must answer')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(events).toEqual(['dismissed', 'ok']);
