@@ -17,14 +17,17 @@ export const UiLayoutBottomSheetTitle = memo(function UiLayoutBottomSheetTitle({
   textStyle,
   onToggle,
 }: UiLayoutBottomSheetTitleProps) {
+  // A title not known yet is no control: a button without a name would say nothing of what it does.
+  const toggles = !!onToggle && !!title;
   return (
     <View style={[styles.container, containerStyle]}>
       <Text
         style={[themeStyle.text.h4, styles.text, textStyle]}
         numberOfLines={2}
-        accessibilityRole={onToggle ? 'button' : 'header'}
+        accessibilityRole={toggles ? 'button' : 'header'}
+        aria-hidden={!title || undefined}
         testID="bottom-sheet-title"
-        onPress={onToggle ? () => onToggle() : undefined}
+        onPress={toggles ? () => onToggle() : undefined}
       >
         {title}
       </Text>

@@ -1,10 +1,11 @@
-import { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { BORDER_RADIUS_EXTRA_LARGE, COLOR, screenHeight, statusBarHeight } from '@/theme';
-import { bottomSlotTop, headerBottomSpacing, imageOpacity, topSlotOpacity } from './sheetGeometry';
+import { bandOpacity, bottomSlotTop, headerBottomSpacing, imageOpacity } from './sheetGeometry';
 import {
+  SheetGrip,
   SheetHeader,
   SheetScrollBody,
   useSheetControl,
@@ -30,7 +31,13 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
 
 function SheetHandle() {
   const handle = useContext(SheetHandleContext);
-  return <>{handle?.render({ onToggle: handle.onToggle })}</>;
+  if (!handle) return null;
+  return (
+    <>
+      <SheetGrip />
+      {handle.render({ onToggle: handle.onToggle })}
+    </>
+  );
 }
 
 const AnimatedBox = Animated.View as unknown as SheetHeaderProps['Box'];
@@ -43,7 +50,8 @@ const SheetScroll = BottomSheetScrollView as unknown as SheetScrollBodyProps['Sc
  */
 export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLayoutBottomSheetProps) {
   const availableHeight = screenHeight - statusBarHeight;
-  const layout = useSheetProps(props, availableHeight);
+  const [room, setRoom] = useState(0);
+  const layout = useSheetProps(props, availableHeight, room);
   const snapPoints = useMemo(() => [layout.pointStart, '100%'], [layout.pointStart]);
 
   const sheetRef = useRef<BottomSheet>(null);
@@ -69,13 +77,13 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
     bottom: headerBottomSpacing(position.value, layoutHeight.value, BORDER_RADIUS_EXTRA_LARGE),
   }));
   const imageStyle = useAnimatedStyle(() => ({ opacity: imageOpacity(position.value, stops.open) }));
-  const topSlotStyle = useAnimatedStyle(() => ({ opacity: topSlotOpacity(position.value, stops.open) }));
+  const bandStyle = useAnimatedStyle(() => ({ opacity: bandOpacity(position.value, stops.open) }));
   const bottomSlotStyle = useAnimatedStyle(() => ({ top: bottomSlotTop(position.value, stops) }));
   const partStyles = {
     header: headerStyle,
     image: imageStyle,
     badge: imageStyle,
-    topSlot: topSlotStyle,
+    band: bandStyle,
     bottomSlot: bottomSlotStyle,
   };
 
@@ -87,12 +95,17 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
   return (
     <SheetHandleContext.Provider value={handle}>
       <View style={styles.frame} onLayout={onFrameLayout}>
-        <SheetHeader Box={AnimatedBox} partStyles={partStyles as SheetHeaderProps['partStyles']} {...layout.header} />
+        <SheetHeader
+          Box={AnimatedBox}
+          partStyles={partStyles as SheetHeaderProps['partStyles']}
+          onRoom={setRoom}
+          {...layout.header}
+        />
         <BottomSheet
           ref={sheetRef}
           index={0}
           snapPoints={snapPoints}
-          topInset={layout.topOffset}
+          topInset={layout.inset}
           enableDynamicSizing={false}
           enablePanDownToClose={false}
           enableContentPanningGesture={layout.enableContentPanningGesture}

@@ -6,6 +6,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type View as ViewType } from 'react-native';
 import { BORDER_RADIUS_EXTRA_LARGE, COLOR, screenHeight, statusBarHeight } from '@/theme';
 import {
+  bandOpacity,
   bottomSlotTop,
   clampPosition,
   headerBottomSpacing,
@@ -13,9 +14,9 @@ import {
   restingStops,
   settleStop,
   stopPosition,
-  topSlotOpacity,
 } from './sheetGeometry';
 import {
+  SheetGrip,
   SheetHeader,
   SheetScrollBody,
   useSheetControl,
@@ -37,7 +38,7 @@ const REST_BEFORE_RELEASE = 80;
 /** How long after a drag the click that ends it is kept from the title. */
 const CLICK_AFTER_DRAG = 400;
 
-const PARTS: SheetHeaderPart[] = ['header', 'image', 'topSlot', 'badge', 'bottomSlot'];
+const PARTS: SheetHeaderPart[] = ['header', 'image', 'band', 'badge', 'bottomSlot'];
 
 const easeOut = (share: number) => 1 - (1 - share) ** 3;
 
@@ -56,9 +57,10 @@ type Drag = {
 
 export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLayoutBottomSheetProps) {
   const [frameHeight, setFrameHeight] = useState(screenHeight - statusBarHeight);
-  const layout = useSheetProps(props, frameHeight);
-  const { stops, topOffset, isCustomInner, enableContentPanningGesture, viewTitleComponent } = layout;
-  const rest = useMemo(() => restingStops(stops, topOffset), [stops, topOffset]);
+  const [room, setRoom] = useState(0);
+  const layout = useSheetProps(props, frameHeight, room);
+  const { stops, inset, isCustomInner, enableContentPanningGesture, viewTitleComponent } = layout;
+  const rest = useMemo(() => restingStops(stops, inset), [stops, inset]);
   const geometry = useRef({ stops, rest, frameHeight });
   geometry.current = { stops, rest, frameHeight };
 
@@ -74,14 +76,14 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
   const draw = useCallback((top: number) => {
     position.current = top;
     const { stops: at, frameHeight: height } = geometry.current;
-    const { header: headerNode, image, topSlot, badge, bottomSlot } = parts.current;
+    const { header: headerNode, image, band, badge, bottomSlot } = parts.current;
     const fade = String(imageOpacity(top, at.open));
     const sheet = element(sheetRef.current);
     if (sheet) sheet.style.transform = `translateY(${top}px)`;
     if (headerNode) headerNode.style.bottom = `${headerBottomSpacing(top, height, BORDER_RADIUS_EXTRA_LARGE)}px`;
     if (image) image.style.opacity = fade;
     if (badge) badge.style.opacity = fade;
-    if (topSlot) topSlot.style.opacity = String(topSlotOpacity(top, at.open));
+    if (band) band.style.opacity = String(bandOpacity(top, at.open));
     if (bottomSlot) bottomSlot.style.top = `${bottomSlotTop(top, at)}px`;
   }, []);
 
@@ -274,9 +276,14 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
 
   return (
     <View ref={frameRef} style={styles.frame} onLayout={onFrameLayout}>
-      <SheetHeader Box={View} partRefs={partRefs} {...layout.header} />
+      <SheetHeader Box={View} partRefs={partRefs} onRoom={setRoom} {...layout.header} />
       <View ref={sheetRef} style={[styles.sheet, { height: frameHeight - rest.open }]}>
-        {hasHandle && <View ref={handleRef}>{viewTitleComponent({ onToggle: toggle })}</View>}
+        {hasHandle && (
+          <View ref={handleRef}>
+            <SheetGrip />
+            {viewTitleComponent({ onToggle: toggle })}
+          </View>
+        )}
         <View ref={bodyRef} style={styles.fl}>
           {isCustomInner ? (
             layout.children

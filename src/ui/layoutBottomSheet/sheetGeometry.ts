@@ -18,21 +18,50 @@ export type SheetStops = {
   start: number;
 };
 
+/**
+ * Room the header's rows take at the top of the layout: the top slot's bar and, when it shows
+ * something, the bottom slot that rides above the sheet. The open sheet stops below them, so that
+ * their buttons stay in reach at every position of the sheet.
+ */
+export function headerRoom(topSlotHeight: number, bottomSlotShows: boolean): number {
+  return Math.max(0, topSlotHeight) + (bottomSlotShows ? BOTTOM_SLOT_HEIGHT : 0);
+}
+
+/**
+ * The inset of the fully open sheet: the given one, or lower where the header's rows need more
+ * room. A screen that gives the open sheet's visible height (`pointEnd`) lays its own content over
+ * the header and keeps its inset.
+ */
+export function openInset({
+  topOffset,
+  pointEnd,
+  room = 0,
+}: {
+  topOffset: number;
+  pointEnd?: number;
+  room?: number;
+}): number {
+  return pointEnd === undefined ? Math.max(topOffset, room) : topOffset;
+}
+
 /** The sheet's two resting places, from the room it has and its props. */
 export function sheetStops({
   availableHeight,
   pointStart,
   pointEnd,
   topOffset,
+  room = 0,
 }: {
   /** Window height minus the status bar. */
   availableHeight: number;
   pointStart: number;
   pointEnd?: number;
   topOffset: number;
+  /** Room the header's rows need above the open sheet (`headerRoom`). */
+  room?: number;
 }): SheetStops {
   return {
-    open: pointEnd === undefined ? topOffset : availableHeight - pointEnd,
+    open: pointEnd === undefined ? openInset({ topOffset, room }) : availableHeight - pointEnd,
     start: availableHeight - pointStart,
   };
 }
@@ -50,10 +79,13 @@ export function imageOpacity(position: number, open: number): number {
   return ramp(position, open, open + 100, 1);
 }
 
-/** Opacity of the top slot: it fades out before the image does. */
-export function topSlotOpacity(position: number, open: number): number {
+/**
+ * Opacity of the band behind the header's rows: it takes the place of the image as the image
+ * fades, so that the light controls over it stay in view with the sheet open.
+ */
+export function bandOpacity(position: number, open: number): number {
   'worklet';
-  return ramp(position, open + 80, open + 160, 1);
+  return 1 - imageOpacity(position, open);
 }
 
 /** How far the bottom slot lifts: nothing with the sheet fully open, the whole lift at the start stop. */
@@ -101,11 +133,11 @@ export function toggleTarget(value: unknown, stopIndex: SheetStopIndex): 0 | 1 |
 }
 
 /**
- * Where the sheet itself rests: fully open at the inset below the layout's top, whatever visible
- * height the header effects are given.
+ * Where the sheet itself rests: fully open at its inset (`openInset`), whatever visible height
+ * the header effects are given.
  */
-export function restingStops(stops: SheetStops, topOffset: number): SheetStops {
-  return { open: topOffset, start: stops.start };
+export function restingStops(stops: SheetStops, inset: number): SheetStops {
+  return { open: inset, start: stops.start };
 }
 
 /** Where the sheet's top edge stands at a stop. */

@@ -40,7 +40,9 @@ import { UiImgWithDefaultSource } from '@/ui/listCard/UiImgWithDefaultSource';
 import {
   BOTTOM_SLOT_HEIGHT,
   IMG_SHADE_HEIGHT,
+  headerRoom,
   isNearEnd,
+  openInset,
   sheetStops,
   toggleTarget,
   type SheetStopIndex,
@@ -62,7 +64,11 @@ export type UiLayoutBottomSheetProps = {
   eventKey?: string | null;
   /** Height of the sheet at its start stop. */
   pointStart?: number;
-  /** Visible height of the fully open sheet, for the header effects. */
+  /**
+   * Visible height of the fully open sheet, for the header effects. Given, the open sheet lies over
+   * the header; without it, the open sheet stops below the header's rows (the top slot and the
+   * player above the sheet), so that their buttons stay in reach.
+   */
   pointEnd?: number;
   imgUri?: string | null;
   /** Availability of the item: "Soon" and "Updating" show a badge over the image. */
@@ -82,7 +88,8 @@ export type UiLayoutBottomSheetProps = {
 
 /**
  * The props with their defaults, the two stops for the room the layout has (its height below the
- * status bar) and what is left for the header.
+ * status bar) and the room the header's rows take, the open sheet's inset, and what is left for
+ * the header.
  */
 export function useSheetProps(
   {
@@ -97,15 +104,17 @@ export function useSheetProps(
     ...header
   }: UiLayoutBottomSheetProps,
   availableHeight: number,
+  room = 0,
 ) {
   const stops = useMemo(
-    () => sheetStops({ availableHeight, pointStart, pointEnd, topOffset }),
-    [availableHeight, pointStart, pointEnd, topOffset],
+    () => sheetStops({ availableHeight, pointStart, pointEnd, topOffset, room }),
+    [availableHeight, pointStart, pointEnd, topOffset, room],
   );
   return {
     eventKey,
     pointStart,
     topOffset,
+    inset: openInset({ topOffset, pointEnd, room }),
     viewTitleComponent,
     isCustomInner,
     enableContentPanningGesture,
@@ -198,12 +207,13 @@ export function useSheetControl(
 }
 
 /** The header's parts that follow the sheet's top edge. */
-export type SheetHeaderPart = 'header' | 'image' | 'topSlot' | 'badge' | 'bottomSlot';
+export type SheetHeaderPart = 'header' | 'image' | 'band' | 'badge' | 'bottomSlot';
 
 type PartBoxProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   pointerEvents?: ViewProps['pointerEvents'];
+  onLayout?: ViewProps['onLayout'];
   children?: ReactNode;
   ref?: Ref<ViewType>;
 };
@@ -224,9 +234,26 @@ export type SheetHeaderProps = Pick<
   partStyles?: Partial<Record<SheetHeaderPart, StyleProp<ViewStyle>>>;
   /** The parts' views, for a form that sets their styles itself. */
   partRefs?: Partial<Record<SheetHeaderPart, Ref<ViewType>>>;
+  /** Told the room the header's rows take (`headerRoom`) whenever it changes. */
+  onRoom?: (room: number) => void;
 };
 
-/** The cover image with its shades, the refresh layer, the top slot, the status badge and the bottom slot. */
+/** The room the top slot's bar and the bottom slot's content take, as they are laid out. */
+function useHeaderRoom(onRoom: ((room: number) => void) | undefined) {
+  const [topHeight, setTopHeight] = useState(0);
+  const [bottomShows, setBottomShows] = useState(false);
+  const room = headerRoom(topHeight, bottomShows);
+  useEffect(() => onRoom?.(room), [onRoom, room]);
+  return {
+    onTopLayout: useCallback((event: LayoutChangeEvent) => setTopHeight(event.nativeEvent.layout.height), []),
+    onBottomLayout: useCallback((event: LayoutChangeEvent) => setBottomShows(event.nativeEvent.layout.height > 0), []),
+  };
+}
+
+/**
+ * The cover image with its shades, the band that replaces it as it fades, the refresh layer, the
+ * top slot, the status badge and the bottom slot.
+ */
 export function SheetHeader({
   Box,
   partStyles = {},
@@ -238,8 +265,10 @@ export function SheetHeader({
   bottomViewHeaderComponent,
   reqStatus,
   onRefresh,
+  onRoom,
 }: SheetHeaderProps) {
   const [refreshDrag, setRefreshDrag] = useState(false);
+  const { onTopLayout, onBottomLayout } = useHeaderRoom(onRoom);
   const isRefreshing = reqStatus === ReqStatusEnum.REFRESH;
   const badge = status ? STATUS_BADGES[status] : undefined;
   return (
@@ -257,6 +286,7 @@ export function SheetHeader({
           pointerEvents="none"
         />
       </Box>
+      <Box ref={partRefs.band} style={[styles.band, partStyles.band]} pointerEvents="none" />
       {onRefresh && (
         <ScrollView
           testID="bottom-sheet-refresh"
@@ -274,9 +304,9 @@ export function SheetHeader({
           }
         />
       )}
-      <Box ref={partRefs.topSlot} testID="bottom-sheet-top-slot" style={[styles.topSlot, partStyles.topSlot]}>
+      <View testID="bottom-sheet-top-slot" style={styles.topSlot} onLayout={onTopLayout}>
         {topViewHeaderComponent?.()}
-      </Box>
+      </View>
       {badge !== undefined && (
         <Box
           ref={partRefs.badge}
@@ -292,10 +322,15 @@ export function SheetHeader({
         testID="bottom-sheet-bottom-slot"
         style={[styles.bottomSlot, partStyles.bottomSlot]}
       >
-        {bottomViewHeaderComponent?.()}
+        <View onLayout={onBottomLayout}>{bottomViewHeaderComponent?.()}</View>
       </Box>
     </Box>
   );
+}
+
+/** The grip at the top of the sheet's handle: it shows that the sheet moves by its handle. */
+export function SheetGrip() {
+  return <View style={styles.grip} pointerEvents="none" />;
 }
 
 export type SheetScrollBodyProps = {
@@ -365,6 +400,8 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, right: 0, height: IMG_SHADE_HEIGHT },
   shadeTop: { top: 0 },
   shadeBottom: { bottom: 0 },
+  // Dark enough that the light icons of the header's rows read over it.
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: COLOR.DARK, opacity: 0 },
   topSlot: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   badge: { position: 'absolute', top: 0, right: 0, width: screenWidth / 2, height: screenWidth / 2, zIndex: 3 },
   badgeImage: { width: '100%', height: '100%', opacity: 0.7, resizeMode: 'contain' },
@@ -375,6 +412,16 @@ const styles = StyleSheet.create({
     height: BOTTOM_SLOT_HEIGHT,
     justifyContent: 'center',
     zIndex: 4,
+  },
+  grip: {
+    position: 'absolute',
+    top: 8,
+    left: '50%',
+    marginLeft: -20,
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLOR.BORDER,
   },
   scrollButton: {
     position: 'absolute',

@@ -10,13 +10,14 @@ import { FIRST_STOP_DELAY, UiLayoutBottomSheet, UiLayoutBottomSheetTitle, type U
 // records where it is sent and lets a test report the stops that the real sheet would report.
 type SheetCall = { sheet: number; method: string; args: unknown[] };
 const mockCalls: SheetCall[] = [];
-const mockSheets: Array<{ onChange?: (index: number) => void }> = [];
+const mockSheets: Array<{ onChange?: (index: number) => void; topInset?: number }> = [];
 let mockFailSnap = false;
 
 type MockSheetProps = {
   children?: import('react').ReactNode;
   handleComponent?: import('react').ComponentType | null;
   onChange?: (index: number) => void;
+  topInset?: number;
 };
 
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -26,6 +27,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const BottomSheet = React.forwardRef<unknown, MockSheetProps>(function BottomSheet(props, ref) {
     const [id] = React.useState(() => mockSheets.push({}) - 1);
     mockSheets[id].onChange = props.onChange;
+    mockSheets[id].topInset = props.topInset;
     React.useImperativeHandle(ref, () => ({
       snapToIndex: (index: number) => {
         if (mockFailSnap) throw new Error('not laid out');
@@ -359,5 +361,49 @@ describe('the header', () => {
     );
     expect(area()).toHaveStyle({ zIndex: 5 });
     expect(area().props.refreshControl.props.refreshing).toBe(true);
+  });
+});
+
+describe('the header rows above the open sheet', () => {
+  /** Lays out the top slot's bar and the player as a phone would. */
+  function layOut(barHeight: number, playerHeight: number) {
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(screen.getByTestId('bottom-sheet-top-slot'), 'layout', layout(barHeight));
+    const player = screen.getByTestId('bottom-sheet-bottom-slot').children[0];
+    if (typeof player !== 'string') fireEvent(player, 'layout', layout(playerHeight));
+  }
+
+  it.each<[string, UiLayoutBottomSheetProps, number, number, number]>([
+    // A detail's bar of 40 and its player of 46 in a slot of 60: the open sheet stops at 100.
+    ['below a bar and a player taller than the inset', {}, 40, 46, 100],
+    ['at the inset when the bar alone fits in it', {}, 58, 0, 75],
+    ['at its own inset with a larger one', { topOffset: 120 }, 40, 46, 120],
+    ['over the header when its visible height is given', { topOffset: 0, pointEnd: 800 }, 40, 46, 0],
+  ])('rests %s', (_name, props, bar, player, inset) => {
+    renderSheet({
+      topViewHeaderComponent: () => <Text>Header bar</Text>,
+      bottomViewHeaderComponent: () => (player > 0 ? <Text>Player</Text> : null),
+      ...props,
+    });
+    layOut(bar, player);
+    expect(mockSheets.at(-1)?.topInset).toBe(inset);
+  });
+});
+
+describe('the title', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['a named title is a button that toggles the sheet', 'Old Harbour', true],
+    ['a title not known yet is no button', '', false],
+    ['a missing title is no button', undefined, false],
+  ])('%s', (_name, title, isButton) => {
+    const onToggle = jest.fn();
+    render(<UiLayoutBottomSheetTitle title={title} onToggle={onToggle} />);
+    const text = screen.getByTestId('bottom-sheet-title', { includeHiddenElements: true });
+    expect(text.props.accessibilityRole).toBe(isButton ? 'button' : 'header');
+    expect(text.props.onPress === undefined).toBe(!isButton);
+    if (isButton) {
+      fireEvent.press(text);
+      expect(onToggle).toHaveBeenCalledTimes(1);
+    }
   });
 });

@@ -1,16 +1,18 @@
 import {
   FLING_SPEED,
+  bandOpacity,
   bottomSlotTop,
   clampPosition,
   headerBottomSpacing,
+  headerRoom,
   imageOpacity,
   isNearEnd,
+  openInset,
   restingStops,
   settleStop,
   sheetStops,
   stopPosition,
   toggleTarget,
-  topSlotOpacity,
   type SheetStopIndex,
 } from '../sheetGeometry';
 
@@ -28,26 +30,52 @@ describe('sheet stops', () => {
       { open: 320, start: 620 },
     ],
     ['the running tour', { pointStart: 420, pointEnd: AVAILABLE, topOffset: 0 }, { open: 0, start: 400 }],
+    // A detail's bar (70) and its player (60) need more than the inset: the open sheet stops below them.
+    ['header rows taller than the inset', { pointStart: 200, topOffset: 75, room: 130 }, { open: 130, start: 620 }],
+    ['header rows within the inset', { pointStart: 200, topOffset: 75, room: 58 }, { open: 75, start: 620 }],
+    [
+      'a given visible height lays the sheet over the header rows',
+      { pointStart: 420, pointEnd: AVAILABLE, topOffset: 0, room: 130 },
+      { open: 0, start: 400 },
+    ],
   ])('%s', (_name, props, expected) => {
     expect(sheetStops({ availableHeight: AVAILABLE, ...props })).toEqual(expected);
   });
 });
 
+describe('the room of the header rows', () => {
+  it.each<[string, number, boolean, number]>([
+    ['a bar and a player', 70, true, 130],
+    ['a bar without a player', 70, false, 70],
+    ['a player without a bar', 0, true, 60],
+    ['nothing laid out yet', 0, false, 0],
+  ])('%s', (_name, bar, player, room) => {
+    expect(headerRoom(bar, player)).toBe(room);
+  });
+
+  it.each<[string, Parameters<typeof openInset>[0], number]>([
+    ['the inset when the rows fit in it', { topOffset: 75, room: 70 }, 75],
+    ['below the rows when they need more', { topOffset: 75, room: 130 }, 130],
+    ['the inset of a sheet given its visible height', { topOffset: 0, pointEnd: 820, room: 130 }, 0],
+  ])('the open sheet rests at %s', (_name, props, inset) => {
+    expect(openInset(props)).toBe(inset);
+  });
+});
+
 describe('header effects follow the sheet top edge', () => {
   it.each([
-    // P, image opacity, top slot opacity
-    [0, 0, 0],
-    [75, 0, 0],
-    [125, 0.5, 0],
-    [155, 0.8, 0],
-    [175, 1, 0.25],
-    [195, 1, 0.5],
-    [235, 1, 1],
-    [620, 1, 1],
-    [900, 1, 1],
-  ])('with the default stops at P = %d', (position, image, topSlot) => {
+    // P, image opacity
+    [0, 0],
+    [75, 0],
+    [125, 0.5],
+    [155, 0.8],
+    [175, 1],
+    [620, 1],
+    [900, 1],
+  ])('with the default stops at P = %d', (position, image) => {
     expect(imageOpacity(position, defaults.open)).toBeCloseTo(image);
-    expect(topSlotOpacity(position, defaults.open)).toBeCloseTo(topSlot);
+    // The band behind the header rows takes the image's place as it fades.
+    expect(bandOpacity(position, defaults.open)).toBeCloseTo(1 - image);
   });
 
   it('the running tour shows its image fully once the sheet top is 100 below the layout top', () => {
