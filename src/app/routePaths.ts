@@ -38,7 +38,7 @@ export const ROUTE_PATHS: RoutePaths = {
     path: '',
     screens: {
       [ScreenEnum.DestinationScreen]: { path: 'destination/:id?', parse: idParse },
-      [ScreenEnum.RegionScreen]: 'region',
+      [ScreenEnum.RegionScreen]: { path: 'region/:id?', parse: idParse },
       [ScreenEnum.DrawerDestinationListScreen]: 'home/destinations',
     },
   },

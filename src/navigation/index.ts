@@ -9,7 +9,8 @@ import type { DownloadTypeEnum } from '@/modules/download';
 export type DrawerParamList = {
   /** The id only shows the current destination in the browser's address. */
   DestinationScreen: { id?: number } | undefined;
-  RegionScreen: undefined;
+  /** A guide of several regions opens the one the id names. */
+  RegionScreen: { id?: number } | undefined;
   DrawerDestinationListScreen: undefined;
 };
 

@@ -13,15 +13,23 @@ import {
 import { getOfflinePackageListSelector, getPackageByTypeSelector, storedPackageCover } from '@/modules/download';
 import { withDrawerView } from '@/modules/drawer';
 import { useActionLinks } from '@/modules/guide';
-import { useAppNavigation } from '@/navigation';
+import { useAppNavigation, useAppRoute } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { useAppService } from '@/services/appService';
 import { AudioContext } from '@/services/audio';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
 import { storageService } from '@/services/storage';
 import { useTranslate } from '@/services/translate';
 import { isShowContentByReqStatus } from '@/services/utils';
-import { getAppStateSelector, getApplicationListSelector, getApplicationRegionSelector, type RootState } from '@/store';
+import {
+  getAppStateSelector,
+  getApplicationListSelector,
+  getApplicationRegionListSelector,
+  getApplicationRegionSelector,
+  type RootState,
+} from '@/store';
+import { chooseRegionId } from './regionChoice';
 import { buildRegionRows, regionSheetStart } from './regionRows';
 import { useRegionService } from './useRegionService';
 
@@ -38,8 +46,11 @@ function RegionHome() {
   const { withErrorHandler } = useError();
   const { resetPlayer } = useContext(AudioContext);
 
-  const { locale, languages } = useSelector(getAppStateSelector);
+  const { locale, languages, regionId: chosenId } = useSelector(getAppStateSelector);
+  const regions = useSelector(getApplicationRegionListSelector);
   const region = useSelector(getApplicationRegionSelector);
+  const namedId = useAppRoute<typeof ScreenEnum.RegionScreen>().params?.id;
+  const { changeRegion } = useAppService();
   const groups = useSelector(getApplicationListSelector);
   const storedRows = useSelector(getOfflinePackageListSelector);
   const status = useSelector(regionPackageStatus);
@@ -50,6 +61,13 @@ function RegionHome() {
 
   // Back from a failed first load: everything cached and kept is dropped, and the app starts anew.
   const back = useCallback(() => void startAnew(navigation), [navigation]);
+
+  // Of several regions, the home is the one the address names, else the stored one, else the
+  // first; it becomes the current region, whose destinations the list and the map then offer.
+  const shownId = regions.length > 1 ? chooseRegionId(regions, { named: namedId, stored: chosenId }) : undefined;
+  useEffect(() => {
+    if (shownId !== undefined && shownId !== chosenId) changeRegion(shownId);
+  }, [shownId, chosenId, changeRegion]);
 
   const loads = useRef({ withErrorHandler, fetchData, back });
   loads.current = { withErrorHandler, fetchData, back };
@@ -76,7 +94,7 @@ function RegionHome() {
 
   useFocusEffect(
     useCallback(() => {
-      if (region !== undefined) return;
+      if (region !== undefined || shownId !== undefined) return;
       const buttons = [];
       if (hasOtherLanguageWith(groups, languages, (application) => application.regions.length > 0)) {
         buttons.push({
@@ -89,7 +107,7 @@ function RegionHome() {
         onPress: () => resetRootStack(navigation, [{ name: ScreenEnum.DestinationListScreen }]),
       });
       showAlert('', translate('error.no_content_region'), buttons);
-    }, [region, groups, languages, translate, navigation]),
+    }, [region, shownId, groups, languages, translate, navigation]),
   );
 
   const cover = storedPackageCover(storedRows, { regionId }, locale) || region?.coverImg || null;
