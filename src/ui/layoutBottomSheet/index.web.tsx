@@ -191,9 +191,13 @@ export const UiLayoutBottomSheet = memo(function UiLayoutBottomSheet(props: UiLa
       clicksKeptUntil = performance.now() + CLICK_AFTER_DRAG;
     };
 
+    // Only the click that ends a drag on the sheet is kept: a press of the header's buttons just
+    // after the sheet was swiped open is the user's own.
     const onClick = (event: MouseEvent) => {
       if (performance.now() > clicksKeptUntil) return;
       clicksKeptUntil = 0;
+      const sheet = element(sheetRef.current);
+      if (sheet && event.target instanceof Node && !sheet.contains(event.target)) return;
       event.stopPropagation();
       event.preventDefault();
     };
