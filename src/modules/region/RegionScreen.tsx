@@ -80,9 +80,12 @@ function RegionHome() {
     void resetPlayer(`REGION_SCREEN_${String(regionId)}`, true);
   }, [regionId, locale, resetPlayer]);
 
+  // Start-up opens the region home only in a guide of one region, and of several it would take the
+  // stored home for a stale one and drop the region chosen with it: there the home is not stored.
+  const isOnlyRegion = regions.length <= 1;
   useEffect(() => {
-    void storageService.setItem(StorageKeyEnum.STORAGE_ROUTE, ScreenEnum.RegionScreen);
-  }, []);
+    if (isOnlyRegion) void storageService.setItem(StorageKeyEnum.STORAGE_ROUTE, ScreenEnum.RegionScreen);
+  }, [isOnlyRegion]);
 
   useEffect(() => {
     event.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, region !== undefined);
