@@ -43,7 +43,13 @@ async function openPage(contextOptions) {
   const query = new URLSearchParams({ cover, audio: narration });
   await opened.page.goto(`${shared.server.url}/?${query}`);
   await opened.page.getByText(TITLE).waitFor();
-  return opened;
+  // The open sheet stops 75 below the top, or below the header bar and the player where they need
+  // more room, so that their buttons stay in reach.
+  await opened.page.waitForFunction(
+    () => document.querySelector('[data-testid="bottom-sheet-bottom-slot"] > div')?.getBoundingClientRect().height > 0,
+  );
+  const bar = await opened.page.getByTestId('bottom-sheet-top-slot').boundingBox();
+  return { ...opened, open: Math.max(75, bar.y + bar.height + 60) };
 }
 
 // The handle is 62 high with its one-line title centred in it.
@@ -108,7 +114,7 @@ async function findNarration() {
 }
 
 test('the sheet rises over the cover to its second stop and goes back', async () => {
-  const { page, context, errors } = await openPage();
+  const { page, context, errors, open } = await openPage();
   const height = page.viewportSize().height;
 
   // Start stop: 200 high, the cover in full view.
@@ -116,9 +122,9 @@ test('the sheet rises over the cover to its second stop and goes back', async ()
   assert.equal(await imageOpacity(page), 1);
   assert.equal(await page.getByTestId('bottom-sheet-badge').isVisible(), true);
 
-  // The handle opens the sheet to 75 below the top: the cover has faded out.
+  // The handle opens the sheet below the header's rows: the cover has faded out.
   await page.getByText(TITLE).click();
-  await waitForSheetAt(page, 75);
+  await waitForSheetAt(page, open);
   assert.ok((await imageOpacity(page)) < 0.05, 'the cover fades out under the open sheet');
 
   // A long content offers the jump to its end, and then back to its top.
@@ -130,30 +136,32 @@ test('the sheet rises over the cover to its second stop and goes back', async ()
   // The scroll-to event brings a view to 10 below the top of the visible content (under the 62-high handle).
   await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_SCROLL_TO_${key}`, window.pageTarget, -10), KEY);
   await page.waitForFunction(
-    () =>
-      Math.abs(document.querySelector('[data-testid="paragraph-10"]').getBoundingClientRect().top - (75 + 62 + 10)) < 2,
-    null,
+    (openTop) =>
+      Math.abs(
+        document.querySelector('[data-testid="paragraph-10"]').getBoundingClientRect().top - (openTop + 62 + 10),
+      ) < 2,
+    open,
     { timeout: 5000 },
   );
 
   // The keyed events: true does not move an open sheet, false closes it.
   await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, true), KEY);
   await page.waitForTimeout(400);
-  assert.ok(Math.abs((await sheetTop(page)) - 75) < 4);
+  assert.ok(Math.abs((await sheetTop(page)) - open) < 4);
   await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, false), KEY);
   await waitForSheetAt(page, height - 200);
   assert.equal(await imageOpacity(page), 1);
 
   // And the handle again, both ways.
   await page.getByText(TITLE).click();
-  await waitForSheetAt(page, 75);
+  await waitForSheetAt(page, open);
   await page.getByText(TITLE).click();
   await waitForSheetAt(page, height - 200);
 
   // A drag of the handle carries the sheet up to its second stop, and down again.
-  await drag(page, height - 190, 120);
-  await waitForSheetAt(page, 75);
-  await drag(page, 85, height - 100);
+  await drag(page, height - 190, open + 45);
+  await waitForSheetAt(page, open);
+  await drag(page, open + 10, height - 100);
   await waitForSheetAt(page, height - 200);
 
   assert.deepEqual(pageErrors(errors), []);
@@ -168,29 +176,27 @@ const partState = (page, testId) =>
   });
 
 test('the header fades and rides with the sheet while its handle is held part way', async () => {
-  const { page, context, errors } = await openPage();
+  const { page, context, errors, open } = await openPage();
   const height = page.viewportSize().height;
   const x = page.viewportSize().width / 2;
   await waitForSheetAt(page, height - 200);
 
   await page.mouse.move(x, height - 190);
   await page.mouse.down();
-  // Sheet top, cover opacity, top slot opacity: the cover fades over the 100 above the open stop,
-  // the top slot from 80 to 160 above it.
-  for (const [top, cover, topSlot] of [
-    [400, 1, 1],
-    [195, 1, 0.5],
-    [125, 0.5, 0],
+  // Sheet top and cover opacity: the cover fades over the 100 above the open stop, and the band
+  // behind the header's rows takes its place; the header bar stays in full view.
+  for (const [top, cover] of [
+    [400, 1],
+    [open + 50, 0.5],
+    [open + 10, 0.1],
   ]) {
     await page.mouse.move(x, top + 10, { steps: 8 });
     await page.waitForTimeout(150);
     assert.ok(Math.abs((await sheetTop(page)) - top) < 2, `the sheet follows the pointer to ${top}`);
     assert.ok(Math.abs((await imageOpacity(page)) - cover) < 0.05, `cover opacity at ${top}`);
     assert.ok(Math.abs((await partState(page, 'bottom-sheet-badge')).opacity - cover) < 0.05, `badge at ${top}`);
-    assert.ok(
-      Math.abs((await partState(page, 'bottom-sheet-top-slot')).opacity - topSlot) < 0.05,
-      `top slot at ${top}`,
-    );
+    assert.ok(Math.abs((await partState(page, 'bottom-sheet-band')).opacity - (1 - cover)) < 0.05, `band at ${top}`);
+    assert.equal((await partState(page, 'bottom-sheet-top-slot')).opacity, 1, `top slot at ${top}`);
     const gap = top - (await partState(page, 'bottom-sheet-bottom-slot')).bottom;
     assert.ok(gap >= 0 && gap <= 16, `the bottom slot rides ${gap} above the sheet at ${top}`);
   }
@@ -198,16 +204,16 @@ test('the header fades and rides with the sheet while its handle is held part wa
   // the drag on the title does not send it back.
   await page.waitForTimeout(200);
   await page.mouse.up();
-  await waitForSheetAt(page, 75);
+  await waitForSheetAt(page, open);
   await page.waitForTimeout(300);
-  assert.ok(Math.abs((await sheetTop(page)) - 75) < 4);
+  assert.ok(Math.abs((await sheetTop(page)) - open) < 4);
 
   assert.deepEqual(pageErrors(errors), []);
   await context.close();
 });
 
 test('by touch the content carries the sheet up from its start stop and down from the top of its content', async () => {
-  const { page, context, errors } = await openPage({ hasTouch: true });
+  const { page, context, errors, open } = await openPage({ hasTouch: true });
   const height = page.viewportSize().height;
   const x = page.viewportSize().width / 2;
   const cdp = await context.newCDPSession(page);
@@ -228,7 +234,7 @@ test('by touch the content carries the sheet up from its start stop and down fro
   await page.waitForTimeout(500);
   assert.ok(Math.abs((await sheetTop(page)) - (height - 200)) < 4, 'a sideways swipe moves nothing');
   await swipe({ x, y: height - 80 }, { x, y: height - 480 });
-  await waitForSheetAt(page, 75);
+  await waitForSheetAt(page, open);
   assert.equal(await scrollTop(), 0);
 
   // Open, the content scrolls both ways under the sheet; from the top of the content a swipe down
@@ -246,15 +252,15 @@ test('by touch the content carries the sheet up from its start stop and down fro
   for (let swipes = 0; (await settledScrollTop()) > 0; swipes += 1) {
     assert.ok(swipes < 10, 'swipes down scroll the content back to its top');
     await swipe({ x, y: 250 }, { x, y: 650 });
-    assert.ok(Math.abs((await sheetTop(page)) - 75) < 4, 'the sheet stays open while its content scrolls');
+    assert.ok(Math.abs((await sheetTop(page)) - open) < 4, 'the sheet stays open while its content scrolls');
   }
   await swipe({ x, y: 300 }, { x, y: 700 });
   await waitForSheetAt(page, height - 200);
 
   // The handle by touch, both ways.
-  await swipe({ x, y: height - 180 }, { x, y: 150 });
-  await waitForSheetAt(page, 75);
-  await swipe({ x, y: 100 }, { x, y: height - 150 });
+  await swipe({ x, y: height - 180 }, { x, y: open + 30 });
+  await waitForSheetAt(page, open);
+  await swipe({ x, y: open + 25 }, { x, y: height - 150 });
   await waitForSheetAt(page, height - 200);
 
   assert.deepEqual(pageErrors(errors), []);
