@@ -286,7 +286,7 @@ export function SheetHeader({
           pointerEvents="none"
         />
       </Box>
-      <Box ref={partRefs.band} style={[styles.band, partStyles.band]} pointerEvents="none" />
+      <Box ref={partRefs.band} testID="bottom-sheet-band" style={[styles.band, partStyles.band]} pointerEvents="none" />
       {onRefresh && (
         <ScrollView
           testID="bottom-sheet-refresh"
