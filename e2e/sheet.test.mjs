@@ -264,6 +264,14 @@ test('the region home of a guide with two regions, opened by its address and rel
     await region().getByRole('button', { name: 'Destinations', exact: true }).click();
     assert.deepEqual((await listedDestinations()).sort(), second.destinationIds.map(titleOf).sort());
 
+    // A region chosen on the list is kept when the user goes back to the region home.
+    const list = onScreen(page, 'DestinationListScreen');
+    await list.getByTestId('ui-select-box').click();
+    await page.getByTestId('ui-select-option-1').click();
+    await list.getByText(titleOf(first.destinationIds[0])).first().waitFor();
+    await list.getByTestId('ui-header-back').click();
+    await openRegion(first.title);
+
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -62,12 +62,20 @@ function RegionHome() {
   // Back from a failed first load: everything cached and kept is dropped, and the app starts anew.
   const back = useCallback(() => void startAnew(navigation), [navigation]);
 
-  // Of several regions, the home is the one the address names, else the stored one, else the
-  // first; it becomes the current region, whose destinations the list and the map then offer.
-  const shownId = regions.length > 1 ? chooseRegionId(regions, { named: namedId, stored: chosenId }) : undefined;
-  useEffect(() => {
-    if (shownId !== undefined && shownId !== chosenId) changeRegion(shownId);
-  }, [shownId, chosenId, changeRegion]);
+  // Of several regions, the home shown is the one the address names, else the chosen one, else
+  // the first; it becomes the current region, whose destinations the list and the map then offer.
+  // The address's id counts once: a region chosen later elsewhere is kept when the home is back.
+  const hasChoice = regions.length > 1;
+  const appliedName = useRef<number | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      if (!hasChoice) return;
+      const named = namedId !== appliedName.current ? namedId : undefined;
+      appliedName.current = namedId;
+      const id = chooseRegionId(regions, { named, stored: chosenId });
+      if (id !== undefined && id !== chosenId) changeRegion(id);
+    }, [hasChoice, regions, namedId, chosenId, changeRegion]),
+  );
 
   const loads = useRef({ withErrorHandler, fetchData, back });
   loads.current = { withErrorHandler, fetchData, back };
@@ -82,10 +90,9 @@ function RegionHome() {
 
   // Start-up opens the region home only in a guide of one region, and of several it would take the
   // stored home for a stale one and drop the region chosen with it: there the home is not stored.
-  const isOnlyRegion = regions.length <= 1;
   useEffect(() => {
-    if (isOnlyRegion) void storageService.setItem(StorageKeyEnum.STORAGE_ROUTE, ScreenEnum.RegionScreen);
-  }, [isOnlyRegion]);
+    if (!hasChoice) void storageService.setItem(StorageKeyEnum.STORAGE_ROUTE, ScreenEnum.RegionScreen);
+  }, [hasChoice]);
 
   useEffect(() => {
     event.emit(EventKeyEnum.DRAWER_TOGGLE_CONTENT, region !== undefined);
@@ -97,7 +104,7 @@ function RegionHome() {
 
   useFocusEffect(
     useCallback(() => {
-      if (region !== undefined || shownId !== undefined) return;
+      if (region !== undefined || hasChoice) return;
       const buttons = [];
       if (hasOtherLanguageWith(groups, languages, (application) => application.regions.length > 0)) {
         buttons.push({
@@ -110,7 +117,7 @@ function RegionHome() {
         onPress: () => resetRootStack(navigation, [{ name: ScreenEnum.DestinationListScreen }]),
       });
       showAlert('', translate('error.no_content_region'), buttons);
-    }, [region, shownId, groups, languages, translate, navigation]),
+    }, [region, hasChoice, groups, languages, translate, navigation]),
   );
 
   const cover = storedPackageCover(storedRows, { regionId }, locale) || region?.coverImg || null;
