@@ -352,18 +352,10 @@ test('switches and options answer Space as Enter, Escape closes the directions c
 // The README's contrast exceptions: small texts in the app's primary colour and its tab colour, and
 // the free price's orange, each on the light backgrounds. Other colours must reach 4.5:1.
 const CONTRAST_EXCEPTIONS = ['#009797', '#80a2b3', '#e59100'];
-// A finding that another change mends (the region home's sheet title has no name yet).
-const OTHERS = [{ path: '/region', rule: 'button-name', testId: 'bottom-sheet-title' }];
-
-function isExcepted(path, violation, node) {
-  if (violation.id === 'color-contrast') {
-    const foreground = node.any.find((check) => check.data?.fgColor)?.data.fgColor;
-    if (CONTRAST_EXCEPTIONS.includes(foreground)) return true;
-  }
-  return OTHERS.some(
-    (other) =>
-      other.path === path && other.rule === violation.id && node.html.includes(`data-testid="${other.testId}"`),
-  );
+function isExcepted(violation, node) {
+  if (violation.id !== 'color-contrast') return false;
+  const foreground = node.any.find((check) => check.data?.fgColor)?.data.fgColor;
+  return CONTRAST_EXCEPTIONS.includes(foreground);
 }
 
 test('the built screens have no serious or critical accessibility violations', async () => {
@@ -408,7 +400,7 @@ test('the built screens have no serious or critical accessibility violations', a
       .analyze();
     for (const violation of violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-      const nodes = violation.nodes.filter((node) => !isExcepted(path, violation, node));
+      const nodes = violation.nodes.filter((node) => !isExcepted(violation, node));
       if (nodes.length > 0) {
         found.push(`${path}: ${violation.id} (${violation.impact}) at ${nodes.map((n) => n.target).join(', ')}`);
       }
