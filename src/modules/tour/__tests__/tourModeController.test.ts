@@ -189,6 +189,25 @@ describe('narration by position', () => {
     },
   );
 
+  // The point is marked before its narration starts to load: a second fix that comes meanwhile finds
+  // it visited and neither marks it again nor restarts what is loading.
+  test('two fixes at a point in one moment mark it once and load it once', async () => {
+    await start();
+    setCurrentPosition(null);
+    await begin(AutoPlayMode.AUTOPLAY_GPS, 0);
+    const loads = callsOf('add').length;
+
+    const [a, b] = [offset(place(2).lat, place(2).lng, 8, 0), offset(place(2).lat, place(2).lng, -8, 0)];
+    moveTo(a.lat, a.lng);
+    moveTo(b.lat, b.lng);
+    await settle();
+
+    expect([snapshot().activePointIndex, loaded(), playerState()]).toEqual([2, 2, AudioState.Playing]);
+    expect(callsOf('add')).toHaveLength(loads + 1);
+    expect(callsOf('seekTo')).toEqual([]);
+    expect(getTourVisitedPointByTourIdSelector(store.getState(), TOUR_ID)).toEqual([2]);
+  });
+
   test('a fix held while loading is dropped when the tour leaves GPS mode', async () => {
     await start();
     setCurrentPosition(null);
