@@ -99,5 +99,6 @@ describe('choosing a destination on the list over the drawer', () => {
       ]);
     }
     expect(screen.getAllByTestId('screen-DestinationScreen')).toHaveLength(1);
+    expect(screen.queryByTestId('screen-RegionScreen')).toBeNull();
   });
 });
