@@ -8,7 +8,7 @@ import { ScreenEnum } from '@/config/enums';
 import { keyValueStore } from '@/platform/storage';
 import { setLogSink } from '@/services/logger';
 import { createAppStore, setApplications, setDestinationId, setLanguages, setLocale } from '@/store';
-import { pressAlertButton, reset as resetAlerts, shownAlerts } from '@test/platform/alert';
+import { reset as resetAlerts, shownAlerts } from '@test/platform/alert';
 import { reset as resetStorage } from '@test/platform/storage';
 
 const Stack = createStackNavigator();
@@ -113,7 +113,8 @@ describe('destination home without its destination', () => {
   it('shows its alert again when the user comes back to the home', async () => {
     await renderHome([application('en', [12]), application('pl', [11])], ['en', 'pl']);
 
-    await act(async () => pressAlertButton('language.choose_lang not found'));
+    const choose = noContent()[0].buttons.find((button) => button.text === 'language.choose_lang not found');
+    await act(async () => choose?.onPress?.());
     expect(await screen.findByTestId('language-screen')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('language-screen')));
     await screen.findByTestId('screen-DestinationScreen');
