@@ -55,6 +55,9 @@ test('a region application goes from the region home to the list and on to a des
     await cards(page, 'DestinationListScreen').first().click();
     await screen(page, 'DestinationScreen').getByText(first, { exact: true }).first().waitFor({ timeout: 10000 });
     assert.equal(await page.evaluate(() => window.localStorage.getItem('STORAGE_ROUTE')), 'DestinationScreen');
+    // Back in the drawer it came from, not a second one over the list: the list is gone.
+    await page.getByTestId('screen-DestinationListScreen').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.getByTestId('screen-DestinationScreen').count(), 1);
     assert.deepEqual(quietErrors(errors), []);
     await context.close();
   });

@@ -13,6 +13,7 @@ import * as localePrefs from '@/platform/localePrefs';
 import * as splash from '@/platform/splash';
 import * as storage from '@/platform/storage';
 import { fetchApplication } from '@/services/application';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { eventBus } from '@/services/events';
 import { initDb } from '@/services/database/db';
 import { updateSettings } from '@/services/database/useDataBaseSettingsService';
@@ -448,7 +449,7 @@ describe('initApp', () => {
     await store({ STORAGE_LOCALE: 'en' });
 
     const { outcome, emitted } = await start();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await backgroundIdle();
 
     expect(outcome.readyChanges).toEqual(readyChanges);
     expect(emitted).toEqual(events);
@@ -464,7 +465,7 @@ describe('initApp', () => {
     const appStore = createAppStore();
 
     await start(appStore);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backgroundIdle();
 
     expect(appStore.getState().app).toMatchObject({
       textSize: 'LARGE',

@@ -119,10 +119,10 @@ export function DestinationListScreen() {
   const onOpen = useCallback(
     (id: number) => {
       changeDestination(id);
-      // Over the drawer stack the list goes back to it; as the only screen, or inside the drawer,
-      // the root stack starts anew on the destination home.
+      // Over the drawer stack the list goes back to it (a second one would keep the old homes
+      // mounted); as the only screen, or inside the drawer, the root stack starts anew on the home.
       if (navigation.getState().routes.some((item) => item.name === ScreenEnum.DrawerStackScreen)) {
-        navigation.navigate(ScreenEnum.DrawerStackScreen, { screen: ScreenEnum.DestinationScreen });
+        navigation.popTo(ScreenEnum.DrawerStackScreen, { screen: ScreenEnum.DestinationScreen });
       } else {
         resetRootStack(navigation, [
           { name: ScreenEnum.DrawerStackScreen, params: { initialRouteName: ScreenEnum.DestinationScreen } },

@@ -127,8 +127,13 @@ function DestinationHome() {
     if (isActive) void resetPlayer(screenKey);
   }, [isActive, screenKey, resetPlayer]);
 
-  // The alert is shown once for each state that has no destination, not on every render.
+  // The alert is shown once for each state that has no destination, not on every render: again
+  // when the screen gains focus anew, or when what it says changes, but not for inputs that are
+  // rebuilt unchanged (a refreshed application list, say).
   const alertShownFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!isActive) alertShownFor.current = null;
+  }, [isActive]);
   useFocusEffect(
     useCallback(() => {
       if (destination !== undefined) {
@@ -155,6 +160,9 @@ function DestinationHome() {
           onPress: () => void startAnew(navigation),
         });
       }
+      const shown = JSON.stringify([destinationId, buttons.map((button) => button.text)]);
+      if (alertShownFor.current === shown) return undefined;
+      alertShownFor.current = shown;
       showAlert('', translate('error.no_content'), buttons);
       return undefined;
     }, [destination, groups, languages, destinationId, offered.length, translate, navigation]),

@@ -1,5 +1,6 @@
 import { ActionTypeEnum, StorageKeyEnum } from '@/config/enums';
 import type { FetchAllParams } from '@/modules/guide';
+import { laterInBackground, trackBackground } from '@/services/backgroundWork';
 import { createLogger } from '@/services/logger';
 import { storageService } from '@/services/storage/storageService';
 import { clearGuideEntityState, setDestinationId } from '@/store';
@@ -41,14 +42,16 @@ export function createDestinationService({
 }: DestinationServiceDeps): DestinationService {
   /** Starts every list fetch without waiting; each list service keeps its own status. */
   const startLists = (params: FetchAllParams, warning: string) => {
-    void Promise.all(listFetches.map(async (fetchAll) => fetchAll(params))).catch(() => logger.warn(warning));
+    trackBackground(
+      Promise.all(listFetches.map(async (fetchAll) => fetchAll(params))).catch(() => logger.warn(warning)),
+    );
   };
 
   return {
     fetchData: async () => {
       store.dispatch(clearGuideEntityState());
       // Right after this step: the destination is already loading when the catalogue is asked for.
-      setTimeout(() => void fetchPackage(), 0);
+      laterInBackground(fetchPackage);
       await fetchDestination({ actionType: ActionTypeEnum.LOADING });
       startLists({ actionType: ActionTypeEnum.LOADING, fullUpdate: true }, "Can't fetch entity state");
     },

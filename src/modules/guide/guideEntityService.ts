@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActionTypeEnum, GuideEntityEnum, ReqStatusEnum } from '@/config/enums';
 import { failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
+import { trackBackground } from '@/services/backgroundWork';
 import { CommonRequestError } from '@/services/error/CommonError';
 import { createLogger } from '@/services/logger';
 import { mapReqStatusByActionType } from '@/services/utils';
@@ -74,7 +75,9 @@ export function changeItemDataKey(
   }
   logger.log(`changeItemDataKey [${entity}]`, `id=${id}; ${key}=${String(value)}`);
   store.dispatch(changeGuideEntityItemDataKey({ entity, id, key, value }));
-  updateGuideEntity({ entityId: id, entityType: entity, data: { [key]: value } }).catch(() => undefined);
+  trackBackground(
+    updateGuideEntity({ entityId: id, entityType: entity, data: { [key]: value } }).catch(() => undefined),
+  );
 }
 
 export type GuideEntityService<D> = GuideEntityItemState<D> & {

@@ -43,7 +43,7 @@ function RegionHome() {
   const isActive = useIsFocused();
   const { translate } = useTranslate();
   const { event } = useEvents();
-  const { withErrorHandler } = useError();
+  const { withErrorHandler, showError } = useError();
   const { resetPlayer } = useContext(AudioContext);
 
   const { locale, languages, regionId: chosenId } = useSelector(getAppStateSelector);
@@ -77,13 +77,21 @@ function RegionHome() {
     }, [hasChoice, regions, namedId, chosenId, changeRegion]),
   );
 
-  const loads = useRef({ withErrorHandler, fetchData, back });
-  loads.current = { withErrorHandler, fetchData, back };
+  const loads = useRef({ withErrorHandler, showError, fetchData, back });
+  loads.current = { withErrorHandler, showError, fetchData, back };
 
   useEffect(() => {
     if (regionId !== undefined) {
-      const { withErrorHandler: handle, fetchData: load, back: onBack } = loads.current;
-      void handle(load, onBack);
+      const { withErrorHandler: handle, showError: show, fetchData: load, back: onBack } = loads.current;
+      // Only the first failure offers the back action that wipes everything; its reload runs the
+      // load again without it.
+      void handle(async () => {
+        try {
+          await load();
+        } catch (failure) {
+          show(failure, () => void handle(load), onBack);
+        }
+      });
     }
     void resetPlayer(`REGION_SCREEN_${String(regionId)}`, true);
   }, [regionId, locale, resetPlayer]);

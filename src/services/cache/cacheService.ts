@@ -3,6 +3,7 @@ import { CacheKeyEnum } from '@/config/enums';
 import { formatQueryParams } from '@/services/api/formatQueryParams';
 import { createCanceledFailure, failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
 import { createLogger } from '@/services/logger';
+import { laterInBackground } from '@/services/backgroundWork';
 import { createKeyValueAccess } from '@/services/storage/keyValueAccess';
 
 const logger = createLogger('useCacheService');
@@ -151,7 +152,7 @@ function refreshInBackground<T, R>(request: CacheRequest<T, R>, ttl: number): vo
     }
   };
   // Queued so that the stored body is handed over before the refresh starts.
-  setTimeout(() => void run(), 0);
+  laterInBackground(run);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { keyValueStore } from '@/platform/storage';
+import { trackBackground } from '@/services/backgroundWork';
 import type { Logger } from '@/services/logger';
 import { errorMessage } from '@/services/error/errorMessage';
 
@@ -20,15 +21,23 @@ export function createKeyValueAccess<K extends string>(
   label: string,
   clearName: string,
 ): KeyValueAccess<K> {
+  // Writes and removals are often not waited for by their callers: they count as background work.
+  const tracked = <T>(work: Promise<T>): Promise<T> => {
+    trackBackground(work);
+    return work;
+  };
   return {
-    setItem: async (key, value) => {
-      try {
-        await keyValueStore.setItem(key, value);
-        logger.log(`${label}_SET [${key}]`);
-      } catch (error) {
-        logger.warn('setItem ->', `Can't set [${key}] value=${value}`, errorMessage(error));
-      }
-    },
+    setItem: (key, value) =>
+      tracked(
+        (async () => {
+          try {
+            await keyValueStore.setItem(key, value);
+            logger.log(`${label}_SET [${key}]`);
+          } catch (error) {
+            logger.warn('setItem ->', `Can't set [${key}] value=${value}`, errorMessage(error));
+          }
+        })(),
+      ),
     getItem: async (key) => {
       try {
         return await keyValueStore.getItem(key);
@@ -37,17 +46,18 @@ export function createKeyValueAccess<K extends string>(
         return null;
       }
     },
-    removeItems: async (keys) => {
-      await Promise.all(
-        keys.map(async (key) => {
-          try {
-            await keyValueStore.removeItem(key);
-            logger.log(`${label}_CLEAR [${key}]`);
-          } catch (error) {
-            logger.warn(`${clearName} ->`, `Can't clear [${key}]`, errorMessage(error));
-          }
-        }),
-      );
-    },
+    removeItems: (keys) =>
+      tracked(
+        Promise.all(
+          keys.map(async (key) => {
+            try {
+              await keyValueStore.removeItem(key);
+              logger.log(`${label}_CLEAR [${key}]`);
+            } catch (error) {
+              logger.warn(`${clearName} ->`, `Can't clear [${key}]`, errorMessage(error));
+            }
+          }),
+        ).then(() => undefined),
+      ),
   };
 }

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { DrawerStackScreen } from '@/app/DrawerStackScreen';
 import { ScreenEnum } from '@/config/enums';
@@ -27,6 +27,12 @@ const application = (locale: string, destinationIds: number[]) => ({
   ],
 });
 
+/** Stands for the language screen: a press goes back. */
+function LanguageScreen() {
+  const navigation = useNavigation();
+  return <Pressable testID="language-screen" onPress={() => navigation.goBack()} />;
+}
+
 async function renderHome(groups: ReturnType<typeof application>[], languages: string[]) {
   const store = createAppStore();
   store.dispatch(setApplications(groups as never));
@@ -42,7 +48,7 @@ async function renderHome(groups: ReturnType<typeof application>[], languages: s
             component={DrawerStackScreen}
             initialParams={{ initialRouteName: ScreenEnum.DestinationScreen }}
           />
-          <Stack.Screen name="MenuLanguageScreen" component={() => null} />
+          <Stack.Screen name="MenuLanguageScreen" component={LanguageScreen} />
           <Stack.Screen name="MenuDestinationListScreen" component={() => null} />
           <Stack.Screen name="StartScreen" component={() => null} />
         </Stack.Navigator>
@@ -51,6 +57,7 @@ async function renderHome(groups: ReturnType<typeof application>[], languages: s
   );
   await screen.findByTestId('screen-DestinationScreen');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  return store;
 }
 
 const noContent = () => shownAlerts().filter((alert) => alert.message.startsWith('error.no_content'));
@@ -84,6 +91,35 @@ describe('destination home without its destination', () => {
     expect(noContent()).toHaveLength(1);
     expect(noContent()[0].buttons.map((button) => button.text)).toEqual(buttons.map((key) => `${key} not found`));
     expect(contentOpacity()).toBe(0);
+  });
+
+  it('shows its alert once: a rebuilt but unchanged application list does not show it again, a changed offer does', async () => {
+    const groups = [application('en', [12]), application('pl', [11])];
+    const store = await renderHome(groups, ['en', 'pl']);
+
+    await act(async () => {
+      store.dispatch(setApplications(JSON.parse(JSON.stringify(groups)) as never));
+    });
+    expect(noContent()).toHaveLength(1);
+
+    // Nothing left to choose from: the alert now offers only the way back, and shows.
+    await act(async () => {
+      store.dispatch(setApplications([application('en', []), application('de', [11])] as never));
+    });
+    expect(noContent()).toHaveLength(2);
+    expect(noContent()[1].buttons.map((button) => button.text)).toEqual(['error.back not found']);
+  });
+
+  it('shows its alert again when the user comes back to the home', async () => {
+    await renderHome([application('en', [12]), application('pl', [11])], ['en', 'pl']);
+
+    const choose = noContent()[0].buttons.find((button) => button.text === 'language.choose_lang not found');
+    await act(async () => choose?.onPress?.());
+    expect(await screen.findByTestId('language-screen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('language-screen')));
+    await screen.findByTestId('screen-DestinationScreen');
+
+    await waitFor(() => expect(noContent()).toHaveLength(2));
   });
 
   it('"error.back" clears the cache and the key-value store and starts anew', async () => {

@@ -5,6 +5,7 @@ import { PATH_DESTINATION } from '@/config';
 import type { FetchAllParams } from '@/modules/guide';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { CommonRequestError } from '@/services/error/CommonError';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { mapPath } from '@/services/utils';
@@ -33,7 +34,6 @@ let server: SampleServer;
 let store: AppStore;
 let lines: { level: LogLevel; message: string; details: unknown[] }[] = [];
 const messages = () => lines.map((line) => line.message);
-const tick = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeAll(async () => {
   server = await startSampleServer();
@@ -148,7 +148,7 @@ describe('destination read over the sample server', () => {
       expect(media?.startsWith(`${FOLDER}/`)).toBe(true);
     }
     expect(corners().leftUpperCorner.lat).toEqual(expect.any(Number));
-    await tick();
+    await backgroundIdle();
     expect(await keyValueStore.getItem('CACHE_DESTINATION')).toBeNull();
     expect(messages()).not.toContain('FETCH [Destination] [ONLINE]');
   });
@@ -188,7 +188,7 @@ describe('destination read over the sample server', () => {
     expect(seen.map((data) => data.audio)).toEqual([`${server.url}/stale.wav`]);
     expect(corners().leftUpperCorner).toEqual({ lat: 1, lng: 2 });
 
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await backgroundIdle();
     expect(seen).toHaveLength(2);
     expect(seen[1].audio).not.toContain('stale');
     expect(corners().leftUpperCorner).toEqual(seen[1].leftUpperCorner);
@@ -303,10 +303,11 @@ describe('destination service', () => {
 
   function service({ failing = [] as string[], slow = [] as string[] } = {}) {
     const calls: Call[] = [];
+    const slowSteps: (() => void)[] = [];
     const step = (name: string, args?: unknown) => {
       calls.push(args === undefined ? [name] : [name, args]);
       if (failing.includes(name)) return Promise.reject(new Error(`${name} failed`));
-      return slow.includes(name) ? new Promise<void>(() => undefined) : Promise.resolve();
+      return slow.includes(name) ? new Promise<void>((resolve) => slowSteps.push(resolve)) : Promise.resolve();
     };
     const list = (name: string) => (params: FetchAllParams) => step(name, params);
     const destinationService = createDestinationService({
@@ -320,7 +321,8 @@ describe('destination service', () => {
       fetchApplication: (options) => step('application', options),
       fetchLiteral: (options) => step('literal', options),
     });
-    return { calls, destinationService };
+    const endSlowSteps = () => slowSteps.forEach((end) => end());
+    return { calls, destinationService, endSlowSteps };
   }
 
   const loaded = { actionType: 'LOADING', fullUpdate: true };
@@ -423,16 +425,17 @@ describe('destination service', () => {
     } else {
       await expect(result).resolves.toBeUndefined();
     }
-    await tick();
+    await backgroundIdle();
 
     expect(calls).toEqual(expected);
     expect(warnings()).toEqual(expectedWarnings);
   });
 
   it('does not wait for the lists', async () => {
-    const { destinationService } = service({ slow: ['location', 'tour'] });
+    const { destinationService, endSlowSteps } = service({ slow: ['location', 'tour'] });
 
     await expect(destinationService.fetchData()).resolves.toBeUndefined();
+    endSlowSteps();
   });
 
   it('switches the destination in the store and the key-value store, and loads nothing', async () => {
@@ -441,7 +444,7 @@ describe('destination service', () => {
     destinationService.changeDestination(12);
 
     expect(store.getState().app.destinationId).toBe(12);
-    await tick();
+    await backgroundIdle();
     expect(await keyValueStore.getItem('STORAGE_DESTINATION_ID')).toBe('12');
     expect(calls).toEqual([]);
     expect(messages()).toContain('changeDestination');

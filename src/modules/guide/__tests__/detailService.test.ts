@@ -12,6 +12,7 @@ import {
 import { fetchLocationDetail, LocationData } from '@/modules/location';
 import { fetchRestaurantDetail, RestaurantData } from '@/modules/restaurant';
 import { apiClient } from '@/services/api/apiClient';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { requireDb } from '@/services/database/db';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { mapPath } from '@/services/utils';
@@ -212,7 +213,7 @@ describe('item service', () => {
     changeItemDataKey(store, 'RESTAURANT', { id: 8, key: 'isVisited', value: true });
 
     expect(store.getState().guideEntity.RESTAURANT.list[0]).toMatchObject({ isFavorite: true, isVisited: true });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backgroundIdle();
     expect(await requireDb().getAllAsync('SELECT isVisited, isFavorite FROM guide_entity WHERE entityId=8')).toEqual([
       { isVisited: 1, isFavorite: 1 },
     ]);
@@ -226,7 +227,7 @@ describe('item service', () => {
     changeItemDataKey(store, 'LOCATION', { id: 1, key: 'isLike', value: false });
     changeItemDataKey(store, 'TOUR', { id: 1, key: 'isFavorite', value: true });
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backgroundIdle();
     expect(store.getState().guideEntity.LOCATION.list[0]).toMatchObject({ isLike: false });
     expect(store.getState().guideEntity.TOUR).toBe(tours);
     expect(lines.filter((line) => line.level === 'error').map((line) => line.message)).toEqual([

@@ -183,4 +183,31 @@ describe('list screen rows', () => {
     act(() => hook.result.current.setQuery('z'));
     expect(ids()).toEqual([5]);
   });
+
+  it.each([
+    ['a word of the title', 'cast', [1]],
+    ['a word of the description', 'riv', [3]],
+    ["a tag's title", 'goth', [4]],
+    ['a tag title by a later word', 'tower', [4]],
+    ['nothing inside a word', 'othic', []],
+  ])('a search matches %s', (_name, query, expected) => {
+    store.dispatch(
+      setGuideEntityState({
+        entity: 'LOCATION',
+        reqStatus: 'SUCCESS',
+        list: places.map((place) =>
+          place.id === 3
+            ? { ...place, description: 'By the river' }
+            : place.id === 4
+              ? { ...place, tags: [{ id: 7, title: 'Gothic tower' }] }
+              : place,
+        ),
+      }),
+    );
+    const { hook, ids } = render();
+
+    act(() => hook.result.current.setQuery(query));
+
+    expect(ids()).toEqual(expected);
+  });
 });

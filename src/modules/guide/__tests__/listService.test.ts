@@ -13,6 +13,7 @@ import {
 import { fetchLocationList } from '@/modules/location';
 import { fetchRestaurantList } from '@/modules/restaurant';
 import { keyValueStore } from '@/platform/storage';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { apiClient } from '@/services/api/apiClient';
 import { CommonRequestError } from '@/services/error/CommonError';
 import { setLogSink, type LogLevel } from '@/services/logger';
@@ -118,7 +119,7 @@ describe('list services over the sample server', () => {
 
     const [item] = store.getState().guideEntity.LOCATION.list as unknown as { id: number; coverImage: string }[];
     expect(item.coverImage).toBe(`${LOCATION_FOLDER}/${item.id}/media/img/location-${item.id}-cover.png`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await backgroundIdle();
     expect(await cacheEntry('CACHE_LOCATION')).toBeNull();
     expect(messages()).not.toContain('FETCH [LOCATION] [ONLINE]');
   });

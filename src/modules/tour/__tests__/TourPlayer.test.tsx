@@ -227,6 +227,43 @@ describe('TourPlayer', () => {
     }
   });
 
+  // A second release within the hold (a new drag, or a tap on the track with no drag before it)
+  // holds the slider for its own 1000 ms: the first release's hold ends with it.
+  test.each([
+    ['after a new drag', true],
+    ['without a drag', false],
+  ])('a second release %s within 1000 ms holds the slider 1000 ms from its own seek', async (_name, drags) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await renderPlayer();
+      await loadNarration(277, 30);
+
+      slide('SlidingStart', 100);
+      slide('SlidingComplete', 120);
+      await flush();
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      if (drags) slide('SlidingStart', 150);
+      slide('SlidingComplete', 200);
+      await flush();
+      setPosition(230);
+      await act(async () => {
+        jest.advanceTimersByTime(900);
+      });
+      await flush();
+      expect(text('tour-player-elapsed')).toBe('3:20');
+
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      await flush();
+      expect(text('tour-player-elapsed')).not.toBe('3:20');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the auto-play button shows the mode and asks for the next one', async () => {
     await renderPlayer('AUTOPLAY_GPS', 'REMOTE');
 

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { EventKeyEnum, PackageTypeEnum } from '@/config/enums';
@@ -276,6 +276,52 @@ describe('the download prompt', () => {
       initAutoPlayMode: 'AUTOPLAY_ON',
       initActivePointIndex: 2,
     });
+  });
+});
+
+describe('a prompt whose screen closes before its action', () => {
+  let hide: () => void = () => undefined;
+  function Closable({ children }: { children: ReactNode }) {
+    const [shown, setShown] = useState(true);
+    hide = () => setShown(false);
+    return shown ? children : null;
+  }
+  const preview = (isDownloadOnly: boolean) => (
+    <ModalTourDownloadPreview
+      id={TOUR_ID}
+      data={tour()}
+      initPointIndex={null}
+      isDownloadOnly={isDownloadOnly}
+      isVisible
+      setIsVisible={() => undefined}
+    />
+  );
+
+  test.each<[string, () => ReactNode, string]>([
+    [
+      'follow the route',
+      () => <ModalTour data={tour()} initPointIndex={null} isVisible setIsVisible={() => undefined} />,
+      'modal-tour-follow',
+    ],
+    [
+      'play remotely',
+      () => <ModalTour data={tour()} initPointIndex={null} isVisible setIsVisible={() => undefined} />,
+      'modal-tour-remote',
+    ],
+    ['the online preview', () => preview(false), 'modal-tour-preview'],
+    ['the download', () => preview(true), 'modal-tour-download'],
+  ])('%s opens nothing and leaves the player alone', async (_name, prompt, button) => {
+    store.dispatch(setSettings({ key: 'isEnableDownload', value: true }));
+    renderWith(() => <Closable>{prompt()}</Closable>);
+    const owner = audio.activePlayerKey;
+
+    fireEvent.press(screen.getByTestId(button));
+    await wait(100);
+    act(() => hide());
+    await wait(1000);
+
+    expect(opened()).toBeNull();
+    expect(audio.activePlayerKey).toBe(owner);
   });
 });
 

@@ -19,7 +19,7 @@ import { eventBus } from '@/services/events';
 import { mapPath } from '@/services/utils';
 import { setGuideEntityState, type AppStore } from '@/store';
 import { prepareEngine } from '@test/downloadHarness';
-import { reset as resetAudio } from '@test/platform/audio';
+import { callsOf, reset as resetAudio } from '@test/platform/audio';
 import { toFsPath } from '@test/platform/files';
 import { reset as resetStorage } from '@test/platform/storage';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -202,6 +202,19 @@ describe('the running tour screen', () => {
     expect(await screen.findByTestId('tour-active-empty', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('tour-active-content')).toBeNull();
     expect(audio.activeAudioPointIndex.current).toBeNull();
+  });
+
+  test('a download that ends during the first load takes its place: the loader stays and the tour starts once', async () => {
+    putTour();
+    renderScreen({ initAutoPlayMode: 'AUTOPLAY_ON' });
+
+    await act(async () => eventBus.emit('DOWNLOAD', 'TOUR_ITEM'));
+    expect(screen.getByTestId('tour-active-loading')).toBeTruthy();
+
+    expect((await titleRow()).props.children).toMatch(/^1\. /);
+    await act(async () => undefined);
+    expect(callsOf('add')).toHaveLength(1);
+    expect(audio.activeAudioPointIndex.current).toBe(0);
   });
 
   test('a download reloads the detail and keeps the point; closing leaves the listeners of others and frees the player', async () => {

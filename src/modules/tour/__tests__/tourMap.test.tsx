@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { LAT, LNG } from '@/config';
-import { TourItemData } from '@/modules/tour';
+import { TourItemData, type AutoPlayMode } from '@/modules/tour';
 import { TourMap, type TourMapProps } from '@/modules/tour/map/TourMap';
 import { tourMarkerColor, tourStartView } from '@/modules/tour/map/tourMapRules';
 import { plainCopy } from '@/services/application/plainCopy';
@@ -188,6 +188,25 @@ describe('tour map', () => {
 
     rerender({ autoPlayMode: 'AUTOPLAY_ON' });
     expect(camera()).toMatchObject({ followUserLocation: false, centerCoordinate: [19.01, 50.01], zoomLevel: 17 });
+  });
+
+  // Position mode, and the route preview's missing mode, leave the camera as it stands: the map
+  // goes on following the user.
+  test.each<[AutoPlayMode, AutoPlayMode | undefined]>([
+    ['AUTOPLAY_OFF', 'AUTOPLAY_GPS'],
+    ['AUTOPLAY_ON', 'AUTOPLAY_GPS'],
+    ['AUTOPLAY_GPS', undefined],
+  ])('a switch from %s to %s keeps following the user', async (from, to) => {
+    store.dispatch(setCurrentLocation({ lat: 50.02, lng: 19.02 }));
+    const { rerender } = renderMap({ autoPlayMode: from });
+    fireEvent.press(screen.getByTestId('tour-map-position-button'));
+    await wait(0);
+    expect([camera().followUserLocation, camera().centerCoordinate]).toEqual([true, undefined]);
+
+    rerender({ autoPlayMode: to });
+    await wait(0);
+
+    expect([camera().followUserLocation, camera().centerCoordinate]).toEqual([true, undefined]);
   });
 
   test('a position outside the destination gives the alert and the camera does not follow', () => {

@@ -189,6 +189,25 @@ describe('narration by position', () => {
     },
   );
 
+  // The point is marked before its narration starts to load: a second fix that comes meanwhile finds
+  // it visited and neither marks it again nor restarts what is loading.
+  test('two fixes at a point in one moment mark it once and load it once', async () => {
+    await start();
+    setCurrentPosition(null);
+    await begin(AutoPlayMode.AUTOPLAY_GPS, 0);
+    const loads = callsOf('add').length;
+
+    const [a, b] = [offset(place(2).lat, place(2).lng, 8, 0), offset(place(2).lat, place(2).lng, -8, 0)];
+    moveTo(a.lat, a.lng);
+    moveTo(b.lat, b.lng);
+    await settle();
+
+    expect([snapshot().activePointIndex, loaded(), playerState()]).toEqual([2, 2, AudioState.Playing]);
+    expect(callsOf('add')).toHaveLength(loads + 1);
+    expect(callsOf('seekTo')).toEqual([]);
+    expect(getTourVisitedPointByTourIdSelector(store.getState(), TOUR_ID)).toEqual([2]);
+  });
+
   test('a fix held while loading is dropped when the tour leaves GPS mode', async () => {
     await start();
     setCurrentPosition(null);
@@ -323,19 +342,30 @@ describe('choosing a point', () => {
     expect(snapshot().activePointIndex).toBe(2);
   });
 
-  test.each<[string, TourSetup, number]>([
-    ['an empty point list', { points: 0 }, 0],
-    ['a start past the end', { points: 3 }, 7],
-  ])('%s loads nothing and fails nothing', async (_name, setup, startIndex) => {
-    await start(setup);
+  test('an empty point list loads nothing and fails nothing', async () => {
+    await start({ points: 0 });
 
-    await begin(AutoPlayMode.AUTOPLAY_ON, startIndex);
+    await begin(AutoPlayMode.AUTOPLAY_ON, 0);
     await run.controller.onChangePointByIndex(9);
     pressRemote('next');
     await settle();
 
     expect(snapshot().activePointIndex).toBe(-1);
     expect(callsOf('add')).toEqual([]);
+  });
+
+  // A route parameter, or a list item with more points than the detail, can point past the end.
+  test.each<[AutoPlayMode, AudioState]>([
+    [AutoPlayMode.AUTOPLAY_ON, AudioState.Playing],
+    [AutoPlayMode.AUTOPLAY_OFF, AudioState.Paused],
+    [AutoPlayMode.AUTOPLAY_GPS, AudioState.Paused],
+  ])('a start past the end in %s starts at the first point', async (mode, state) => {
+    await start({ points: 3 });
+    setCurrentPosition(null);
+
+    await begin(mode, 7);
+
+    expect([snapshot().activePointIndex, loaded(), playerState()]).toEqual([0, 0, state]);
   });
 });
 

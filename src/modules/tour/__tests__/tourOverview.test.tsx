@@ -1,5 +1,9 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
+import { Provider } from 'react-redux';
 import { API_URL } from '@/config';
 import type { JsonObject } from '@/modules/article';
 import { TourItemData } from '@/modules/tour';
@@ -8,9 +12,11 @@ import { overviewButtons } from '@/modules/tour/overview/overviewRules';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';
 import { plainCopy } from '@/services/application/plainCopy';
+import { AudioContext, AudioProvider, type AudioContextValue } from '@/services/audio';
 import { getTourEntity } from '@/services/database/useDataBaseTourEntityService';
-import { setGuideEntityState, type AppStore } from '@/store';
+import { setCurrentLocation, setGuideEntityState, type AppStore } from '@/store';
 import { prepareEngine } from '@test/downloadHarness';
+import { playerSnapshot, reset as resetAudio } from '@test/platform/audio';
 import { renderScreens } from '@test/renderScreens';
 import { reset as resetStorage } from '@test/platform/storage';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -32,6 +38,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  resetAudio();
   resetStorage();
   store = await prepareEngine(server.url);
 });
@@ -101,6 +108,48 @@ describe('tour overview', () => {
     await act(() => jest.advanceTimersByTimeAsync(120_000));
     // Closed: no sweep removes the last mark, though it has expired.
     expect(await indices()).toEqual([2]);
+  });
+
+  // A start from the overview takes the player over by force, even from a run that still holds it.
+  test('a start hands the running tour an emptied player, whoever held it', async () => {
+    putTour([], { previewPoints: 6 });
+    const [first] = listItem.tourPoints as { lat: number; lng: number }[];
+    store.dispatch(setCurrentLocation({ lat: first.lat, lng: first.lng }));
+    let audio: AudioContextValue | undefined;
+    function Probe() {
+      audio = useContext(AudioContext);
+      return null;
+    }
+    const Stack = createStackNavigator();
+    render(
+      <Provider store={store}>
+        <AudioProvider>
+          <Probe />
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen
+                name="TourOverviewScreen"
+                component={TourOverviewScreen}
+                initialParams={{ id: FREE_TOUR }}
+              />
+              <Stack.Screen name="TourActiveScreen" component={() => null} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AudioProvider>
+      </Provider>,
+    );
+    const start = await screen.findByText(/tour\.start/);
+    // A narration still loaded under the running tour's key.
+    await act(async () => {
+      await audio!.resetPlayer('TOUR_ACTIVE_SCREEN');
+      await audio!.addAudioTrack({ audio: `${API_URL}/a.wav`, title: 'Left over' });
+    });
+    expect(playerSnapshot().queue).toHaveLength(1);
+
+    await act(async () => fireEvent.press(start));
+
+    await waitFor(() => expect(playerSnapshot().queue).toEqual([]));
+    expect(audio!.activePlayerKey).toBe('TOUR_ACTIVE_SCREEN');
   });
 
   test('a paid tour offers the download prompt and the route row, not the start', async () => {

@@ -9,9 +9,10 @@ import { fetchGuideEntityList } from '@/modules/guide';
 import { fetchTourList, useTourService, type TourItemData } from '@/modules/tour';
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { getTourEntity, updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
 import { mapPath } from '@/services/utils';
-import { setLocale, type AppStore } from '@/store';
+import { setDestinationId, setLocale, type AppStore } from '@/store';
 import { captureLogs, prepareEngine } from '@test/downloadHarness';
 import { reset as resetStorage } from '@test/platform/storage';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -108,7 +109,7 @@ describe('tour list', () => {
     expect(tourOf(FREE_TOUR).isDownloaded).toBe(true);
     expect(tourOf(FREE_TOUR).tourPoints.every((point) => !point.isLock)).toBe(true);
     expect(tourOf(PAID_TOUR).tourPoints.map((point) => point.isLock)).toEqual([false, true, true, true, true]);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await backgroundIdle();
     expect(await keyValueStore.getItem('CACHE_TOUR')).toBeNull();
   });
 
@@ -222,5 +223,22 @@ describe('tour detail', () => {
     const rows = (await getTourEntity({ locale: 'en' })).filter((row) => row.entityId === FREE_TOUR);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ isLike: true, donePoint: [0, 2], visitPoint: [2], isDone: false });
+  });
+
+  it.each([
+    ['none', undefined],
+    ['null', null],
+  ])('without a destination (%s) a change goes to the list item and tries no row', async (_name, destinationId) => {
+    await tours({ actionType: 'LOADING' });
+    store.dispatch(setDestinationId(destinationId as unknown as number));
+    const { result } = renderHook(() => useTourService(), { wrapper });
+
+    act(() => result.current.changeTourItemDonePoint({ id: FREE_TOUR, value: [1] }));
+    await backgroundIdle();
+
+    expect(tourOf(FREE_TOUR).donePoint).toEqual([1]);
+    expect(await getTourEntity({ locale: 'en' })).toEqual([]);
+    // Not a row without a destination that the table refuses: the write is not tried at all.
+    expect(logs.lines.filter((line) => line.level === 'error')).toEqual([]);
   });
 });

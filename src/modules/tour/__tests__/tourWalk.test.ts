@@ -240,22 +240,38 @@ describe('a walk in "AUTOPLAY_GPS"', () => {
   });
 });
 
-test('a point visited in an earlier run of the tour does not play again before its mark expires', async () => {
-  await prepare(PAID_TOUR, { downloaded: true });
-  const earlier = [{ tourId: PAID_TOUR, pointIndex: 0, timestamp: Date.now() + 30 * 60_000 }];
-  await keyValueStore.setItem('TOUR_VISITED_POINT', JSON.stringify(earlier));
-  // A new start of the app: nothing has put the stored marks into the store yet.
-  expect(storedMarks()).toEqual([]);
-  const near = offset(coordinates(0).lat, coordinates(0).lng, -5, 0);
-  setCurrentPosition(makePosition(near.lat, near.lng));
+// Started in position mode, or in another mode and switched to it (as when the running tour is
+// opened by its address): the stored marks count whenever position mode begins.
+test.each<[string, AutoPlayMode, AutoPlayMode | null]>([
+  ['in position mode', AutoPlayMode.AUTOPLAY_GPS, null],
+  ['without narration by position, then switched to it', AutoPlayMode.AUTOPLAY_OFF, AutoPlayMode.AUTOPLAY_GPS],
+  ['with automatic narration, then switched to position mode', AutoPlayMode.AUTOPLAY_ON, AutoPlayMode.AUTOPLAY_GPS],
+])(
+  'a point visited in an earlier run does not play again before its mark expires, started %s',
+  async (_name, mode, then) => {
+    await prepare(PAID_TOUR, { downloaded: true });
+    const earlier = [{ tourId: PAID_TOUR, pointIndex: 0, timestamp: Date.now() + 30 * 60_000 }];
+    await keyValueStore.setItem('TOUR_VISITED_POINT', JSON.stringify(earlier));
+    // A new start of the app: nothing has put the stored marks into the store yet.
+    expect(storedMarks()).toEqual([]);
+    const near = offset(coordinates(0).lat, coordinates(0).lng, -5, 0);
+    setCurrentPosition(makePosition(near.lat, near.lng));
 
-  await run.controller.initActivePoint(points, AutoPlayMode.AUTOPLAY_GPS, 2);
-  await settle();
-  await waitHere(30);
+    await run.controller.initActivePoint(points, mode, 2);
+    await settle();
+    if (then) {
+      // The automatic start's narration is paused before the switch, as the user would.
+      await run.audio.pauseAudioTrack();
+      plays = [];
+      await run.controller.onChangeAutoplayMode(then);
+      await settle();
+    }
+    await waitHere(30);
 
-  expect(plays).toEqual([]);
-  expect(snapshot().activePointIndex).toBe(0);
-});
+    expect(plays).toEqual([]);
+    expect(snapshot().activePointIndex).toBe(0);
+  },
+);
 
 describe('walks without narration by position', () => {
   test('"AUTOPLAY_ON" plays the points one after another whatever the position, then waits at the first', async () => {

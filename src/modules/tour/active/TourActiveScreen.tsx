@@ -110,21 +110,30 @@ export function TourActiveScreen() {
     latest.current = { controller, tour, withErrorHandler, fetchById, tabs };
   });
 
+  // The tour starts once, by the first load that brings its detail.
+  const started = useRef(false);
+  const openTour = useCallback(
+    () =>
+      latest.current.withErrorHandler(async () => {
+        const detail = await latest.current.fetchById({ actionType: ActionTypeEnum.LOADING, id });
+        // Cancelled by a newer load of the same detail: that one starts the tour, not this one.
+        if (!detail || started.current) return;
+        started.current = true;
+        if (initActiveTab !== undefined) setTabKey(initialTab(latest.current.tabs, initActiveTab));
+        later(() => setOverlay(false), OVERLAY_MS);
+        if (detail.tourPoints.length === 0) {
+          setEmpty(true);
+          return;
+        }
+        const start = tourStartIndex(latest.current.tour?.tourPoints ?? [], initActivePointIndex);
+        await latest.current.controller.initActivePoint(detail.tourPoints, initAutoPlayMode, start);
+      }),
+    [id, initActiveTab, initActivePointIndex, initAutoPlayMode, later],
+  );
+
   useEffect(() => {
-    void latest.current.withErrorHandler(async () => {
-      const detail = await latest.current.fetchById({ actionType: ActionTypeEnum.LOADING, id });
-      if (initActiveTab !== undefined) setTabKey(initialTab(latest.current.tabs, initActiveTab));
-      later(() => setOverlay(false), OVERLAY_MS);
-      // Cancelled by a newer fetch of the same detail: that one starts the tour, not this one.
-      if (!detail) return;
-      if (detail.tourPoints.length === 0) {
-        setEmpty(true);
-        return;
-      }
-      const start = tourStartIndex(latest.current.tour?.tourPoints ?? [], initActivePointIndex);
-      await latest.current.controller.initActivePoint(detail.tourPoints, initAutoPlayMode, start);
-    });
-  }, [id, initActiveTab, initActivePointIndex, initAutoPlayMode, later]);
+    void openTour();
+  }, [openTour]);
 
   // A tab that the tour no longer offers gives way to the first one.
   const shownTab = tabs.some((tab) => tab.key === tabKey) ? tabKey : 'route';
@@ -132,6 +141,12 @@ export function TourActiveScreen() {
   useEffect(
     () =>
       event.on(EventKeyEnum.DOWNLOAD, () => {
+        // Before the tour has started, the download's load takes the first load's place (which it
+        // cancels), with its loader and its way to retry.
+        if (!started.current) {
+          void openTour();
+          return;
+        }
         void latest.current.withErrorHandler(async () => {
           let detail: Awaited<ReturnType<typeof fetchById>>;
           try {
@@ -142,7 +157,7 @@ export function TourActiveScreen() {
           if (detail) latest.current.controller.updateTourPointsData(detail.tourPoints);
         });
       }),
-    [event, id],
+    [event, id, openTour],
   );
 
   useEffect(() => {

@@ -68,6 +68,7 @@ export const TourPlayer = memo(function TourPlayer({
   const lastInput = useRef<TourButtonInput>(null);
   const dragging = useRef(false);
   const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const releases = useRef(0);
 
   const owns = activePlayerKey === playerKey;
   const ownState = owns ? state : null;
@@ -124,13 +125,16 @@ export const TourPlayer = memo(function TourPlayer({
   const onSlidingComplete = useCallback(
     async (value: number) => {
       dragging.current = false;
+      // A release (also one with no drag before it) ends the hold of the release before it.
+      const release = (releases.current += 1);
+      if (holdTimer.current) clearTimeout(holdTimer.current);
       setDragged(value);
       try {
         await setPositionAudioTrack(value);
       } catch (error) {
         logger.warn('setPositionAudioTrack ->', String(error));
       }
-      if (dragging.current) return;
+      if (dragging.current || release !== releases.current) return;
       holdTimer.current = setTimeout(() => {
         if (!dragging.current) setDragged(null);
       }, SEEK_HOLD_MS);

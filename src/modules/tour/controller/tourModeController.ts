@@ -358,10 +358,11 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
         logger.warn('initActivePoint ->', 'The tour has no points', tourId);
         return;
       }
+      // A start beyond the points (a list item with more points than the detail) takes the first.
+      const start = hasPoint(startIndex) ? startIndex : 0;
       if (mode !== AutoPlayMode.AUTOPLAY_GPS) {
-        if (!hasPoint(startIndex)) return;
-        update({ activePointIndex: startIndex });
-        await load(startIndex, mode === AutoPlayMode.AUTOPLAY_ON);
+        update({ activePointIndex: start });
+        await load(start, mode === AutoPlayMode.AUTOPLAY_ON);
         return;
       }
       // Marks of an earlier run still block their points: they are read before the first fix counts.
@@ -369,7 +370,7 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
       const fix = fixPosition(await requestFix());
       if (closed) return;
       const near = fix ? nearPoints(itemPoints(), fix, triggerDistance()) : [];
-      const pick = pickPoint(near, shared.visited) ?? startIndex;
+      const pick = pickPoint(near, shared.visited) ?? start;
       if (fix && near.length > 0 && hasPoint(pick)) {
         update({ activePointIndex: pick });
         await trigger(fix, true);
@@ -387,6 +388,9 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
         stopWatch();
         return;
       }
+      // A tour started without position mode has not read the marks of an earlier run yet.
+      await actions.updateTourVisitedPoint();
+      if (closed || snapshot.autoPlayMode !== AutoPlayMode.AUTOPLAY_GPS) return;
       const fix = fixPosition(await requestFix());
       if (closed || snapshot.autoPlayMode !== AutoPlayMode.AUTOPLAY_GPS) return;
       if (fix) await trigger(fix, false);

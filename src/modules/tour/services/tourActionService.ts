@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { StorageKeyEnum } from '@/config/enums';
+import { trackBackground } from '@/services/backgroundWork';
 import { createLogger } from '@/services/logger';
 import { StorageApp } from '@/services/storage';
 import {
@@ -39,6 +40,7 @@ function enqueue(name: string, step: () => Promise<void>): Promise<void> {
     logger.warn(`${name} ->`, errorMessage(error));
   });
   queueTail = run;
+  trackBackground(run);
   return run;
 }
 

@@ -1,5 +1,6 @@
 import type { TourEntityChange } from '@/services/database/useDataBaseTourEntityService';
 import { updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import { trackBackground } from '@/services/backgroundWork';
 import { createLogger } from '@/services/logger';
 import { getAppStateSelector } from '@/store';
 import type { TourStore } from './tourStore';
@@ -12,9 +13,12 @@ const logger = createLogger('useTourService');
  */
 export function writeTourProgress(store: TourStore, tourId: number, data: TourEntityChange): Promise<void> {
   const { locale, destinationId } = getAppStateSelector(store.getState());
-  if (!locale || destinationId === undefined) {
+  // A destination of null (as well as none) would write a row that no destination reads.
+  if (!locale || typeof destinationId !== 'number') {
     logger.warn('updateTourEntity ->', 'No destination or language to write the progress of', tourId);
     return Promise.resolve();
   }
-  return updateTourEntity({ destId: destinationId, entityId: tourId, locale, data }).catch(() => undefined);
+  const write = updateTourEntity({ destId: destinationId, entityId: tourId, locale, data }).catch(() => undefined);
+  trackBackground(write);
+  return write;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '@/services/translate';
 import { BORDER_RADIUS_LARGE, COLOR, themeStyle } from '@/theme';
 import { ModalLayout, type ModalLayoutHandle } from '@/ui/ModalLayout';
+import { useLater } from '@/ui/useLater';
 import { AutoPlayMode, TourMode } from '../controller/tourModes';
 import type { TourItemData } from '../records/TourItemData';
 import { IconPaid } from './IconPaid';
@@ -48,11 +49,12 @@ export const ModalTourDownloadPreview = memo(function ModalTourDownloadPreview({
   const layout = useRef<ModalLayoutHandle>(null);
   const { onDownload } = useDownloadTour(id);
   const openActiveTour = useOpenActiveTour();
+  const later = useLater();
 
   const onFreeDownload = useCallback(() => {
     layout.current?.onClose();
-    setTimeout(onDownload, DOWNLOAD_DELAY_MS);
-  }, [onDownload]);
+    later(onDownload, DOWNLOAD_DELAY_MS);
+  }, [onDownload, later]);
 
   const onOnlinePreview = useCallback(() => {
     if (id === undefined || id === null) return;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { keyValueStore } from '@/platform/storage';
 import { fetchApplication } from '@/services/application/applicationService';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { createAppStore, setLocale, type AppStore } from '@/store';
 import { reset as resetStorage } from '@test/platform/storage';
@@ -147,7 +148,7 @@ describe('fetchApplication', () => {
 
       expect((await fetchApplication(store))?.[0].list[0].name).toBe('Stale');
       const running = store.getState().application.applications;
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await backgroundIdle();
 
       expect(store.getState().application.applications).toBe(running);
       expect(await keyValueStore.getItem('CACHE_APPLICATION')).toBe(stored);
@@ -194,10 +195,11 @@ describe('fetchApplication', () => {
     await server.setOptions({ faults: { delayMs: 300 } });
 
     expect((await fetchApplication(store))?.[0].list[0].name).toBe('Stale');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The first call's refresh starts on the next turn of the timers.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     // The second call finds the entry still stale, serves it and starts its own refresh.
     expect((await fetchApplication(store))?.[0].list[0].name).toBe('Stale');
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await backgroundIdle();
 
     expect(logged('warn')).toEqual([]);
     expect(store.getState().application.applications[0].list[0].name).toBe('Baltic Trails');

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { keyValueStore } from '@/platform/storage';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { fetchLiteral } from '@/services/translate';
 import { createAppStore, type AppStore } from '@/store';
@@ -54,7 +55,7 @@ describe('fetchLiteral', () => {
     await fetchLiteral(store);
     expect(literal()).toEqual({ en: { error: { reload: 'Stale' } } });
 
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await backgroundIdle();
     expect(Object.keys(literal() ?? {})).toEqual(['en', 'pl']);
   });
 
