@@ -14,6 +14,16 @@ export type UiTextDistanceProps = {
 };
 
 /**
+ * Whether an item's coordinates name a place: both present and neither 0 (the server sends 0 for an
+ * unknown coordinate; the map leaves such items out too).
+ */
+function placeOf(lat: number | null, lng: number | null): { lat: number; lng: number } | null {
+  return typeof lat === 'number' && typeof lng === 'number' && !!lat && !!lng && Number.isFinite(lat + lng)
+    ? { lat, lng }
+    : null;
+}
+
+/**
  * The distance text of `UiTextDistance` for a control's name: the distance with its unit, or null
  * while it cannot be known (the text then shows "-").
  */
@@ -29,9 +39,10 @@ export function useDistanceText({
 
   return useMemo(() => {
     let metres: number;
+    const place = placeOf(lat, lng);
     if (distance != null) metres = distance;
-    else if (currentLocation.lat == null || currentLocation.lng == null || lat == null || lng == null) return null;
-    else metres = getLatLngDistance(currentLocation.lat, currentLocation.lng, lat, lng);
+    else if (currentLocation.lat == null || currentLocation.lng == null || !place) return null;
+    else metres = getLatLngDistance(currentLocation.lat, currentLocation.lng, place.lat, place.lng);
     return formatDistance(metres, isMetric, {
       meter: translate('main.meter', 'm'),
       kilometer: translate('main.kilometer', 'km'),

@@ -26,17 +26,37 @@ export function formatPrefix(text: ValueInput, prefix: string): string {
   return text == null ? EMPTY : `${prefix}${text}`;
 }
 
-/** Minutes as hours, ":" and two-digit minutes (75 gives "1:15"); hours do not wrap at a day. */
+/**
+ * A rating as the percentage the cards show, or null (shown as "-") when it is none or outside
+ * 0 to 100: a rating of -5 or 250 comes from a fault, not from the guests.
+ */
+export function ratingPercent(rating: unknown): number | null {
+  return typeof rating === 'number' && rating >= 0 && rating <= 100 ? rating : null;
+}
+
+/**
+ * A price as it follows its currency symbol: whole prices as they are ("12"), others with two
+ * decimals ("2.50", never "2.5"); null when there is no price or it is below zero.
+ */
+export function priceText(price: number | null | undefined): string | null {
+  if (price == null || !Number.isFinite(price) || price < 0) return null;
+  return Number.isInteger(price) ? String(price) : toFixedText(price, 2);
+}
+
+/**
+ * Minutes as hours, ":" and two-digit minutes (75 gives "1:15"); hours do not wrap at a day. A
+ * negative duration is no duration.
+ */
 export function formatDuration(duration: number | null | undefined): string {
-  if (duration == null || !Number.isFinite(duration)) return EMPTY;
+  if (duration == null || !Number.isFinite(duration) || duration < 0) return EMPTY;
   const hours = Math.floor(duration / 60);
   const minutes = Math.floor(duration % 60);
   return `${hours}:${minutes < 10 ? '0' : ''}${minutes}`;
 }
 
-/** Whole decimal megabytes, rounded up: 1 byte is "1 Mb", 1,000,001 bytes "2 Mb". */
+/** Whole decimal megabytes, rounded up: 1 byte is "1 Mb", 1,000,001 bytes "2 Mb"; no size is "0 Mb". */
 export function formatSize(size: number | null | undefined): string {
-  const megabytes = size && Number.isFinite(size) ? Math.ceil(size / 1_000_000) : 0;
+  const megabytes = size && size > 0 && Number.isFinite(size) ? Math.ceil(size / 1_000_000) : 0;
   return `${megabytes} Mb`;
 }
 

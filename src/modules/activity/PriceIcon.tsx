@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { IcGuidePay } from '@/assets/icons/ic_guide_pay';
 import { IcGuidePayDark } from '@/assets/icons/ic_guide_pay_dark';
 import { IcGuidePayFree } from '@/assets/icons/ic_guide_pay_free';
+import { useTranslate } from '@/services/translate';
 import { getCurrencySymbol } from '@/services/utils';
 import { getAppCurrencySelector } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
@@ -17,9 +18,10 @@ export type PriceIconProps = {
 
 const ICONS = { pay: IcGuidePay, payDark: IcGuidePayDark, payFree: IcGuidePayFree };
 
-/** An activity's price in the app currency: "free", the symbol alone below 1, else symbol and price. */
+/** An activity's price in the app currency: the free word, the symbol alone below 1, else symbol and price. */
 export const PriceIcon = memo(function PriceIcon({ price, containerStyle, textStyle }: PriceIconProps) {
   const currency = useSelector(getAppCurrencySelector);
+  const { translate } = useTranslate();
   const band = priceBand(price, getCurrencySymbol(currency));
   if (!band) return <View style={[styles.row, containerStyle]} testID="price-icon" />;
   const Icon = ICONS[band.icon];
@@ -35,7 +37,7 @@ export const PriceIcon = memo(function PriceIcon({ price, containerStyle, textSt
           textStyle,
         ]}
       >
-        {band.text}
+        {band.kind === 'free' ? translate('main.free', band.text) : band.text}
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from '@/modules/guide/screens';
 import { themeStyle } from '@/theme';
 import { UiTextSuffix } from '@/ui/UiTextSuffix';
-import { formatSuffix } from '@/ui/valueFormat';
+import { formatSuffix, ratingPercent } from '@/ui/valueFormat';
 import type { LocationItemData } from './LocationItemData';
 
 export type LocationIconsProps = {
@@ -22,8 +22,8 @@ export const LocationIcons = memo(function LocationIcons({
 }: LocationIconsProps) {
   return (
     <DetailIconRow containerStyle={containerStyle}>
-      <LikeCell onRating={onRating} valueText={formatSuffix(data?.rating, '%')}>
-        <UiTextSuffix text={data?.rating} suffix="%" style={[themeStyle.text.p, iconStyles.text]} />
+      <LikeCell onRating={onRating} valueText={formatSuffix(ratingPercent(data?.rating), '%')}>
+        <UiTextSuffix text={ratingPercent(data?.rating)} suffix="%" style={[themeStyle.text.p, iconStyles.text]} />
       </LikeCell>
       <DistanceIconCell coordinates={data?.coordinates} onDistance={onDistance} />
     </DetailIconRow>

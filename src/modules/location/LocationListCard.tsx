@@ -11,6 +11,7 @@ import {
 } from '@/modules/guide/screens';
 import { themeStyle } from '@/theme';
 import { UiTextSuffix } from '@/ui/UiTextSuffix';
+import { ratingPercent } from '@/ui/valueFormat';
 import type { LocationItemData } from './LocationItemData';
 
 const BOTTOM_KEYS = ['rating', 'coordinates'] as const;
@@ -27,7 +28,7 @@ export const LocationListCard = memo(
           <>
             <View style={[cellStyles.cell, { width: 62 }]}>
               <IcGuideLike width={16} />
-              <UiTextSuffix text={data.rating} suffix="%" style={[themeStyle.text.p, cellStyles.text]} />
+              <UiTextSuffix text={ratingPercent(data.rating)} suffix="%" style={[themeStyle.text.p, cellStyles.text]} />
             </View>
             <DistanceCell coordinates={data.coordinates} />
           </>

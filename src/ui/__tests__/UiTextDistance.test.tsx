@@ -25,6 +25,8 @@ describe('UiTextDistance', () => {
     ['a known distance in miles', { distance: 161 }, { isMetric: false }, '0.10 mil'],
     ['no known distance and no position fix yet', { lat: 50.07, lng: 19.94 }, { located: false }, '-'],
     ['an item without coordinates', { lat: null, lng: 19.94 }, {}, '-'],
+    ['an item at 0,0 (coordinates the server does not know)', { lat: 0, lng: 0 }, {}, '-'],
+    ['an item with one coordinate 0', { lat: 50.07, lng: 0 }, {}, '-'],
     ['the item at the current position', CENTRE, {}, '0 m'],
   ])('%s', (_case, props, options, text) => {
     renderDistance(props, options);

@@ -1,4 +1,13 @@
-import { formatDistance, formatDuration, formatPrefix, formatSize, formatSuffix, toFixedText } from '@/ui/valueFormat';
+import {
+  formatDistance,
+  formatDuration,
+  formatPrefix,
+  formatSize,
+  formatSuffix,
+  priceText,
+  ratingPercent,
+  toFixedText,
+} from '@/ui/valueFormat';
 
 const UNITS = { meter: 'm', kilometer: 'km', foot: 'ft', mile: 'mi' };
 
@@ -69,6 +78,9 @@ describe('formatDuration', () => {
     [1439, '23:59'],
     [1500, '25:00'],
     [59.9, '0:59'],
+    // A negative duration is a fault of the data, not "-1:00".
+    [-60, '-'],
+    [-0.5, '-'],
   ])('%p minutes is %p', (duration, text) => {
     expect(formatDuration(duration)).toBe(text);
   });
@@ -84,6 +96,7 @@ describe('formatSize', () => {
     [1_000_000, '1 Mb'],
     [1_000_001, '2 Mb'],
     [2_500_000, '3 Mb'],
+    [-2_000_000, '0 Mb'],
   ])('%p bytes is %p', (size, text) => {
     expect(formatSize(size)).toBe(text);
   });
@@ -99,5 +112,40 @@ describe('formatSuffix and formatPrefix', () => {
   ])('%p gives %p and %p', (value, withSuffix, withPrefix) => {
     expect(formatSuffix(value, '%')).toBe(withSuffix);
     expect(formatPrefix(value, '$')).toBe(withPrefix);
+  });
+});
+
+describe('ratingPercent', () => {
+  it.each([
+    [85, 85],
+    [0, 0],
+    [100, 100],
+    [79.5, 79.5],
+    [-5, null],
+    [101, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    ['85', null],
+  ])('rating %p shows as %p', (rating, shown) => {
+    expect(ratingPercent(rating)).toBe(shown);
+    expect(formatSuffix(ratingPercent(rating), '%')).toBe(shown === null ? '-' : `${shown}%`);
+  });
+});
+
+describe('priceText', () => {
+  it.each([
+    [12, '12'],
+    [0, '0'],
+    [2.5, '2.50'],
+    [4.99, '4.99'],
+    [0.5, '0.50'],
+    [1234.5, '1234.50'],
+    [null, null],
+    [undefined, null],
+    [Number.POSITIVE_INFINITY, null],
+    [-3, null],
+  ])('price %p follows the symbol as %p', (price, text) => {
+    expect(priceText(price)).toBe(text);
   });
 });

@@ -10,7 +10,7 @@ import { UiTextDistance } from '@/ui/UiTextDistance';
 import { UiTextDuration } from '@/ui/UiTextDuration';
 import { UiTextPrefix } from '@/ui/UiTextPrefix';
 import { UiTextSuffix } from '@/ui/UiTextSuffix';
-import { formatSuffix } from '@/ui/valueFormat';
+import { formatSuffix, priceText, ratingPercent } from '@/ui/valueFormat';
 import type { TourItemData } from '../records/TourItemData';
 import { IconGuideAccessibility } from './IconGuideAccessibility';
 import { IconGuideMuseum } from './IconGuideMuseum';
@@ -58,7 +58,7 @@ export const TourIcons = memo(function TourIcons({ data, containerStyle, isRatin
   const rating = (
     <>
       <IcGuideLike width={16} height={ICON_HEIGHT} />
-      <UiTextSuffix text={data?.rating} suffix="%" style={text} />
+      <UiTextSuffix text={ratingPercent(data?.rating)} suffix="%" style={text} />
     </>
   );
   return (
@@ -68,7 +68,7 @@ export const TourIcons = memo(function TourIcons({ data, containerStyle, isRatin
           testID="tour-icon-rating"
           accessibilityRole="button"
           // The shown rating leads the name, so that what is read contains what is seen.
-          accessibilityLabel={`${formatSuffix(data?.rating, '%')} ${translate('rating_modal.description')}`.trim()}
+          accessibilityLabel={`${formatSuffix(ratingPercent(data?.rating), '%')} ${translate('rating_modal.description')}`.trim()}
           accessibilityState={{ disabled: !!isRatingDisabled }}
           disabled={isRatingDisabled}
           onPress={onRating}
@@ -95,19 +95,19 @@ export const TourIcons = memo(function TourIcons({ data, containerStyle, isRatin
         {price.kind === 'ready' && (
           <>
             <IcGuideTourReady width={16} height={ICON_HEIGHT} />
-            <Text style={[text, styles.free]}>READY</Text>
+            <Text style={[text, styles.free]}>{translate('tour.ready', 'READY')}</Text>
           </>
         )}
         {price.kind === 'pay' && (
           <>
             <IcGuidePay width={16} height={ICON_HEIGHT} />
-            <UiTextPrefix text={price.price} prefix="$" style={text} />
+            <UiTextPrefix text={priceText(price.price)} prefix="$" style={text} />
           </>
         )}
         {price.kind === 'free' && (
           <>
             <IcGuidePayFree width={16} height={ICON_HEIGHT} />
-            <Text style={[text, styles.free]}>free</Text>
+            <Text style={[text, styles.free]}>{translate('main.free', 'free')}</Text>
           </>
         )}
       </Cell>

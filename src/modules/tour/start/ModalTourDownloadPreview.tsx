@@ -1,9 +1,11 @@
 import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IcGuidePay } from '@/assets/icons/ic_guide_pay';
 import { useTranslate } from '@/services/translate';
 import { BORDER_RADIUS_LARGE, COLOR, themeStyle } from '@/theme';
 import { ModalLayout, type ModalLayoutHandle } from '@/ui/ModalLayout';
 import { useLater } from '@/ui/useLater';
+import { priceText } from '@/ui/valueFormat';
 import { AutoPlayMode, TourMode } from '../controller/tourModes';
 import type { TourItemData } from '../records/TourItemData';
 import { IconPaid } from './IconPaid';
@@ -24,16 +26,42 @@ export type ModalTourDownloadPreviewProps = {
   setIsVisible: (isVisible: boolean) => void;
 };
 
-function FreeAction({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+type PromptActionProps = {
+  label: string;
+  /** The tour's price after "$", or null for a free action. */
+  price: string | null;
+  testID: string;
+  onPress: () => void;
+};
+
+function PromptAction({ label, price, testID, onPress }: PromptActionProps) {
+  const { translate } = useTranslate();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.action}>
       <Text style={[themeStyle.text.h6, styles.label]}>{label}</Text>
       <View style={themeStyle.base.fl_row_center}>
-        <IconPaid />
-        <Text style={[themeStyle.text.p, themeStyle.text.color__Free, styles.free]}>free</Text>
+        {price === null ? (
+          <>
+            <IconPaid />
+            <Text style={[themeStyle.text.p, themeStyle.text.color__Free, styles.free]}>
+              {translate('main.free', 'free')}
+            </Text>
+          </>
+        ) : (
+          <>
+            <IcGuidePay width={16} />
+            <Text style={[themeStyle.text.p, styles.free]}>{`$${price}`}</Text>
+          </>
+        )}
       </View>
     </Pressable>
   );
+}
+
+/** The download's price after "$" (as the tour list shows it), or null when the tour is free or has no price. */
+export function tourDownloadPrice(data: Pick<TourItemData, 'price'> | undefined): string | null {
+  const price = priceText(data?.price);
+  return price === null || data?.price === 0 ? null : price;
 }
 
 /** The prompt of a tour whose later points are locked: download it, or preview it online. */
@@ -50,6 +78,7 @@ export const ModalTourDownloadPreview = memo(function ModalTourDownloadPreview({
   const { onDownload } = useDownloadTour(id);
   const openActiveTour = useOpenActiveTour();
   const later = useLater();
+  const downloadPrice = tourDownloadPrice(data);
 
   const onFreeDownload = useCallback(() => {
     layout.current?.onClose();
@@ -74,13 +103,19 @@ export const ModalTourDownloadPreview = memo(function ModalTourDownloadPreview({
           {data?.title ?? ''}
         </Text>
         <View style={styles.frame}>
-          <FreeAction testID="modal-tour-download" label={translate('tour.freedownload')} onPress={onFreeDownload} />
+          <PromptAction
+            testID="modal-tour-download"
+            label={translate(downloadPrice === null ? 'tour.freedownload' : 'tour.download')}
+            price={downloadPrice}
+            onPress={onFreeDownload}
+          />
           {!isDownloadOnly && (
             <>
               <View style={styles.divider} />
-              <FreeAction
+              <PromptAction
                 testID="modal-tour-preview"
                 label={translate('tour.onlinePreview')}
+                price={null}
                 onPress={onOnlinePreview}
               />
             </>
