@@ -13,7 +13,6 @@ import {
   type RefObject,
 } from 'react';
 import {
-  Image,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -35,8 +34,9 @@ import { ReqStatusEnum } from '@/config/enums';
 import { createLogger } from '@/services/logger';
 import { useWidgetTexts } from '@/services/translate';
 import { COLOR, GRADIENT_IMG_COLORS, screenWidth } from '@/theme';
-import { GuideItemStatusEnum } from '@/ui/listCard/guideItemStatus';
+import type { GuideItemStatusEnum } from '@/ui/listCard/guideItemStatus';
 import { UiImgWithDefaultSource } from '@/ui/listCard/UiImgWithDefaultSource';
+import { hasStatusRibbon, UiStatusRibbon } from '@/ui/listCard/UiStatusRibbon';
 import {
   BOTTOM_SLOT_HEIGHT,
   IMG_SHADE_HEIGHT,
@@ -53,11 +53,6 @@ const logger = createLogger('UiLayoutBottomSheet');
 
 /** Time given to the sheet to settle at a stop by itself before it is sent to its start stop. */
 export const FIRST_STOP_DELAY = 1000;
-
-const STATUS_BADGES: Partial<Record<string, number>> = {
-  [GuideItemStatusEnum.SOON]: require('@/assets/img/coming_soon.png'),
-  [GuideItemStatusEnum.UPDATING]: require('@/assets/img/updating.png'),
-};
 
 export type UiLayoutBottomSheetProps = {
   /** Suffix of the bus events that address this sheet; without it the sheet answers none. */
@@ -270,7 +265,6 @@ export function SheetHeader({
   const [refreshDrag, setRefreshDrag] = useState(false);
   const { onTopLayout, onBottomLayout } = useHeaderRoom(onRoom);
   const isRefreshing = reqStatus === ReqStatusEnum.REFRESH;
-  const badge = status ? STATUS_BADGES[status] : undefined;
   return (
     <Box ref={partRefs.header} style={[styles.header, partStyles.header]}>
       <Box ref={partRefs.image} testID="bottom-sheet-image" style={[StyleSheet.absoluteFill, partStyles.image]}>
@@ -307,14 +301,16 @@ export function SheetHeader({
       <View testID="bottom-sheet-top-slot" style={styles.topSlot} onLayout={onTopLayout}>
         {topViewHeaderComponent?.()}
       </View>
-      {badge !== undefined && (
+      {hasStatusRibbon(status) && (
         <Box
           ref={partRefs.badge}
           testID="bottom-sheet-badge"
           style={[styles.badge, partStyles.badge]}
           pointerEvents="none"
         >
-          <Image source={badge} style={styles.badgeImage} />
+          <View style={styles.badgeRibbon}>
+            <UiStatusRibbon status={status} size={screenWidth / 2} />
+          </View>
         </Box>
       )}
       <Box
@@ -404,7 +400,7 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: COLOR.DARK, opacity: 0 },
   topSlot: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   badge: { position: 'absolute', top: 0, right: 0, width: screenWidth / 2, height: screenWidth / 2, zIndex: 3 },
-  badgeImage: { width: '100%', height: '100%', opacity: 0.7, resizeMode: 'contain' },
+  badgeRibbon: { width: '100%', height: '100%', opacity: 0.7 },
   bottomSlot: {
     position: 'absolute',
     left: 0,

@@ -1,17 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BORDER_RADIUS, COLOR, themeStyle } from '@/theme';
-import { GuideItemStatusEnum } from './guideItemStatus';
+import type { GuideItemStatusEnum } from './guideItemStatus';
 import { UiImgWithDefaultSource } from './UiImgWithDefaultSource';
+import { UiStatusRibbon } from './UiStatusRibbon';
 
-const comingSoon = require('@/assets/img/coming_soon.png');
-const updating = require('@/assets/img/updating.png');
-
-function statusBadge(status: unknown): number | undefined {
-  if (status === GuideItemStatusEnum.SOON) return comingSoon;
-  if (status === GuideItemStatusEnum.UPDATING) return updating;
-  return undefined;
-}
+/** The corner of the image that the status ribbon crosses. */
+const BADGE_SIZE = 65;
 
 export type UiListCardProps = {
   title?: string | null;
@@ -51,16 +46,13 @@ export const UiListCard = memo(function UiListCard({
   CardBottomComponent,
   onPress,
 }: UiListCardProps) {
-  const badge = statusBadge(status);
   return (
     <Pressable testID="ui-list-card" accessibilityRole="button" style={containerStyle} onPress={onPress}>
       <View style={[styles.inner, innerStyle]}>
         <View style={styles.row}>
           <View style={[styles.imgBox, imgContainerStyle]}>
             <UiImgWithDefaultSource uri={imgUri} style={styles.img} />
-            {badge !== undefined && (
-              <Image testID="ui-list-card-badge" source={badge} style={styles.badge} resizeMode="contain" />
-            )}
+            <UiStatusRibbon status={status} size={BADGE_SIZE} />
             {ImageInnerComponent}
           </View>
           <View style={styles.info}>
@@ -88,7 +80,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   imgBox: { width: 130, height: 130, borderRadius: BORDER_RADIUS, overflow: 'hidden' },
   img: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  badge: { position: 'absolute', top: 0, right: 0, width: 65, height: 65 },
   info: { flex: 1, marginStart: 10 },
   title: { marginBottom: 8 },
 });

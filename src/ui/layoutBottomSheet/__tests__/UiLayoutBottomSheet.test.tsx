@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 import { EventKeyEnum, ReqStatusEnum } from '@/config/enums';
 import { eventBus } from '@/services/events';
 import { setLogSink, type LogSink } from '@/services/logger';
@@ -299,17 +299,17 @@ describe('the scroll button', () => {
 
 describe('the header', () => {
   it.each([
-    ['Soon', 'coming_soon'],
-    ['Updating', 'updating'],
+    ['Soon', 'COMING SOON'],
+    ['Updating', 'UPDATING'],
     ['None', null],
     [undefined, null],
-  ])('status %p shows the badge %p', (status, image) => {
+  ])('status %p shows the badge %p', (status, text) => {
     renderSheet({ status });
     const badge = screen.queryByTestId('bottom-sheet-badge');
-    if (image === null) {
+    if (text === null) {
       expect(badge).toBeNull();
     } else {
-      expect(JSON.stringify(badge?.findByType(Image).props.source)).toContain(image);
+      expect(badge).toContainElement(screen.getByText(text));
     }
   });
 

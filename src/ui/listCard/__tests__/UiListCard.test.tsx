@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore, setLiteral, setLocale } from '@/store';
 import { GuideItemStatusEnum } from '@/ui/listCard/guideItemStatus';
 import { UiImgWithDefaultSource } from '@/ui/listCard/UiImgWithDefaultSource';
 import { UiListCard } from '@/ui/listCard/UiListCard';
@@ -7,14 +9,31 @@ import { UiListCardImgIcon } from '@/ui/listCard/UiListCardImgIcon';
 
 describe('UiListCard', () => {
   it.each([
-    [GuideItemStatusEnum.SOON, true],
-    [GuideItemStatusEnum.UPDATING, true],
-    [GuideItemStatusEnum.NONE, false],
-    ['constructor', false],
-    [null, false],
-  ])('with status %p shows a badge: %p', (status, shown) => {
+    [GuideItemStatusEnum.SOON, 'COMING SOON'],
+    [GuideItemStatusEnum.UPDATING, 'UPDATING'],
+    [GuideItemStatusEnum.NONE, null],
+    ['constructor', null],
+    [null, null],
+  ])('with status %p shows the ribbon %p', (status, text) => {
     render(<UiListCard title="Wawel" status={status} />);
-    expect(screen.queryByTestId('ui-list-card-badge') !== null).toBe(shown);
+    const ribbon = screen.queryByTestId('ui-status-ribbon');
+    if (text === null) expect(ribbon).toBeNull();
+    else expect(ribbon).toContainElement(screen.getByText(text));
+  });
+
+  it.each([
+    [GuideItemStatusEnum.SOON, 'WKRÓTCE'],
+    [GuideItemStatusEnum.UPDATING, 'AKTUALIZACJA'],
+  ])('writes the ribbon of %p in the chosen language: %p', (status, text) => {
+    const store = createAppStore();
+    store.dispatch(setLocale('pl'));
+    store.dispatch(setLiteral({ pl: { main: { comingsoon: 'WKRÓTCE', updating: 'AKTUALIZACJA' } } }));
+    render(
+      <Provider store={store}>
+        <UiListCard title="Wawel" status={status} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('ui-status-ribbon')).toContainElement(screen.getByText(text));
   });
 
   it('shows its texts and the content it is given, and answers a press anywhere', () => {
