@@ -35,7 +35,7 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-visited"
           accessibilityRole="button"
-          accessibilityLabel={translate('filter.visited', 'Show visited')}
+          accessibilityLabel={translate('filter.showVisited', 'Show visited')}
           aria-pressed={!!isVisited}
           style={styles.button}
           onPress={onVisited}
@@ -47,7 +47,7 @@ export const UiFilterIcons = memo(function UiFilterIcons({
         <TouchableOpacity
           testID="ui-filter-favorite"
           accessibilityRole="button"
-          accessibilityLabel={translate('filter.favorite', 'Favourites only')}
+          accessibilityLabel={translate('filter.favoritesOnly', 'Favourites only')}
           aria-pressed={!!isFavorite}
           style={styles.button}
           onPress={onFavorite}
