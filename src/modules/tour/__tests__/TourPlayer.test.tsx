@@ -91,8 +91,8 @@ describe('TourPlayer', () => {
   const slide = (kind: 'SlidingStart' | 'ValueChange' | 'SlidingComplete', value: number) =>
     fireEvent(screen.getByTestId('tour-player-slider'), `RNCSlider${kind}`, { nativeEvent: { value } });
 
-  async function renderPlayer(mode: AutoPlayMode = 'AUTOPLAY_OFF', tourMode: TourMode = 'ON_SITE') {
-    render(
+  function player(mode: AutoPlayMode, tourMode: TourMode, hasNarration?: boolean) {
+    return (
       <Screen>
         <TourPlayer
           playerKey={KEY}
@@ -100,10 +100,16 @@ describe('TourPlayer', () => {
           tourMode={tourMode}
           disableGPS={false}
           setAutoPlayMode={setAutoPlayMode}
+          hasNarration={hasNarration}
         />
-      </Screen>,
+      </Screen>
     );
+  }
+
+  async function renderPlayer(mode: AutoPlayMode = 'AUTOPLAY_OFF', tourMode: TourMode = 'ON_SITE') {
+    const view = render(player(mode, tourMode));
     await flush();
+    return view;
   }
 
   async function loadNarration(seconds: number, at: number) {
@@ -148,6 +154,21 @@ describe('TourPlayer', () => {
     fireEvent.press(screen.getByTestId('tour-player-back'));
     await flush();
     expect(callsOf('seekTo').map((call) => call.args[0])).toEqual([0]);
+  });
+
+  test("a point without narration shows no times, not those of the previous point's narration", async () => {
+    const view = await renderPlayer();
+    await loadNarration(277, 65);
+    view.rerender(player('AUTOPLAY_OFF', 'ON_SITE', false));
+    await flush();
+
+    expect(text('tour-player-elapsed')).toBe('0:00');
+    expect(text('tour-player-remaining')).toBe('-0:00');
+    expect(screen.getByTestId('tour-player-slider').props.maximumValue).toBe(0);
+
+    view.rerender(player('AUTOPLAY_OFF', 'ON_SITE', true));
+    await flush();
+    expect(text('tour-player-remaining')).toBe('-3:32');
   });
 
   test('a position past the end shows -0:00 remaining', async () => {

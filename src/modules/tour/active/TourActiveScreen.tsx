@@ -263,6 +263,7 @@ export function TourActiveScreen() {
               tourMode={tourMode}
               disableGPS={isDisableGPSByType(asTourType(tour?.type))}
               setAutoPlayMode={setAutoPlayMode}
+              hasNarration={!!activePoint?.audio}
             />
             <UiLayoutBottomSheetTitle
               title={`${activePointIndex + 1}. ${activePoint?.title ?? ''}`}

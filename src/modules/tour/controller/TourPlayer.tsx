@@ -44,6 +44,11 @@ export type TourPlayerProps = {
   /** The tour's type forbids narration by position. */
   disableGPS: boolean;
   setAutoPlayMode: (mode: AutoPlayMode) => void;
+  /**
+   * Whether the active point has narration of its own (true when not told). A point without it
+   * leaves the previous narration loaded, whose times are not this point's: the player shows none.
+   */
+  hasNarration?: boolean;
 };
 
 /** The running tour's narration controls: auto-play mode, 15 s skips, play and pause, speed and the seek slider. */
@@ -54,6 +59,7 @@ export const TourPlayer = memo(function TourPlayer({
   tourMode,
   disableGPS,
   setAutoPlayMode,
+  hasNarration = true,
 }: TourPlayerProps) {
   const { fixedText } = useWidgetTexts();
   const { state, activePlayerKey, playAudioTrack, pauseAudioTrack, setPositionAudioTrack } = useContext(AudioContext);
@@ -72,8 +78,9 @@ export const TourPlayer = memo(function TourPlayer({
 
   const owns = activePlayerKey === playerKey;
   const ownState = owns ? state : null;
-  const shownPosition = owns ? (dragged ?? progress.position) : null;
-  const shownDuration = owns ? progress.duration : null;
+  const showsTimes = owns && hasNarration;
+  const shownPosition = showsTimes ? (dragged ?? progress.position) : null;
+  const shownDuration = showsTimes ? progress.duration : null;
   const elapsed = dragged ?? shownPosition ?? 0;
 
   useEffect(() => appState.addChangeListener(setForeground), []);
