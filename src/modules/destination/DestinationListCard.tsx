@@ -1,13 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
+import { IcGuideDistance } from '@/assets/icons/ic_guide_distance';
 import { COLOR, themeStyle } from '@/theme';
 import { UiListCard } from '@/ui/listCard/UiListCard';
+import { UiTextDistance } from '@/ui/UiTextDistance';
 import type { DestinationListRow } from './destinationList';
 
 export type DestinationListCardProps = { data: DestinationListRow; onPress: (id: number) => void };
 
-/** A destination of the list: its cover with the stored mark, title, tag line and what it is known for. */
+/** A destination of the list: its cover with the stored mark, title, tag line, what it is known for and its distance. */
 export const DestinationListCard = memo(function DestinationListCard({ data, onPress }: DestinationListCardProps) {
   return (
     <UiListCard
@@ -26,6 +28,14 @@ export const DestinationListCard = memo(function DestinationListCard({ data, onP
         <>
           {!!data.tagLine && <Text style={[themeStyle.text.p, styles.tagLine]}>{data.tagLine}</Text>}
           {!!data.bestKnow && <Text style={themeStyle.text.small}>{data.bestKnow}</Text>}
+          <View style={styles.distance} testID="destination-card-distance">
+            <IcGuideDistance width={16} />
+            <UiTextDistance
+              lat={data.coordinates?.lat}
+              lng={data.coordinates?.lng}
+              style={[themeStyle.text.p, styles.distanceText]}
+            />
+          </View>
         </>
       }
       onPress={() => onPress(data.id)}
@@ -44,4 +54,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLOR.WHITE_OPACITY_75,
   },
   tagLine: { color: COLOR.TEXT_PIMARY, marginBottom: 6 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  distanceText: { marginStart: 5 },
 });
