@@ -4,10 +4,11 @@
 // distance, and the download screen's title. In Polish no word of the app's English texts is left,
 // but for the names the server sends.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { buildLiterals } from '../sample-server/lib/literals.mjs';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { newPhonePage, root, shotsDir, useBrowser } from './helpers.mjs';
 
 // Archives answer slowly, so that the download screen stays long enough to be read.
 const shared = useBrowser({ server: { faults: { delayMs: 1500, match: '/offline' } } });
@@ -68,6 +69,38 @@ const ENGLISH_WORDS = new Set(
     .flatMap(wordsOf)
     .filter((word) => !polishWords.has(word)),
 );
+
+/** The translation keys that the app's code names ("group.name" texts of the literals' groups). */
+function keysInCode() {
+  const groups = new Set(Object.keys(literals.en));
+  const keys = new Set();
+  const walk = (folder) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== '__tests__') walk(path);
+      } else if (/\.tsx?$/.test(entry.name)) {
+        for (const [, key, group] of readFileSync(path, 'utf8').matchAll(/['"`](([a-z_A-Z]+)\.[\w:]+)['"`]/g)) {
+          if (groups.has(group.toLowerCase())) keys.add(key);
+        }
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return [...keys].sort();
+}
+
+test('every translation key the app names has a text in every language of the server', () => {
+  const keys = keysInCode();
+  assert.ok(keys.length > 100, `keys found: ${keys.length}`);
+  for (const locale of ['en', 'pl']) {
+    const missing = keys.filter((key) => {
+      const [group, name] = key.toLowerCase().split('.');
+      return typeof literals[locale][group]?.[name] !== 'string';
+    });
+    assert.deepEqual(missing, [], `${locale} lacks ${missing.join(', ')}`);
+  }
+});
 
 async function openHome(locale) {
   const { browserLocale } = TEXTS[locale];
