@@ -181,6 +181,8 @@ for (const locale of Object.keys(TEXTS)) {
     ]) {
       await page.goto(`${shared.server.url}/tour/${id}`, { waitUntil: 'load' });
       const overview = onScreen(page, 'TourOverviewScreen');
+      await overview.getByText(t.download, { exact: true }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      await assertNoEnglish(locale, overview, `the page of tour ${id}`);
       await overview.getByText(t.download, { exact: true }).locator('visible=true').first().click();
       const prompt = visible(page, 'modal-tour-download');
       await prompt.waitFor({ timeout: 10000 });
@@ -264,7 +266,10 @@ for (const locale of Object.keys(TEXTS)) {
 
     // The destination home's download button fetches every package of the destination.
     await page.goto(shared.server.url, { waitUntil: 'load' });
-    await visible(onScreen(page, 'DestinationScreen'), 'home-download').click();
+    const home = onScreen(page, 'DestinationScreen');
+    await visible(home, 'home-download').waitFor({ timeout: 10000 });
+    await assertNoEnglish(locale, home, 'the destination home');
+    await visible(home, 'home-download').click();
     const screen = onScreen(page, 'DownloadScreen');
     await screen.getByText(t.downloadAll, { exact: true }).waitFor({ timeout: 10000 });
     await assertNoEnglish(locale, screen, 'the download screen');
