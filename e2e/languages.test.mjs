@@ -229,10 +229,17 @@ for (const locale of Object.keys(TEXTS)) {
     await waitForText(panel, t.favourite);
     await shot(page, `${locale}-swiped-card`);
 
-    // A search that matches nothing shows no card, only the words that say so.
+    // A search that matches nothing shows no card, only the words that say so; also on the
+    // activities, whose rating tab begins with promoted cards.
     await list.getByPlaceholder(t.search).fill('qqxyzzy');
     await list.getByText(t.nothing, { exact: true }).waitFor({ timeout: 10000 });
     assert.equal(await list.locator('[data-testid^="guide-card-"]').count(), 0);
+    const activities = await openPath(page, 'activities', 'ActivityListScreen');
+    await activities.locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 10000 });
+    await activities.getByPlaceholder(t.search).pressSequentially('qqxyzzy');
+    await activities.getByText(t.nothing, { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await activities.locator('[data-testid^="guide-card-"]').count(), 0);
+    await assertNoEnglish(locale, activities, 'the activity list');
 
     // The detail screen's marks are named by what they mark.
     const detail = await openPath(page, `location/${PLACE}`, 'LocationScreen');
