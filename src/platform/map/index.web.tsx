@@ -34,7 +34,7 @@ let loaded: MapModule | null = null;
 let loading: Promise<MapModule> | null = null;
 const loadMap = () =>
   (loading ??= import('./maplibreView').then(async (module) => {
-    await module.styleSheetReady;
+    await Promise.all([module.styleSheetReady, module.reachesReady]);
     loaded = module;
     return module;
   }));
