@@ -167,11 +167,12 @@ export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testI
 
   const map = state?.map;
   useOfflineTileZoom(map);
+  // A browser has no pinch on a mouse: the zoom buttons are always there, the compass when asked.
   useEffect(() => {
-    if (!map || !compassEnabled) {
+    if (!map) {
       return;
     }
-    const control = new NavigationControl({ showZoom: false, visualizePitch: false });
+    const control = new NavigationControl({ showZoom: true, showCompass: !!compassEnabled, visualizePitch: false });
     map.addControl(control, 'top-right');
     return () => {
       if (alive(map)) {
