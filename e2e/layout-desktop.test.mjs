@@ -11,15 +11,15 @@ const shared = useBrowser({ server: { appType: 'Destination' } });
 const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 
-async function openPage(viewport, path, { seeded = true } = {}) {
+async function openPage(viewport, path, { seeded = true, locale = 'en' } = {}) {
   const opened = await newPhonePage(shared.browser, { viewport, hasTouch: viewport === PHONE });
   if (seeded) {
-    await opened.page.addInitScript(() => {
+    await opened.page.addInitScript((code) => {
       window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      window.localStorage.setItem('STORAGE_LOCALE', code);
       window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
       window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-    });
+    }, locale);
   }
   await opened.page.goto(`${shared.server.url}/${path}`, { waitUntil: 'load' });
   return opened;
@@ -159,8 +159,18 @@ test('the map has zoom buttons with names that the keyboard reaches and presses'
     await page.keyboard.press('Enter');
     await page.waitForTimeout(400);
   }
-  assert.ok(zooms.length > 0 && Math.max(...zooms) < opened, `zoomed out from ${opened}: ${[...new Set(zooms)]}`);
+  assert.ok(Math.min(...zooms) <= opened - 2, `zoomed out from ${opened}: ${[...new Set(zooms)]}`);
   assert.equal(await zoomOut.count(), 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the map\u2019s buttons are named in the chosen language', async () => {
+  const { page, errors, context } = await openPage(PHONE, 'explore/map', { locale: 'pl' });
+  for (const name of ['Powiększ', 'Pomniejsz', 'Obróć mapę na północ']) {
+    await page.getByRole('button', { name, exact: true }).waitFor({ timeout: 20000 });
+  }
+  assert.equal(await page.getByRole('button', { name: 'Zoom in' }).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

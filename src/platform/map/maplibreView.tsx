@@ -130,7 +130,15 @@ function isInsideMarker(event: MapMouseEvent): boolean {
   return target instanceof Element && target.closest('.maplibregl-marker') !== null;
 }
 
-export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testID, children }: MapViewProps) {
+export function MapView({
+  style,
+  compassEnabled,
+  scaleBarEnabled,
+  controlNames,
+  onPress,
+  testID,
+  children,
+}: MapViewProps) {
   const container = useRef<View>(null);
   const [state, setState] = useState<MapState | null>(null);
   const pressRef = useLatest(onPress);
@@ -166,6 +174,7 @@ export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testI
   }, [pressRef]);
 
   const map = state?.map;
+  const { zoomIn, zoomOut, compass } = controlNames ?? {};
   useOfflineTileZoom(map);
   // A browser has no pinch on a mouse: the zoom buttons are always there, the compass when asked.
   useEffect(() => {
@@ -174,12 +183,24 @@ export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testI
     }
     const control = new NavigationControl({ showZoom: true, showCompass: !!compassEnabled, visualizePitch: false });
     map.addControl(control, 'top-right');
+    const container = map.getContainer();
+    for (const [selector, name] of [
+      ['.maplibregl-ctrl-zoom-in', zoomIn],
+      ['.maplibregl-ctrl-zoom-out', zoomOut],
+      ['.maplibregl-ctrl-compass', compass],
+    ] as const) {
+      const button = container.querySelector(selector);
+      if (button && name) {
+        button.setAttribute('aria-label', name);
+        button.setAttribute('title', name);
+      }
+    }
     return () => {
       if (alive(map)) {
         map.removeControl(control);
       }
     };
-  }, [map, compassEnabled]);
+  }, [map, compassEnabled, zoomIn, zoomOut, compass]);
   useEffect(() => {
     if (!map || !scaleBarEnabled) {
       return;
