@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { COLOR } from '@/theme';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 import type { UiSwitchToggleProps } from './UiSwitchToggle';
 
 export type { UiSwitchToggleProps } from './UiSwitchToggle';
@@ -8,8 +9,6 @@ export type { UiSwitchToggleProps } from './UiSwitchToggle';
 const TRACK_WIDTH = 70;
 const KNOB_WIDTH = 30;
 const KNOB_LIMIT = (TRACK_WIDTH - KNOB_WIDTH) / 2;
-
-type KeyEvent = { key?: string; repeat?: boolean; preventDefault: () => void };
 
 /**
  * The all-on/all-off toggle in the browser: a mouse has no swipe, and a knob at rest half-way
@@ -23,22 +22,13 @@ export const UiSwitchToggle = memo(function UiSwitchToggle({
   accessibilityLabel,
 }: UiSwitchToggleProps) {
   const toggle = useCallback(() => onChange?.(!isActive), [onChange, isActive]);
-  // The browser build's pressables answer Space only for the button role; a switch does too.
-  const onKeyDown = useCallback(
-    (event: KeyEvent) => {
-      if (event.key !== ' ' && event.key !== 'Spacebar') return;
-      event.preventDefault();
-      if (!event.repeat) toggle();
-    },
-    [toggle],
-  );
   return (
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       aria-checked={isActive}
       onPress={toggle}
-      {...({ onKeyDown } as object)}
+      {...spaceKeyPress(toggle)}
       style={[styles.track, isActive && styles.trackOn, containerStyle]}
     >
       <View
