@@ -165,7 +165,8 @@ test("the destination's items show as markers; the filter icons and the filter s
   await topMap(page).getByTestId('ui-filter-filters').click();
   const filters = page.getByTestId('screen-FilterMapScreen');
   await filters.waitFor({ timeout: 5000 });
-  const firstPlaceType = filters.getByRole('switch').first();
+  // The first switch is "All"; the type filters follow it.
+  const firstPlaceType = filters.getByRole('switch').nth(1);
   const typeTitle = await firstPlaceType.getAttribute('aria-label');
   await firstPlaceType.click();
   await filters.getByTestId('filter-close').click();

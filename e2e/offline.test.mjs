@@ -406,22 +406,14 @@ async function walkTours(page, context, language) {
 /** With the network off nothing reached for it: every answer came from the stored tree. */
 function assertOffline(log) {
   assert.deepEqual(
-    // The map's tiles are stored over the destination's box up to the pack's zoom; an item's map
-    // zooms in closer, and a map zoomed out sees beyond the box (see the README).
-    log.failed.filter((line) => !/\/map\/tiles\//.test(line)),
+    // The map drops the tiles it no longer needs as its view moves on; any other tile (beyond the
+    // pack's box or zoom) is answered, empty where none is stored.
+    log.failed.filter((line) => !/\/map\/tiles\/\S+ net::ERR_ABORTED$/.test(line)),
     [],
     'requests that reached for the network',
   );
   assert.deepEqual(log.network, [], 'answers that did not come from the stored tree');
-  assert.deepEqual(
-    log.errors.filter(
-      (line) =>
-        !/Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)|AJAXError: Failed to fetch \(0\): \S+\/map\/tiles\//.test(
-          line,
-        ),
-    ),
-    [],
-  );
+  assert.deepEqual(log.errors, []);
 }
 
 /**

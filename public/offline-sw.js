@@ -260,9 +260,11 @@ async function serveShell(request, url, event) {
 }
 
 // Address prefixes of what the stored map packs hold (their tile sources, styles), read from the
-// packs' manifests when the worker starts and again when the page says the packs changed.
+// packs' manifests when the worker starts and again when the page says the packs changed; of them,
+// those of tile sources (a manifest's styles are among its stored addresses, its tile sources not).
 let mapPrefixes = null;
 let mapPrefixesLoading = null;
+let mapTilePrefixes = [];
 
 function loadMapPrefixes() {
   mapPrefixesLoading = (async () => {
@@ -275,11 +277,15 @@ function loadMapPrefixes() {
           .catch(() => null),
       ),
     );
-    return manifests.flatMap((manifest) => (Array.isArray(manifest?.prefixes) ? manifest.prefixes : []));
+    const held = manifests.filter((manifest) => Array.isArray(manifest?.prefixes));
+    const stored = new Set(held.flatMap((manifest) => (Array.isArray(manifest.urls) ? manifest.urls : [])));
+    const prefixes = held.flatMap((manifest) => manifest.prefixes);
+    return { prefixes, tiles: prefixes.filter((prefix) => !stored.has(prefix)) };
   })()
-    .catch(() => [])
-    .then((prefixes) => {
+    .catch(() => ({ prefixes: [], tiles: [] }))
+    .then(({ prefixes, tiles }) => {
       mapPrefixes = prefixes;
+      mapTilePrefixes = tiles;
       return prefixes;
     });
   return mapPrefixesLoading;
@@ -292,13 +298,21 @@ self.addEventListener('message', (event) => {
 
 const isMapRequest = (href, prefixes) => prefixes.some((prefix) => href.startsWith(prefix));
 
+// An empty tile: the map draws nothing there and logs no error.
+const noTile = () => new Response(null, { status: 204 });
+
 // A stored tile is the pack's copy, kept until the pack is updated or deleted; others go to the network,
-// as do the pack download's own requests (asked with cache "reload").
+// as do the pack download's own requests (asked with cache "reload"). A tile of a pack's source that
+// the network cannot bring (beyond the pack's box or zoom, without a connection) is an empty one,
+// at once when the worker knows it is offline.
 async function serveMap(request) {
   if (request.cache === 'reload' || request.cache === 'no-store') return fetch(request);
   const cache = await caches.open(MAP_TILE_CACHE_NAME);
   const stored = await cache.match(request.url, { ignoreVary: true });
-  return stored ?? fetch(request);
+  if (stored) return stored;
+  if (!isMapRequest(request.url, mapTilePrefixes)) return fetch(request);
+  if (self.navigator.onLine === false) return noTile();
+  return fetch(request).catch(noTile);
 }
 
 self.addEventListener('fetch', (event) => {

@@ -12,6 +12,10 @@ const RETURN_DURATION = 300;
 export type UiSwitchToggleProps = {
   onChange?: (value: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Whether everything the toggle sets is on: the browser's switch shows it (UiSwitchToggle.web.tsx). */
+  isActive?: boolean;
+  /** The browser's switch's name. */
+  accessibilityLabel?: string;
 };
 
 const noop = () => {};

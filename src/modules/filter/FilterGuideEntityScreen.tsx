@@ -1,4 +1,5 @@
 import { useAppRoute } from '@/navigation';
+import { allOn } from './filterCounts';
 import { FilterRows } from './FilterRows';
 import { FilterView } from './FilterView';
 import { useFilterGuideEntityService } from './useFilterGuideEntityService';
@@ -8,7 +9,7 @@ export function FilterGuideEntityScreen() {
   const route = useAppRoute<'FilterGuideEntityScreen'>();
   const { filters, onChange, onChangeAll } = useFilterGuideEntityService(route.params.entity);
   return (
-    <FilterView onChangeAll={onChangeAll} testID="screen-FilterGuideEntityScreen">
+    <FilterView onChangeAll={onChangeAll} allActive={allOn(filters)} testID="screen-FilterGuideEntityScreen">
       <FilterRows filters={filters} onChange={onChange} />
     </FilterView>
   );

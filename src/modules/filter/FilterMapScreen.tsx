@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslate } from '@/services/translate';
 import { themeStyle } from '@/theme';
+import { allOn } from './filterCounts';
 import { FilterRows, hasFilterRows } from './FilterRows';
 import { FilterView } from './FilterView';
 import { useFilterGuideEntityService } from './useFilterGuideEntityService';
@@ -29,7 +30,11 @@ export function FilterMapScreen() {
     { key: 'activity', titleKey: 'filter.activity', service: activity, hideCount: true },
   ];
   return (
-    <FilterView onChangeAll={onChangeAll} testID="screen-FilterMapScreen">
+    <FilterView
+      onChangeAll={onChangeAll}
+      allActive={allOn([...location.filters, ...restaurant.filters, ...activity.filters])}
+      testID="screen-FilterMapScreen"
+    >
       {groups
         .filter((group) => hasFilterRows(group.service.filters))
         .map((group) => (

@@ -10,10 +10,16 @@ import { UiHeader } from '@/ui/UiHeader';
 import { UiSwitchToggle } from '@/ui/UiSwitchToggle';
 import { useEscapeKey } from '@/ui/useEscapeKey';
 
-export type FilterViewProps = { onChangeAll: (value: boolean) => void; testID: string; children?: ReactNode };
+export type FilterViewProps = {
+  onChangeAll: (value: boolean) => void;
+  /** Whether every type filter shown is on. */
+  allActive: boolean;
+  testID: string;
+  children?: ReactNode;
+};
 
 /** The frame of the filter screens: title, close button, the all-filters toggle, then the rows. */
-export const FilterView = memo(function FilterView({ onChangeAll, testID, children }: FilterViewProps) {
+export const FilterView = memo(function FilterView({ onChangeAll, allActive, testID, children }: FilterViewProps) {
   const { translate } = useTranslate();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -45,7 +51,11 @@ export const FilterView = memo(function FilterView({ onChangeAll, testID, childr
       >
         <View style={styles.allRow}>
           <Text style={[themeStyle.text.h6, styles.allText]}>{translate('filter.allFilter')}</Text>
-          <UiSwitchToggle onChange={onChangeAll} />
+          <UiSwitchToggle
+            onChange={onChangeAll}
+            isActive={allActive}
+            accessibilityLabel={translate('filter.allFilter')}
+          />
         </View>
       </UiHeader>
       <UiBody>

@@ -23,3 +23,8 @@ export function countFilterRows(
     return { ...filter, count };
   });
 }
+
+/** Whether a screen's type filters are all on (none shown counts as not). */
+export function allOn(filters: readonly TypeFilter[]): boolean {
+  return filters.length > 0 && filters.every((filter) => filter.isActive);
+}

@@ -46,6 +46,7 @@ import { MapMarker } from './MapMarker';
 import { isMapEntity, MAP_ENTITIES, MapMarkerEnum, MARKER_OF_ENTITY, type MapEntity } from './MapMarkerEnum';
 import { positionButtonAction } from './positionButton';
 import { useMapEntity } from './useMapEntity';
+import { useMapControlNames } from './useMapControlNames';
 import { useMapService } from './useMapService';
 
 // The map service's token is handed over once, when this module first loads.
@@ -71,6 +72,7 @@ export function MapScreen() {
   const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const { translate } = useTranslate();
+  const controlNames = useMapControlNames();
   const { withErrorHandler } = useError();
   const { event } = useEvents();
   const { watchPosition, clearWatchPosition } = useGeolocationService();
@@ -270,6 +272,7 @@ export function MapScreen() {
               <MapView
                 style={styles.map}
                 compassEnabled
+                controlNames={controlNames}
                 logoEnabled={false}
                 scaleBarEnabled={false}
                 attributionEnabled={false}

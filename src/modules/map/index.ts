@@ -1,2 +1,3 @@
 export { markerCoordinate } from './mapLists';
 export { isInsideDestination } from './positionButton';
+export { useMapControlNames } from './useMapControlNames';

@@ -102,7 +102,8 @@ export function StartScreen() {
       )}
       <View style={styles.upper}>
         <View style={styles.loader}>
-          <AppLoader />
+          {/* Out of the flow, so that the loader's first size (the window's) cannot make the area taller. */}
+          <AppLoader containerStyle={StyleSheet.absoluteFill} />
         </View>
         <View style={styles.greetingStrip}>
           {showGreeting && (

@@ -17,6 +17,7 @@ export type {
   LineLayerStyle,
   LineShape,
   MapAnchor,
+  MapControlNames,
   MapCoordinate,
   MapViewProps,
   MarkerViewProps,

@@ -17,6 +17,7 @@ export type {
   LineLayerStyle,
   LineShape,
   MapAnchor,
+  MapControlNames,
   MapCoordinate,
   MapViewProps,
   MarkerViewProps,
@@ -34,7 +35,7 @@ let loaded: MapModule | null = null;
 let loading: Promise<MapModule> | null = null;
 const loadMap = () =>
   (loading ??= import('./maplibreView').then(async (module) => {
-    await module.styleSheetReady;
+    await Promise.all([module.styleSheetReady, module.reachesReady]);
     loaded = module;
     return module;
   }));

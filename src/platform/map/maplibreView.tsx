@@ -8,12 +8,14 @@ import {
   ScaleControl,
   setWorkerUrl,
 } from 'maplibre-gl';
-import type { GeoJSONSource, MapMouseEvent } from 'maplibre-gl';
+import type { GeoJSONSource, MapMouseEvent, MapSourceDataEvent, Source } from 'maplibre-gl';
 import { createContext, use, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { LAT, LNG, MAP_STYLE_URL } from '@/config';
 import { position, type PositionWatchHandle, type PositionWatchOptions } from '@/platform/position';
+import { readPackReaches } from '../mapPacks/packReaches';
+import { storedZoomAt, type PackReach } from '../mapPacks/tiles';
 import type {
   CameraProps,
   LineLayerProps,
@@ -128,7 +130,15 @@ function isInsideMarker(event: MapMouseEvent): boolean {
   return target instanceof Element && target.closest('.maplibregl-marker') !== null;
 }
 
-export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testID, children }: MapViewProps) {
+export function MapView({
+  style,
+  compassEnabled,
+  scaleBarEnabled,
+  controlNames,
+  onPress,
+  testID,
+  children,
+}: MapViewProps) {
   const container = useRef<View>(null);
   const [state, setState] = useState<MapState | null>(null);
   const pressRef = useLatest(onPress);
@@ -164,18 +174,33 @@ export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testI
   }, [pressRef]);
 
   const map = state?.map;
+  const { zoomIn, zoomOut, compass } = controlNames ?? {};
+  useOfflineTileZoom(map);
+  // A browser has no pinch on a mouse: the zoom buttons are always there, the compass when asked.
   useEffect(() => {
-    if (!map || !compassEnabled) {
+    if (!map) {
       return;
     }
-    const control = new NavigationControl({ showZoom: false, visualizePitch: false });
+    const control = new NavigationControl({ showZoom: true, showCompass: !!compassEnabled, visualizePitch: false });
     map.addControl(control, 'top-right');
+    const container = map.getContainer();
+    for (const [selector, name] of [
+      ['.maplibregl-ctrl-zoom-in', zoomIn],
+      ['.maplibregl-ctrl-zoom-out', zoomOut],
+      ['.maplibregl-ctrl-compass', compass],
+    ] as const) {
+      const button = container.querySelector(selector);
+      if (button && name) {
+        button.setAttribute('aria-label', name);
+        button.setAttribute('title', name);
+      }
+    }
     return () => {
       if (alive(map)) {
         map.removeControl(control);
       }
     };
-  }, [map, compassEnabled]);
+  }, [map, compassEnabled, zoomIn, zoomOut, compass]);
   useEffect(() => {
     if (!map || !scaleBarEnabled) {
       return;
@@ -199,6 +224,79 @@ export function MapView({ style, compassEnabled, scaleBarEnabled, onPress, testI
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// ---- without a connection: no tiles deeper than the stored packs hold ----
+
+const TILE_SOURCES = new Set(['raster', 'vector', 'raster-dem']);
+// Each tile source's own deepest zoom, from before it was capped.
+const ownMaxZoom = new WeakMap<Source, number>();
+
+// The stored packs' reaches, read when the map's module loads (before any map is drawn), again when
+// a map is made and when the connection goes.
+let packReaches: PackReach[] = [];
+const readReaches = () =>
+  readPackReaches().then((found) => {
+    packReaches = found;
+  });
+export const reachesReady: Promise<void> = readReaches();
+
+/**
+ * Offline, the map's tile sources go no deeper than the stored packs where the view's centre is,
+ * so that a closer view draws the deepest stored tiles enlarged rather than asking for tiles that
+ * cannot come; online, each source has its own zoom again. Set before the map first asks for
+ * tiles: when the style's sources are added and when each has read its own zoom range.
+ */
+function useOfflineTileZoom(map: MapLibreMap | undefined) {
+  useEffect(() => {
+    if (!map) {
+      return;
+    }
+    /** Sets each source's deepest zoom; true when one changed. */
+    const cap = (): boolean => {
+      if (!alive(map) || !map.style) return false;
+      const { lng, lat } = map.getCenter();
+      const stored = navigator.onLine ? null : storedZoomAt(packReaches, lng, lat);
+      let changed = false;
+      for (const id of Object.keys(map.style.tileManagers ?? {})) {
+        const source = map.getSource(id);
+        if (!source || !TILE_SOURCES.has(source.type)) continue;
+        if (!ownMaxZoom.has(source)) ownMaxZoom.set(source, source.maxzoom);
+        const own = ownMaxZoom.get(source) ?? source.maxzoom;
+        const wanted = stored === null ? own : Math.min(own, stored);
+        if (source.maxzoom !== wanted) {
+          source.maxzoom = wanted;
+          changed = true;
+        }
+      }
+      return changed;
+    };
+    // A move makes the map choose its tiles again; a change of connection is not one by itself.
+    const recap = () => {
+      if (cap() && alive(map)) map.jumpTo({});
+    };
+    const read = () => void readReaches().then(recap);
+    const sourceData = (event: MapSourceDataEvent) => {
+      if (event.sourceDataType !== 'metadata') return;
+      // The source has just read its own zoom range (from its tile description).
+      const source = map.getSource(event.sourceId);
+      if (source) ownMaxZoom.delete(source);
+      cap();
+    };
+    read();
+    map.on('styledata', cap);
+    map.on('sourcedata', sourceData);
+    map.on('move', cap);
+    window.addEventListener('offline', read);
+    window.addEventListener('online', recap);
+    return () => {
+      map.off('styledata', cap);
+      map.off('sourcedata', sourceData);
+      map.off('move', cap);
+      window.removeEventListener('offline', read);
+      window.removeEventListener('online', recap);
+    };
+  }, [map]);
+}
 
 // ---- camera ----
 

@@ -7,6 +7,8 @@ export type MapCoordinate = [number, number];
 /** Where a marker's content sits on its point: x and y as shares of its width and height. */
 export type MapAnchor = { x: number; y: number };
 
+export type MapControlNames = { zoomIn: string; zoomOut: string; compass: string };
+
 export type MapViewProps = {
   style?: StyleProp<ViewStyle>;
   compassEnabled?: boolean;
@@ -14,6 +16,8 @@ export type MapViewProps = {
   scaleBarEnabled?: boolean;
   /** Off hides the data credit only where the data's licence allows it (see the implementations). */
   attributionEnabled?: boolean;
+  /** Names of the browser map's zoom and compass buttons, in the app's language. */
+  controlNames?: MapControlNames;
   /** A press on the map itself, outside markers and marker views. */
   onPress?: () => void;
   testID?: string;

@@ -1,5 +1,5 @@
 import { MAP_STYLE_URL } from '@/config';
-import { packMaxZoom, tilesOfBox, tileUrl } from './tiles';
+import { packMaxZoom, tilesOfBox, tileUrl, type PackReach } from './tiles';
 import type { MapPackCorner, MapPackInfo, MapPackOptions, MapPacks } from './types';
 
 export type { MapPackCorner, MapPackInfo, MapPackOptions, MapPacks } from './types';
@@ -16,7 +16,8 @@ const PARALLEL_FETCHES = 6;
 const PROGRESS_STEP = 1;
 
 type TileSource = { templates: string[]; scheme: 'xyz' | 'tms'; minZoom: number; maxZoom: number };
-type Manifest = { name: string; urls: string[]; prefixes: string[] };
+// The box and deepest zoom (src/platform/map reads them: offline, the map asks for no deeper tiles).
+type Manifest = { name: string; urls: string[]; prefixes: string[] } & PackReach;
 
 const running = new Map<string, AbortController>();
 
@@ -39,9 +40,14 @@ async function readManifests(): Promise<Manifest[]> {
   return manifests.filter((item): item is Manifest => !!item && typeof item.name === 'string');
 }
 
-/** Tells the service worker that the stored packs changed, so it reads their prefixes again. */
+/**
+ * Tells the service worker that the stored packs changed, so it reads their prefixes again: the
+ * active one, which may not control the page yet (a pack downloaded on the first visit).
+ */
 function announce(): void {
-  navigator.serviceWorker?.controller?.postMessage({ type: 'map-packs-changed' });
+  void navigator.serviceWorker?.ready
+    .then((registration) => registration.active?.postMessage({ type: 'map-packs-changed' }))
+    .catch(() => undefined);
 }
 
 async function fetchJson(url: string, signal: AbortSignal): Promise<{ url: string; json: unknown; text: string }> {
@@ -181,6 +187,8 @@ export const mapPacks: MapPacks = {
       name: options.name,
       urls: [...documents.map((item) => item.url), ...urls],
       prefixes: [...documents.map((item) => item.url), ...sources.flatMap((item) => item.templates.map(prefixOf))],
+      bounds,
+      maxZoom,
     };
     // The manifest goes first, so that a pack that stops half-way can still be removed whole.
     await (

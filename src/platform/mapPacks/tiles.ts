@@ -106,3 +106,27 @@ export function tileUrl(templates: string[], tile: TileAddress, scheme: 'xyz' | 
     .replace(/\{quadkey\}/g, quadkey(tile))
     .replace(/\{ratio\}/g, pixelRatio > 1 ? '@2x' : '');
 }
+
+/** How far a stored pack reaches: its box and the deepest zoom whose tiles it holds. */
+export type PackReach = { bounds: [MapPackCorner, MapPackCorner]; maxZoom: number };
+
+function holds([[lngA, latA], [lngB, latB]]: [MapPackCorner, MapPackCorner], lng: number, lat: number): boolean {
+  return (
+    lng >= Math.min(lngA, lngB) &&
+    lng <= Math.max(lngA, lngB) &&
+    lat >= Math.min(latA, latB) &&
+    lat <= Math.max(latA, latB)
+  );
+}
+
+/**
+ * The deepest zoom of stored tiles at a point: that of the deepest pack whose box holds it; where
+ * none does, the shallowest pack's (the tiles there are not stored at any zoom, so the fewer asked
+ * for the better). Null without packs.
+ */
+export function storedZoomAt(reaches: PackReach[], lng: number, lat: number): number | null {
+  if (reaches.length === 0) return null;
+  const inside = reaches.filter((reach) => holds(reach.bounds, lng, lat));
+  const zooms = (inside.length > 0 ? inside : reaches).map((reach) => reach.maxZoom);
+  return inside.length > 0 ? Math.max(...zooms) : Math.min(...zooms);
+}

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { MAP_TOKEN } from '@/config';
 import { GuideEntityEnum } from '@/config/enums';
 import { getGuideEntityListDataByIdSelector } from '@/modules/guide';
-import { isInsideDestination } from '@/modules/map';
+import { isInsideDestination, useMapControlNames } from '@/modules/map';
 import { IcCurrentPosition } from '@/modules/map/assets/ic_current_position';
 import { showAlert } from '@/platform/alert';
 import { environment } from '@/platform/environment';
@@ -79,6 +79,7 @@ export const TourMap = memo(function TourMap({
   onPress,
 }: TourMapProps) {
   const { translate } = useTranslate();
+  const controlNames = useMapControlNames();
   const insets = useSafeAreaInsets();
   const later = useLater();
   const position = useSelector(getAppCurrentLocationSelector);
@@ -164,6 +165,7 @@ export const TourMap = memo(function TourMap({
         <MapView
           style={styles.fill}
           compassEnabled
+          controlNames={controlNames}
           logoEnabled={false}
           scaleBarEnabled={false}
           attributionEnabled={false}

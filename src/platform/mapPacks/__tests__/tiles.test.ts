@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { MapPackCorner } from '../types';
-import { MAX_PACK_TILES, packMaxZoom, tileCount, tileRange, tilesOfBox, tileUrl } from '../tiles';
+import { MAX_PACK_TILES, packMaxZoom, storedZoomAt, tileCount, tileRange, tilesOfBox, tileUrl } from '../tiles';
 
 // The sample guide's first destination: 0.1° of latitude by 0.15° of longitude.
 const BOX: [MapPackCorner, MapPackCorner] = [
@@ -84,5 +84,33 @@ describe('tile addresses', () => {
     [['https://a/{z}/{x}/{y}', 'https://b/{z}/{x}/{y}'], { z: 2, x: 1, y: 2 }, 'xyz', 1, 'https://b/2/1/2'],
   ] as const)('%j %j %s', (templates, tile, scheme, ratio, expected) => {
     expect(tileUrl([...templates], tile, scheme, ratio)).toBe(expected);
+  });
+});
+
+describe('the stored zoom at a point', () => {
+  // A wide pack over the region, shallow, and a deep one over the old town inside it, corners in
+  // either order.
+  const region = {
+    bounds: [
+      [18.0, 55.0],
+      [19.5, 54.0],
+    ] as [MapPackCorner, MapPackCorner],
+    maxZoom: 12,
+  };
+  const town = {
+    bounds: [
+      [18.66, 54.34],
+      [18.63, 54.36],
+    ] as [MapPackCorner, MapPackCorner],
+    maxZoom: 16,
+  };
+  test.each([
+    ['no pack', [], [18.65, 54.35], null],
+    ['inside the deeper of two packs', [region, town], [18.65, 54.35], 16],
+    ['inside only the wide pack', [town, region], [18.2, 54.5], 12],
+    ['on the edge of a box', [town], [18.66, 54.34], 16],
+    ['outside every box: the shallowest', [region, town], [2.35, 48.85], 12],
+  ] as const)('%s', (_name, reaches, [lng, lat], expected) => {
+    expect(storedZoomAt([...reaches], lng, lat)).toBe(expected);
   });
 });
