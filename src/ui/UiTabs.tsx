@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { COLOR, themeStyle } from '@/theme';
+import { spaceKeyPress } from '@/ui/spaceKeyPress';
 import { nextUnderline, tabLabelSize, type TabLayout } from '@/ui/tabsUnderline';
 import { useFontScale } from '@/ui/useFontScale';
 
@@ -76,6 +77,7 @@ export const UiTabs = memo(function UiTabs({ data, activeKey, containerStyle, ma
             accessibilityState={{ selected: tab.key === activeKey }}
             style={styles.tab}
             onPress={tab.onPress}
+            {...spaceKeyCapture(tab.onPress)}
             onLayout={(event) => onTabLayout(tab.key, event)}
           >
             <Text
@@ -96,6 +98,14 @@ export const UiTabs = memo(function UiTabs({ data, activeKey, containerStyle, ma
     </View>
   );
 });
+
+/**
+ * Space turns a tab as Enter does. The browser build's touchable puts its own key handler in the place
+ * of an onKeyDown prop, so the handler listens in the capture phase, which reaches the tab too.
+ */
+function spaceKeyCapture(onPress: () => void) {
+  return { onKeyDownCapture: spaceKeyPress(onPress).onKeyDown };
+}
 
 const styles = StyleSheet.create({
   // The tabs' outer margins reach past the row so that only the gaps between them remain.

@@ -1,6 +1,5 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Slider from '@react-native-community/slider';
 import { EventKeyEnum } from '@/config/enums';
 import { appState, type AppStateStatus } from '@/platform/appState';
 import { AudioContext, AudioState, useAudioProgress } from '@/services/audio';
@@ -8,11 +7,12 @@ import { useEvents } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { getAppSettingsSelector, useAppSelector } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
+import { UiSlider } from '@/ui/UiSlider';
 import { AudioPlayPauseLoad } from './AudioPlayPauseLoad';
 import { ButtonTrigger, nextButtonPhase, type ButtonPhase } from './buttonPhase';
 import { ModalAudioSpeed } from './ModalAudioSpeed';
 import { derivePlayerView } from './playerView';
-import { seekSliderAccessibility } from './sliderAccessibility';
+import { SEEK_KEY_STEPS, seekSliderAccessibility } from './sliderAccessibility';
 import { speedButtonText } from './speedSteps';
 import { useWidgetTexts, type FixedTextKey } from '@/services/translate';
 
@@ -149,7 +149,7 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
       {view.controlsShown && (
         <>
           <View style={styles.track}>
-            <Slider
+            <UiSlider
               testID="audio-seek-slider"
               style={styles.slider}
               minimumValue={0}
@@ -161,6 +161,7 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
               onSlidingStart={onSlidingStart}
               onValueChange={onValueChange}
               onSlidingComplete={onSlidingComplete}
+              {...SEEK_KEY_STEPS}
               {...seekSliderAccessibility(
                 fixedText('narrationPosition'),
                 view.shownPosition ?? 0,

@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Slider from '@react-native-community/slider';
 import { MAX_SPEED, MIN_SPEED } from '@/config';
 import { useAppService } from '@/services/appService';
 import { useWidgetTexts } from '@/services/translate';
 import { getAppSettingsSelector, useAppSelector } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
-import { speedSliderAccessibility } from './sliderAccessibility';
+import { UiSlider } from '@/ui/UiSlider';
+import { SPEED_KEY_STEPS, speedSliderAccessibility } from './sliderAccessibility';
 import { clampSpeed, roundSpeed, speedButtonText } from './speedSteps';
 
 export type SliderAudioSpeedProps = {
@@ -40,7 +40,7 @@ export const SliderAudioSpeed = memo(function SliderAudioSpeed({
         <Text style={themeStyle.text.p__Small}>{String(MIN_SPEED)}</Text>
         <Text style={themeStyle.text.p__Small}>{String(MAX_SPEED)}</Text>
       </View>
-      <Slider
+      <UiSlider
         testID="audio-speed-slider"
         style={styles.slider}
         minimumValue={MIN_SPEED}
@@ -51,6 +51,7 @@ export const SliderAudioSpeed = memo(function SliderAudioSpeed({
         thumbTintColor={COLOR.PRIMARY}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        {...SPEED_KEY_STEPS}
         {...speedSliderAccessibility(
           fixedText('narrationSpeed'),
           narrationSpeed,

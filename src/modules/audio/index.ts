@@ -5,4 +5,4 @@ export { AudioPlayPauseLoad, type AudioPlayPauseLoadProps } from './AudioPlayPau
 export { ButtonTrigger } from './buttonPhase';
 export { formatPlayerTime } from './playerView';
 export { speedButtonText } from './speedSteps';
-export { seekSliderAccessibility } from './sliderAccessibility';
+export { SEEK_KEY_STEPS, seekSliderAccessibility } from './sliderAccessibility';

@@ -1,4 +1,11 @@
 import { formatPlayerTime } from './playerView';
+import { SPEED_STEP } from './speedSteps';
+
+/** How far the seek slider's keys move the narration, in seconds: an arrow, and Page Up / Page Down. */
+export const SEEK_KEY_STEPS = { keyStep: 5, pageStep: 30 } as const;
+
+/** How far the speed slider's keys change the speed: an arrow as much as "-" and "+", a page five times that. */
+export const SPEED_KEY_STEPS = { keyStep: SPEED_STEP, pageStep: 5 * SPEED_STEP } as const;
 
 /** What a slider says of itself to assistive technology: its name, its range and its value in words. */
 export type SliderAccessibility = {

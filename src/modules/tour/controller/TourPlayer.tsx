@@ -1,12 +1,12 @@
 import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Slider from '@react-native-community/slider';
 import { IcPlayNext } from '@/assets/icons/ic_play_next';
 import { IcPlayPrev } from '@/assets/icons/ic_play_prev';
 import {
   AudioPlayPauseLoad,
   ButtonTrigger,
   ModalAudioSpeed,
+  SEEK_KEY_STEPS,
   formatPlayerTime,
   seekSliderAccessibility,
   speedButtonText,
@@ -17,6 +17,7 @@ import { createLogger } from '@/services/logger';
 import { useTranslate } from '@/services/translate';
 import { getAppSettingsSelector, useAppSelector } from '@/store';
 import { COLOR, FONT, themeStyle } from '@/theme';
+import { UiSlider } from '@/ui/UiSlider';
 import type { AutoPlayMode, TourMode } from './tourModes';
 import {
   autoPlayModeLabel,
@@ -210,7 +211,7 @@ export const TourPlayer = memo(function TourPlayer({
           </Text>
         </Pressable>
       </View>
-      <Slider
+      <UiSlider
         testID="tour-player-slider"
         style={styles.slider}
         minimumValue={0}
@@ -222,6 +223,7 @@ export const TourPlayer = memo(function TourPlayer({
         onSlidingStart={onSlidingStart}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
+        {...SEEK_KEY_STEPS}
         {...seekSliderAccessibility(fixedText('narrationPosition'), elapsed, shownDuration ?? 0)}
       />
       <View style={themeStyle.base.fl_row_center_between}>
