@@ -75,6 +75,8 @@ export const UiTabs = memo(function UiTabs({ data, activeKey, containerStyle, ma
             testID={`ui-tab-${tab.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab.key === activeKey }}
+            // The browser build reads the selected tab from this one, not from the state above.
+            aria-selected={tab.key === activeKey}
             style={styles.tab}
             onPress={tab.onPress}
             {...spaceKeyCapture(tab.onPress)}

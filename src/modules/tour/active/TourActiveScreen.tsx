@@ -164,7 +164,12 @@ export function TourActiveScreen() {
     event.emit(EventKeyEnum.CHANGE_ACTIVE_POINT);
   }, [event, activePointIndex]);
 
-  useEffect(() => () => void resetPlayer('RESET', true), [resetPlayer]);
+  // Opened by its address (a link or a reload) rather than by the tour's start, the screen claims the
+  // player itself, so that its controls show and drive the narration it loads; a claim it holds stays.
+  useEffect(() => {
+    void resetPlayer(SCREEN_KEY);
+    return () => void resetPlayer('RESET', true);
+  }, [resetPlayer]);
 
   const points = data?.tourPoints ?? NO_POINTS;
   const activePoint = activePointIndex >= 0 ? points[activePointIndex] : undefined;
