@@ -192,6 +192,28 @@ describe('the running tour screen', () => {
     expect(screen.getByTestId('ui-tab-map').props.accessibilityState).toMatchObject({ selected: true });
   });
 
+  // Opened by its address (a link, a reload), no start has claimed the player for the screen.
+  test.each([
+    ['by its address', false],
+    ['by the tour start, which has claimed the player', true],
+  ])('opened %s, the screen holds the player that plays its narration', async (_name, claimed) => {
+    putTour();
+    const params: Partial<TourActiveParams> = { initAutoPlayMode: 'AUTOPLAY_ON' };
+    const view = render(tree(params, false));
+    if (claimed) {
+      await act(async () => {
+        await audio.resetPlayer('TOUR_ACTIVE_SCREEN');
+      });
+    }
+    view.rerender(tree(params));
+    expect((await titleRow()).props.children).toMatch(/^1\. /);
+    await act(async () => undefined);
+    expect(audio.activePlayerKey).toBe('TOUR_ACTIVE_SCREEN');
+    expect(callsOf('add')).toHaveLength(1);
+    // The player's controls show the narration as playing: their button pauses it.
+    await screen.findByLabelText('Pause');
+  });
+
   test('a tour detail without points shows nothing to start and loads no narration', async () => {
     putTour();
     const folder = mapPath(PATH_TOUR_ITEM, { locale: 'en', destId: 11, entityId: FREE_TOUR });
