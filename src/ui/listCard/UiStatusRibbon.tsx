@@ -4,7 +4,7 @@ import { useWidgetTexts } from '@/services/translate';
 import { GuideItemStatusEnum } from './guideItemStatus';
 
 // Deeper than the theme's orange of free items, so that the white words keep a contrast of 4.5:1.
-const RIBBON_COLOR = '#B36B00';
+const RIBBON_COLOR = '#9A5B00';
 
 const RIBBON_TEXTS = new Map<unknown, { key: string; fallback: string }>([
   [GuideItemStatusEnum.SOON, { key: 'main.comingsoon', fallback: 'COMING SOON' }],
