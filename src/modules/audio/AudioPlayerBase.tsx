@@ -60,6 +60,7 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
   const isDragging = useRef(false);
   const mounted = useRef(true);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const releases = useRef(0);
 
   const view = derivePlayerView({ context, progress, audio, playerKey, dragged });
   const { shownState, offline } = view;
@@ -120,13 +121,16 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
   const onSlidingComplete = useCallback(
     async (value: number) => {
       isDragging.current = false;
+      // A release (also one with no drag before it) ends the hold of the release before it.
+      const release = (releases.current += 1);
+      if (settleTimer.current) clearTimeout(settleTimer.current);
       setDragged(value);
       try {
         await setPositionAudioTrack(value);
       } catch (error) {
         logger.warn('setPositionAudioTrack ->', String(error));
       }
-      if (!mounted.current || isDragging.current) return;
+      if (!mounted.current || isDragging.current || release !== releases.current) return;
       settleTimer.current = setTimeout(() => {
         if (mounted.current && !isDragging.current) setDragged(null);
       }, SEEK_SETTLE_MS);

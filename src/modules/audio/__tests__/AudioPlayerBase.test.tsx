@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { appStateListenerCount, reset as resetAppState, setAppState } from '@test/platform/appState';
 import {
   advance,
+  setPosition,
   callsOf,
   endTrack,
   failRequests,
@@ -263,6 +264,30 @@ describe('seeking', () => {
     act(() => jest.advanceTimersByTime(SEEK_SETTLE_MS));
     act(() => advance(1));
     expect(times()[0]).toBe('2:02');
+  });
+
+  it('holds a second release within the hold for its own full time', async () => {
+    setDuration(200);
+    await renderPlayer();
+    await claim();
+    await press('audio-play-button');
+    act(() => advance(10));
+
+    slide('SlidingComplete', 100);
+    await flush();
+    act(() => jest.advanceTimersByTime(SEEK_SETTLE_MS / 2));
+    slide('SlidingComplete', 150);
+    await flush();
+    // The first release's hold ends here; a late progress report from before the seek must not pull
+    // the slider back while the second release's hold lasts.
+    act(() => jest.advanceTimersByTime(SEEK_SETTLE_MS / 2 + 1));
+    setPosition(100);
+    act(() => advance(0));
+    expect(times()[0]).toBe('2:30');
+
+    act(() => jest.advanceTimersByTime(SEEK_SETTLE_MS / 2));
+    act(() => advance(0));
+    expect(times()[0]).toBe('1:40');
   });
 
   it('ignores value changes that the finger did not make', async () => {
