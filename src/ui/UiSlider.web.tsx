@@ -42,5 +42,17 @@ export function UiSlider({ keyStep, pageStep, ...props }: UiSliderProps) {
 
   // The library passes props it does not know on to its element; its types leave the key event out.
   const keys = { onKeyDown };
-  return <Slider {...props} focusable={!disabled} {...keys} />;
+  // A range with no length (a narration whose length is not known yet) is drawn as an empty one
+  // that does not move: the library warns of an upper limit that is not above the lower one.
+  const empty = !(maximumValue > minimumValue);
+  return (
+    <Slider
+      {...props}
+      maximumValue={empty ? minimumValue + 1 : maximumValue}
+      value={empty ? minimumValue : value}
+      disabled={disabled || empty}
+      focusable={!disabled && !empty}
+      {...keys}
+    />
+  );
 }
