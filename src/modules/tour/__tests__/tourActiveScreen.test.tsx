@@ -14,12 +14,25 @@ import { initialTab, tourTabs } from '@/modules/tour/active/tourTabs';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { apiClient } from '@/services/api/apiClient';
 import { plainCopy } from '@/services/application/plainCopy';
-import { AudioContext, AudioProvider, type AudioContextValue } from '@/services/audio';
+import {
+  AudioContext,
+  AudioProvider,
+  AudioState,
+  registerPlaybackService,
+  type AudioContextValue,
+} from '@/services/audio';
 import { eventBus } from '@/services/events';
 import { mapPath } from '@/services/utils';
 import { setGuideEntityState, type AppStore } from '@/store';
 import { prepareEngine } from '@test/downloadHarness';
-import { callsOf, reset as resetAudio } from '@test/platform/audio';
+import {
+  callsOf,
+  clearCalls,
+  playerSnapshot,
+  pressRemote,
+  reset as resetAudio,
+  startPlaybackServices,
+} from '@test/platform/audio';
 import { toFsPath } from '@test/platform/files';
 import { reset as resetStorage } from '@test/platform/storage';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -237,6 +250,42 @@ describe('the running tour screen', () => {
     await act(async () => undefined);
     expect(callsOf('add')).toHaveLength(1);
     expect(audio.activeAudioPointIndex.current).toBe(0);
+  });
+
+  // The second point of the sample tour has no narration: the first one's stays loaded in the player.
+  test("a point without narration sounds none: the previous point's narration pauses and cannot be resumed", async () => {
+    putTour();
+    registerPlaybackService();
+    await startPlaybackServices();
+    renderScreen({ initAutoPlayMode: 'AUTOPLAY_ON' });
+    expect((await titleRow()).props.children).toMatch(/^1\. /);
+    await act(() => audio.resetPlayer('TOUR_ACTIVE_SCREEN'));
+    await act(async () => fireEvent.press(screen.getByTestId('tour-route-point-0')));
+    await act(async () => fireEvent.press(screen.getByTestId('tour-player-play')));
+    expect(playerSnapshot().state).toBe(AudioState.Playing);
+
+    await act(async () => fireEvent.press(screen.getByTestId('tour-active-next')));
+    expect((await titleRow()).props.children).toMatch(/^2\. /);
+    await act(async () => undefined);
+    expect(playerSnapshot().state).toBe(AudioState.Paused);
+    expect(audio.activeAudioPointIndex.current).toBe(0);
+
+    const play = screen.getByTestId('tour-player-play');
+    expect(play.props.accessibilityState).toMatchObject({ disabled: true });
+    clearCalls();
+    await act(async () => fireEvent.press(play));
+    expect(callsOf('play')).toEqual([]);
+    // Nor does the lock screen's play sound the first point's narration under the second point.
+    await act(async () => pressRemote('play'));
+    await act(async () => undefined);
+    expect(playerSnapshot().state).toBe(AudioState.Paused);
+
+    // Back on the first point its narration is this point's again, and plays.
+    await act(async () => fireEvent.press(screen.getByTestId('tour-active-prev')));
+    expect((await titleRow()).props.children).toMatch(/^1\. /);
+    expect(screen.getByTestId('tour-player-play').props.accessibilityState).toMatchObject({ disabled: false });
+    await act(async () => fireEvent.press(screen.getByTestId('tour-player-play')));
+    expect(playerSnapshot().state).toBe(AudioState.Playing);
   });
 
   test('a download reloads the detail and keeps the point; closing leaves the listeners of others and frees the player', async () => {

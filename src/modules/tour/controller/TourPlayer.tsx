@@ -47,7 +47,8 @@ export type TourPlayerProps = {
   setAutoPlayMode: (mode: AutoPlayMode) => void;
   /**
    * Whether the active point has narration of its own (true when not told). A point without it
-   * leaves the previous narration loaded, whose times are not this point's: the player shows none.
+   * leaves the previous narration loaded, whose times are not this point's: the player shows none,
+   * and its play button is disabled, so that it cannot sound that narration under this point.
    */
   hasNarration?: boolean;
 };
@@ -115,10 +116,11 @@ export const TourPlayer = memo(function TourPlayer({
   );
 
   const onPlayPause = useCallback(() => {
+    if (!hasNarration) return;
     const action = playButtonAction(ownState);
     if (action === 'pause') void pauseAudioTrack();
     else if (action === 'play') void playAudioTrack();
-  }, [ownState, pauseAudioTrack, playAudioTrack]);
+  }, [hasNarration, ownState, pauseAudioTrack, playAudioTrack]);
 
   const onSlidingStart = useCallback((value: number) => {
     dragging.current = true;
@@ -177,12 +179,14 @@ export const TourPlayer = memo(function TourPlayer({
           >
             <IcPlayPrev width={32} />
           </Pressable>
-          <View style={styles.play}>
+          <View style={[styles.play, !hasNarration && styles.playDisabled]}>
             <AudioPlayPauseLoad look={look} />
             <Pressable
               testID="tour-player-play"
               accessibilityRole="button"
               accessibilityLabel={fixedText(BUTTON_LABELS[look])}
+              accessibilityState={{ disabled: !hasNarration }}
+              disabled={!hasNarration}
               onPress={onPlayPause}
               style={StyleSheet.absoluteFill}
             />
@@ -252,5 +256,6 @@ const styles = StyleSheet.create({
   skipBack: { marginRight: 30 },
   skipForward: { marginLeft: 30 },
   play: { width: 46, height: 46 },
+  playDisabled: { opacity: 0.4 },
   slider: { width: '100%', height: 30, marginTop: 8 },
 });

@@ -79,6 +79,9 @@ const shared = {
 /** States of a player that has loaded its narration and waits. */
 const LOADED_STATES: readonly AudioState[] = [AudioState.Ready, AudioState.Paused, AudioState.Stopped];
 
+/** States in which the player sounds, or is about to. */
+const SOUNDING_STATES: readonly AudioState[] = [AudioState.Loading, AudioState.Buffering, AudioState.Playing];
+
 type Position = { lat: number; lng: number };
 
 /** A position whose two coordinates are present and non-zero. */
@@ -178,9 +181,27 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
     }
   }
 
+  /** The active point has no narration of its own: what the player holds is another point's. */
+  const activeIsSilent = () => {
+    const active = snapshot.activePointIndex;
+    return hasPoint(active) && !shared.points[active].audio;
+  };
+
   async function load(index: number, isAutoplay: boolean): Promise<void> {
     if (closed || !hasPoint(index)) return;
-    await audio.addAudioTrackTourPoint(shared.points[index], { pointIndex: index, isAutoplay });
+    const point = shared.points[index];
+    if (!point.audio) {
+      // Nothing replaces the narration loaded before, which must not go on under this point.
+      await silence();
+      return;
+    }
+    await audio.addAudioTrackTourPoint(point, { pointIndex: index, isAutoplay });
+  }
+
+  /** Pauses the player when it sounds; the narration stays loaded where it stood. */
+  async function silence(): Promise<void> {
+    const state = await playerState();
+    if (!closed && state !== null && SOUNDING_STATES.includes(state)) await audio.pauseAudioTrack();
   }
 
   async function rewind(): Promise<void> {
@@ -312,6 +333,8 @@ export function createTourModeController(deps: TourModeControllerDeps): TourMode
       if (state === AudioState.Ended && ownsPlayer() && !closed && snapshot.activePointIndex >= 0) {
         void onNarrationEnd();
       }
+      // A play from the lock screen while a point without narration is active would sound another point's.
+      if (state === AudioState.Playing && ownsPlayer() && !closed && activeIsSilent()) void silence();
       // A narration that starts plays what was loaded; one loaded and waiting lets the held fix count.
       if (state === AudioState.Playing) heldFix = null;
       if (heldFix && !closed && snapshot.autoPlayMode === AutoPlayMode.AUTOPLAY_GPS && LOADED_STATES.includes(state)) {
