@@ -259,9 +259,9 @@ describe('the running tour screen', () => {
     await startPlaybackServices();
     renderScreen({ initAutoPlayMode: 'AUTOPLAY_ON' });
     expect((await titleRow()).props.children).toMatch(/^1\. /);
-    await act(() => audio.resetPlayer('TOUR_ACTIVE_SCREEN'));
-    await act(async () => fireEvent.press(screen.getByTestId('tour-route-point-0')));
-    await act(async () => fireEvent.press(screen.getByTestId('tour-player-play')));
+    await act(async () => undefined);
+    // Opened without a start prompt, the screen has claimed the player for the tour itself.
+    expect(audio.activePlayerKey).toBe('TOUR_ACTIVE_SCREEN');
     expect(playerSnapshot().state).toBe(AudioState.Playing);
 
     await act(async () => fireEvent.press(screen.getByTestId('tour-active-next')));

@@ -105,9 +105,9 @@ export function TourActiveScreen() {
   const isPlay = playerState === AudioState.Playing;
 
   // The steps after the first load read the newest values, not those of the draw that started it.
-  const latest = useRef({ controller, tour, withErrorHandler, fetchById, tabs });
+  const latest = useRef({ controller, tour, withErrorHandler, fetchById, tabs, resetPlayer });
   useLayoutEffect(() => {
-    latest.current = { controller, tour, withErrorHandler, fetchById, tabs };
+    latest.current = { controller, tour, withErrorHandler, fetchById, tabs, resetPlayer };
   });
 
   // The tour starts once, by the first load that brings its detail.
@@ -115,6 +115,10 @@ export function TourActiveScreen() {
   const openTour = useCallback(
     () =>
       latest.current.withErrorHandler(async () => {
+        // Opened by its address (or reloaded), no start prompt has claimed the player for the tour:
+        // without the claim its player would show nothing and the ends of narrations go unheard.
+        // After a prompt's claim this does nothing.
+        await latest.current.resetPlayer(SCREEN_KEY);
         const detail = await latest.current.fetchById({ actionType: ActionTypeEnum.LOADING, id });
         // Cancelled by a newer load of the same detail: that one starts the tour, not this one.
         if (!detail || started.current) return;
