@@ -58,6 +58,8 @@ test('a region application goes from the region home to the list and on to a des
     // Back in the drawer it came from, not a second one over the list: the list is gone.
     await page.getByTestId('screen-DestinationListScreen').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await page.getByTestId('screen-DestinationScreen').count(), 1);
+    // The region home it left is gone from the drawer, not kept hidden beneath the new home.
+    await page.getByTestId('screen-RegionScreen').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(quietErrors(errors), []);
     await context.close();
   });

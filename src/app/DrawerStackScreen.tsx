@@ -1,6 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useIsFocused, useNavigationState } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ScreenEnum } from '@/config/enums';
 import { DestinationScreen, DrawerDestinationListScreen } from '@/modules/destination';
 import { createDrawerNavigator, DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer';
@@ -26,20 +26,43 @@ function DrawerContent({ state }: DrawerContentComponentProps) {
   );
 }
 
+type DrawerState = { index: number; routes: readonly { key: string }[] };
+type DrawerScreenNavigation = GuardedLayoutProps['navigation'] & {
+  addListener: (type: 'state', callback: (event: { data: { state: DrawerState } }) => void) => () => void;
+};
+
+const shownKeyOf = (state: DrawerState | undefined) => state?.routes[state.index]?.key;
+
 /**
  * A home is removed when the drawer switches to another home, and built anew (its loads running
  * again) when shown again. Root-stack screens laid over the drawer leave it in place: coming back
  * from a list or the map must not reload the destination and reset its lists.
  */
-function UnmountOnSwitch({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+function UnmountOnSwitch({
+  routeKey,
+  navigation,
+  children,
+}: {
+  routeKey: string;
+  navigation: DrawerScreenNavigation;
+  children: ReactNode;
+}) {
   // Blurring renders the home once more before the drawer freezes it: the moment to let it go.
   useIsFocused();
-  const shownKey = useNavigationState((state) => state?.routes[state.index]?.key);
+  // The shown home is taken from the state the drawer drew, which its "state" event carries. A
+  // switch made from a screen over the drawer (the destination list going back to it with another
+  // home) reaches the drawer as a parameter: the drawer draws the new home at once, while the
+  // navigation state that hooks read still names the old one, so they would keep the old home.
+  // The homes are lazy: the drawer first draws a home when it shows it.
+  const [shownKey, setShownKey] = useState<string | undefined>(routeKey);
+  useEffect(() => navigation.addListener('state', (event) => setShownKey(shownKeyOf(event.data.state))), [navigation]);
   return shownKey === undefined || shownKey === routeKey ? children : null;
 }
 
-const screenLayout = (props: GuardedLayoutProps) => (
-  <UnmountOnSwitch routeKey={props.route.key}>{guardedScreenLayout(props)}</UnmountOnSwitch>
+const screenLayout = (props: GuardedLayoutProps & { navigation: DrawerScreenNavigation }) => (
+  <UnmountOnSwitch routeKey={props.route.key} navigation={props.navigation}>
+    {guardedScreenLayout(props)}
+  </UnmountOnSwitch>
 );
 
 /** The three homes in a drawer that lies behind the screen. */
