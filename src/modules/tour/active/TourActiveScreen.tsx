@@ -168,12 +168,7 @@ export function TourActiveScreen() {
     event.emit(EventKeyEnum.CHANGE_ACTIVE_POINT);
   }, [event, activePointIndex]);
 
-  // Opened by its address (a link or a reload) rather than by the tour's start, the screen claims the
-  // player itself, so that its controls show and drive the narration it loads; a claim it holds stays.
-  useEffect(() => {
-    void resetPlayer(SCREEN_KEY);
-    return () => void resetPlayer('RESET', true);
-  }, [resetPlayer]);
+  useEffect(() => () => void resetPlayer('RESET', true), [resetPlayer]);
 
   const points = data?.tourPoints ?? NO_POINTS;
   const activePoint = activePointIndex >= 0 ? points[activePointIndex] : undefined;
