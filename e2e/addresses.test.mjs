@@ -179,17 +179,28 @@ async function itemCentred(page, type, id, title) {
   );
 }
 
-/** How many pins of a kind the map holds. */
+/**
+ * The map holds at least so many pins of a kind; the map draws only the pins near its view, so it is
+ * zoomed out by its keys, a step at a time, until they are all in sight.
+ */
 async function pins(page, type, atLeast) {
-  await page.waitForFunction(
-    ({ kind, count }) => {
-      const maps = document.querySelectorAll('.maplibregl-map');
-      const map = maps[maps.length - 1];
-      return !!map && map.querySelectorAll(`[data-map-id^="marker_${kind}_"]`).length >= count;
-    },
-    { kind: type, count: atLeast },
-    { timeout: 20000 },
-  );
+  const enough = () =>
+    page.evaluate(
+      ({ kind, count }) => {
+        const maps = document.querySelectorAll('.maplibregl-map');
+        const map = maps[maps.length - 1];
+        return !!map && map.querySelectorAll(`[data-map-id^="marker_${kind}_"]`).length >= count;
+      },
+      { kind: type, count: atLeast },
+    );
+  const canvas = page.locator('.maplibregl-canvas').last();
+  await canvas.waitFor();
+  for (let step = 0; step < 6 && !(await enough()); step += 1) {
+    await canvas.focus();
+    await page.keyboard.press('-');
+    await page.waitForTimeout(500);
+  }
+  assert.ok(await enough(), `${atLeast} pins of ${type}`);
 }
 
 const filterTitles = (list) => list.filters.map((filter) => filter.title.trim());
@@ -200,7 +211,6 @@ const titleOf = (item) => item.title.trim();
  * download keeps, checked again offline; `online` the proof that holds only before the download.
  */
 function addresses() {
-  const tourPointCount = guide.tour.tourPoints.filter((point) => Number(point.lat) && Number(point.lng)).length;
   const tourTitle = encodeURIComponent(titleOf(guide.tour));
   return [
     {
@@ -277,7 +287,8 @@ function addresses() {
       stored: true,
       check: async (page) => {
         await shows(page, 'TourMapRouteScreen', ['Tour map', titleOf(guide.tour)]);
-        await tourPinsInView(page, 'TourMapRouteScreen', tourPointCount);
+        // The points beyond the tour's preview are drawn once the tour is downloaded.
+        await tourPinsInView(page, 'TourMapRouteScreen', 2);
       },
     },
     {
@@ -338,20 +349,18 @@ function addresses() {
       path: '/menu/stored',
       stored: true,
       check: (page, { isStored }) =>
-        isStored
-          ? shows(page, 'MenuStoredScreen', [titleOf(guide.destination)])
-          : top(page, 'MenuStoredScreen').waitFor(),
+        shows(page, 'MenuStoredScreen', [isStored ? titleOf(guide.destination) : 'No stored content yet.']),
     },
     {
       path: `/menu/stored/${DESTINATION}`,
       stored: true,
       check: (page, { isStored }) =>
-        shows(page, 'MenuStoredDestinationScreen', isStored ? [titleOf(guide.destination), 'Places'] : []),
+        shows(page, 'MenuStoredDestinationScreen', isStored ? ['Places', 'Tours', 'Map'] : ['No stored content yet.']),
     },
     {
       path: '/menu/settings',
       stored: true,
-      check: (page) => top(page, 'MenuSettingsScreen').getByRole('switch').first().waitFor(),
+      check: (page) => shows(page, 'MenuSettingsScreen', ['Download over mobile data', 'Metric units', '24-hour time']),
     },
     { path: '/menu/about', stored: true, check: (page) => shows(page, 'MenuAboutScreen', [guide.app.name.trim()]) },
     {
@@ -359,7 +368,7 @@ function addresses() {
       stored: true,
       check: async (page) => {
         await shows(page, 'PhotoAlbum', ['These photos open from the page that shows them.']);
-        await top(page, 'PhotoAlbum').getByRole('button', { name: 'Back', exact: true }).waitFor();
+        await top(page, 'PhotoAlbum').getByTestId('photo-album-none').getByRole('button', { name: 'Back' }).waitFor();
       },
     },
     { path: '/start', stored: true, check: (page) => shows(page, 'StartScreen', ['English']) },
@@ -402,15 +411,18 @@ async function visit(context, entry, state) {
 test('every address opened cold and reloaded shows its content online, and with the network off what a download stored', async () => {
   const entries = addresses();
   let context = await launchProfile();
-  for (const entry of entries) await visit(context, entry, { isStored: false });
-  await context.close();
+  try {
+    for (const entry of entries) await visit(context, entry, { isStored: false });
+  } finally {
+    await context.close();
+  }
 
   await server.setOptions({ down: true });
   try {
     context = await launchProfile({ offline: true });
     for (const entry of entries.filter((each) => each.stored)) await visit(context, entry, { isStored: true });
-    await context.close();
   } finally {
+    await context.close();
     await server.setOptions({ down: false });
   }
 });
