@@ -536,8 +536,12 @@ test('the destination list sorted by distance reorders as the traveller travels 
       await page.waitForFunction(
         (titles) => {
           const screen = [...document.querySelectorAll('[data-testid="screen-DestinationListScreen"]')].at(-1);
+          // A card's lines: its badge (a coming-soon mark) may stand before its title.
           const shown = [...(screen?.querySelectorAll('[data-testid="ui-list-card"]') ?? [])].map((card) =>
-            card.innerText.split('\n').filter(Boolean)[0]?.trim(),
+            card.innerText
+              .split('\n')
+              .map((line) => line.trim())
+              .find((line) => titles.includes(line)),
           );
           return titles.every((title, index) => shown[index] === title);
         },
