@@ -110,6 +110,11 @@ const TEXTS = [
     'Zapisanej kopii nie udało się zachować i została usunięta.',
   ],
   ['package.tourItem', 'Downloading the tour', 'Pobieranie trasy'],
+  [
+    'photo.openFromPage',
+    'These photos open from the page that shows them.',
+    'Te zdjęcia otwierają się ze strony, która je pokazuje.',
+  ],
   ['rating_modal.description', 'Did you like it?', 'Czy Ci się podobało?'],
   ['schedule.closed', 'Closed', 'Zamknięte'],
   ['schedule.everyday', 'Every day', 'Codziennie'],

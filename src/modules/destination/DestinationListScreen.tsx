@@ -28,6 +28,7 @@ import { UiSelect } from '@/ui/UiSelect';
 import { UiTabs } from '@/ui/UiTabs';
 import { searchItems } from '@/ui/listTools/searchItems';
 import { SortKeyEnum } from '@/ui/listTools/sortEnums';
+import { useListPosition } from '@/ui/listTools/useListPosition';
 import { useSort } from '@/ui/listTools/useSort';
 import { DestinationListCard } from './DestinationListCard';
 import {
@@ -131,7 +132,12 @@ export function DestinationListScreen() {
     },
     [changeDestination, navigation],
   );
-  const onRefresh = useCallback(() => void withErrorHandler(refreshData), [withErrorHandler, refreshData]);
+  // In the distance order the rows follow the traveller while the list is open.
+  const { refreshPosition } = useListPosition(sortActiveKey === SortKeyEnum.DISTANCE);
+  const onRefresh = useCallback(() => {
+    refreshPosition();
+    void withErrorHandler(refreshData);
+  }, [refreshPosition, withErrorHandler, refreshData]);
   const renderItem = useCallback<ListRenderItem<DestinationListRow>>(
     ({ item }) => <DestinationListCard data={item} onPress={onOpen} />,
     [onOpen],

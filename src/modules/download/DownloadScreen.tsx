@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { IcCloseCheck } from '@/assets/icons/ic_close_check';
 import type { ScreenEnum } from '@/config/enums';
 import { useAppNavigation, useAppRoute, type AppRouteParams } from '@/navigation';
 import { useError } from '@/services/error';
 import { createLogger } from '@/services/logger';
 import { useTranslate } from '@/services/translate';
+import type { RootState } from '@/store';
 import { COLOR, themeStyle } from '@/theme';
 import { AppLoader } from '@/ui/loader/AppLoader';
 import { downloadPercent, downloadPercentTexts } from './downloadProgress';
 import { downloadBatchMemberOf } from './downloadService';
 import { DownloadTypeEnum } from './DownloadTypeEnum';
 import { useDownloadService } from './useDownloadService';
+import { usePackageService } from './usePackageService';
 
 const logger = createLogger('DownloadScreen');
 
@@ -54,20 +57,26 @@ export function DownloadScreen() {
   // An address typed by hand may lack the parameters.
   const params: Partial<DownloadScreenParams> = useAppRoute<typeof ScreenEnum.DownloadScreen>().params ?? {};
   const service = useDownloadService();
+  const { fetchPackage } = usePackageService();
+  const store = useStore<RootState>();
   const { downloadSize, downloadProgress, contentLengthTour } = service;
 
   const isOpen = useRef(false);
   const hasStarted = useRef(false);
-  const latest = useRef({ service, params, withErrorHandler, navigation });
-  latest.current = { service, params, withErrorHandler, navigation };
+  const latest = useRef({ service, params, withErrorHandler, navigation, fetchPackage });
+  latest.current = { service, params, withErrorHandler, navigation, fetchPackage };
 
   useEffect(() => {
     isOpen.current = true;
     if (!hasStarted.current) {
       hasStarted.current = true;
-      const { service: current, params: routeParams, withErrorHandler: handle } = latest.current;
+      const { service: current, params: routeParams, withErrorHandler: handle, fetchPackage: load } = latest.current;
       const batch = batchOf(current, routeParams);
-      const run = batch ? handle(batch) : Promise.resolve(logger.warn('Invalid download type'));
+      // Opened by its address (a link or a reload), the screen may come before the home has asked
+      // the server what it offers: the batch then waits for that list rather than find it empty.
+      const { apiPackageList, apiPackageFailed } = store.getState().offline;
+      const ready = apiPackageList.length === 0 && !apiPackageFailed ? load() : Promise.resolve();
+      const run = batch ? ready.then(() => handle(batch)) : Promise.resolve(logger.warn('Invalid download type'));
       void run.then(() => {
         if (isOpen.current) {
           latest.current.navigation.goBack();
@@ -77,7 +86,7 @@ export function DownloadScreen() {
     return () => {
       isOpen.current = false;
     };
-  }, []);
+  }, [store]);
 
   // The screen counts as closed as soon as it starts to leave, by any way: a batch that ends while
   // it slides out must not take the screen below back as well.

@@ -7,6 +7,7 @@ import {
   EventKeyEnum,
   GuideEntityEnum,
   PackageTypeEnum,
+  ReqStatusEnum,
   ScreenEnum,
   ScreenKeyEnum,
 } from '@/config/enums';
@@ -39,7 +40,7 @@ import { UiFilterIcons } from '@/ui/UiFilterIcons';
 import { UiHeader } from '@/ui/UiHeader';
 import { usePreviewCount } from '@/ui/listTools/usePreviewCount';
 import { IcCurrentPosition } from './assets/ic_current_position';
-import { mapCamera } from './mapCamera';
+import { isMapCameraSettled, mapCamera } from './mapCamera';
 import { isMapFiltersActive, markerLists } from './mapLists';
 import { ChangeDestinationContext } from './changeDestinationContext';
 import { MapMarker } from './MapMarker';
@@ -122,22 +123,58 @@ export function MapScreen() {
   }, []);
 
   // The camera's target is fixed when the screen opens; later changes of the store do not move it.
-  const [camera] = useState(() => {
+  // Opened by its address, the map of one item comes before the item's list: the target is fixed
+  // once the list has come, and until then the list is loaded if nothing else loads it.
+  const cameraLists = {
+    RESTAURANT: kinds.RESTAURANT.list,
+    LOCATION: kinds.LOCATION.list,
+    ACTIVITY: kinds.ACTIVITY.list,
+  };
+  const reqStatuses = {
+    RESTAURANT: kinds.RESTAURANT.reqStatus,
+    LOCATION: kinds.LOCATION.reqStatus,
+    ACTIVITY: kinds.ACTIVITY.reqStatus,
+  };
+  const cameraInput = () => {
     const state = store.getState();
-    return mapCamera({
+    return {
       key,
       id,
       entity,
-      lists: { RESTAURANT: kinds.RESTAURANT.list, LOCATION: kinds.LOCATION.list, ACTIVITY: kinds.ACTIVITY.list },
-      reqStatuses: {
-        RESTAURANT: kinds.RESTAURANT.reqStatus,
-        LOCATION: kinds.LOCATION.reqStatus,
-        ACTIVITY: kinds.ACTIVITY.reqStatus,
-      },
+      lists: cameraLists,
+      reqStatuses,
       destination: getApplicationDestinationSelector(state),
       region: getApplicationRegionSelector(state),
-    });
-  });
+    };
+  };
+  const [camera, setCamera] = useState(() => mapCamera(cameraInput()));
+  const [isSettledAtOpen] = useState(() => isMapCameraSettled(cameraInput()));
+  const isCameraSettled = useRef(isSettledAtOpen);
+  const latestCameraInput = useRef(cameraInput);
+  latestCameraInput.current = cameraInput;
+  const itemList = isMapEntity(entity) ? cameraLists[entity] : null;
+  const itemStatus = isMapEntity(entity) ? reqStatuses[entity] : null;
+  useEffect(() => {
+    if (isCameraSettled.current) return;
+    const input = latestCameraInput.current();
+    if (!isMapCameraSettled(input)) return;
+    isCameraSettled.current = true;
+    setCamera(mapCamera(input));
+  }, [itemList, itemStatus]);
+
+  const itemListService =
+    entity === GuideEntityEnum.LOCATION
+      ? locationList
+      : entity === GuideEntityEnum.RESTAURANT
+        ? restaurantList
+        : activityList;
+  const loadItemList = useRef(() =>
+    itemListService.fetchAll({ actionType: ActionTypeEnum.LOADING }).catch(() => undefined),
+  );
+  const isItemListEmpty = key !== ScreenKeyEnum.MAP && itemStatus === ReqStatusEnum.EMPTY;
+  useEffect(() => {
+    if (isItemListEmpty) void loadItemList.current();
+  }, [isItemListEmpty]);
 
   // Opening the destination's map loads its three lists; the first failure is shown once.
   const fetchers = useRef({ locationList, restaurantList, activityList });

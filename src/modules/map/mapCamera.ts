@@ -26,7 +26,18 @@ const orDefault = (coordinates: CoordinatesData | undefined): [number, number] =
   coordinates?.lat ?? LAT,
 ];
 
-/** Where the map opens: computed once, when the screen opens. */
+/**
+ * Whether the camera's inputs are all in the store: the map of one item waits for that item's list
+ * (a map opened by its address comes before it); the other modes take the application's records,
+ * which start-up has loaded.
+ */
+export function isMapCameraSettled({ key, id, entity, lists, reqStatuses }: MapCameraInput): boolean {
+  if (key !== ScreenKeyEnum.MAP_ENTITY_ITEM || !isMapEntity(entity)) return true;
+  if (lists[entity].some((each) => each.id === id)) return true;
+  return reqStatuses[entity] !== ReqStatusEnum.EMPTY && reqStatuses[entity] !== ReqStatusEnum.LOADING;
+}
+
+/** Where the map opens: computed once, when the screen opens (or once its inputs have come). */
 export function mapCamera({
   key,
   id,

@@ -2,10 +2,12 @@ import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoLicenceInfo, UiImgFullWidth, type AlbumData } from '@/modules/article';
-import { useAppRoute } from '@/navigation';
+import { ScreenEnum } from '@/config/enums';
+import { useAppNavigation, useAppRoute } from '@/navigation';
 import { useTranslate } from '@/services/translate';
 import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
+import { UiBtn } from '@/ui/UiBtn';
 import { UiHeader } from '@/ui/UiHeader';
 
 const Photo = memo(function Photo({ item, inGrid }: { item: AlbumData; inGrid: boolean }) {
@@ -26,6 +28,27 @@ const keyOf = (item: AlbumData, index: number) => `${String(item.id)}-${index}`;
 
 /** From this window width on, the photos stand two to a row. */
 const GRID_WIDTH = 700;
+
+/**
+ * An album's photos come from the screen that opened it; opened by its address alone (a reload, a
+ * link) there are none to show: it says so and leads back.
+ */
+function NoAlbum() {
+  const { translate } = useTranslate();
+  const navigation = useAppNavigation();
+  const onBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(ScreenEnum.DrawerStackScreen, {});
+  }, [navigation]);
+  return (
+    <View style={styles.none} testID="photo-album-none">
+      <Text style={[themeStyle.text.h4, styles.noneText]}>
+        {translate('photo.openFromPage', 'These photos open from the page that shows them.')}
+      </Text>
+      <UiBtn title={translate('error.back', 'Back')} onPress={onBack} containerStyle={styles.noneButton} />
+    </View>
+  );
+}
 
 /** An item's photos, each with its caption and its credit line. */
 export function PhotoAlbumScreen() {
@@ -50,6 +73,7 @@ export function PhotoAlbumScreen() {
           keyExtractor={keyOf}
           renderItem={renderItem}
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={NoAlbum}
           initialNumToRender={3}
           windowSize={5}
           key={columns}
@@ -68,5 +92,8 @@ const styles = StyleSheet.create({
   cell: { width: '50%' },
   title: { marginBottom: 15 },
   licence: { marginTop: 10 },
+  none: { paddingHorizontal: 20, paddingTop: 20, alignItems: 'center' },
+  noneText: { textAlign: 'center', color: COLOR.TEXT_DARK },
+  noneButton: { marginTop: 25, minWidth: 160 },
   separator: { height: 1, backgroundColor: COLOR.SEPARATOR, marginTop: 20, marginBottom: 15, marginHorizontal: 20 },
 });

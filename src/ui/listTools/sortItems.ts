@@ -22,6 +22,11 @@ export type SortPosition = { lat: number | null; lng: number | null };
 
 type SortValue = string | number | null;
 
+/** Whether some rule of the configuration orders by the distance from the current position. */
+export function sortsByDistance(config: SortConfig): boolean {
+  return Object.values(config).some((rules) => rules?.some((rule) => rule.fieldKey === COORDINATES_FIELD_KEY));
+}
+
 function isDegree(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }

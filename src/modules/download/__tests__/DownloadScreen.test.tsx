@@ -9,7 +9,7 @@ import { DownloadScreen } from '@/modules/download/DownloadScreen';
 import { downloadPercent, downloadPercentTexts } from '@/modules/download/downloadProgress';
 import { getPackageListSelector } from '@/modules/download/packageSelectors';
 import { fetchPackage } from '@/modules/download/usePackageService';
-import type { AppStore } from '@/store';
+import { setApiPackageList, type AppStore } from '@/store';
 import { shownAlerts, reset as resetAlerts } from '@test/platform/alert';
 import { captureLogs, prepareEngine, recordEvents } from '@test/downloadHarness';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -118,6 +118,14 @@ describe('DownloadScreen', () => {
     expect(recorder.events).toContainEqual(['DOWNLOAD', 'ALL']);
     const { hasUnload, hasUpdate } = getPackageListSelector(store.getState());
     expect({ hasUnload, hasUpdate }).toEqual({ hasUnload: false, hasUpdate: false });
+  });
+
+  it('opened by its address before the home has asked what the server offers, it asks itself and downloads all', async () => {
+    store.dispatch(setApiPackageList([]));
+    openDownload({ type: 'ALL' });
+    await waitFor(() => expect(isOnDownload()).toBe(false), { timeout: 10000 });
+    expect(storedTypes()).toEqual(expect.arrayContaining(['Map', 'Destination', 'Location', 'Activity']));
+    expect(recorder.events).toContainEqual(['DOWNLOAD', 'ALL']);
   });
 
   it.each([

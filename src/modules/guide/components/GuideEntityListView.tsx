@@ -24,7 +24,8 @@ import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
 import { UiSearch } from '@/ui/UiSearch';
 import { UiTabs } from '@/ui/UiTabs';
 import type { SortKeyEnum } from '@/ui/listTools/sortEnums';
-import type { SortConfig } from '@/ui/listTools/sortItems';
+import { sortsByDistance, type SortConfig } from '@/ui/listTools/sortItems';
+import { useListPosition } from '@/ui/listTools/useListPosition';
 import type { MarkedEntityType } from '../dataBaseGuideEntityService';
 import type { GuideEntityListService } from '../guideEntityListService';
 import { getGuideEntityIsFiltersActiveSelector, getGuideEntityStateSelector } from '../guideEntitySelectors';
@@ -119,10 +120,12 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
 
   useEffect(() => event.on(EventKeyEnum.CHANGE_FILTER, () => onSetPreviewCount()), [event, onSetPreviewCount]);
 
-  const onRefresh = useCallback(
-    () => void withErrorHandler(() => fetchAll({ actionType: 'REFRESH', forceRefresh: true })),
-    [withErrorHandler, fetchAll],
-  );
+  // Its cards show distances from the position, which follows the traveller while the list is open.
+  const { refreshPosition } = useListPosition(sortsByDistance(config.sortConfig));
+  const onRefresh = useCallback(() => {
+    refreshPosition();
+    void withErrorHandler(() => fetchAll({ actionType: 'REFRESH', forceRefresh: true }));
+  }, [refreshPosition, withErrorHandler, fetchAll]);
 
   const toggle = useCallback(
     (filterKey: 'isVisited' | 'isFavorite') => {

@@ -1,6 +1,6 @@
 import { LAT, LNG } from '@/config';
 import { ScreenKeyEnum } from '@/config/enums';
-import { mapCamera, type MapCameraInput } from '../mapCamera';
+import { isMapCameraSettled, mapCamera, type MapCameraInput } from '../mapCamera';
 import {
   filterMapList,
   isMapFiltersActive,
@@ -248,6 +248,23 @@ describe('the camera', () => {
     ],
   ] as const)('%s', (_name, change, expected) => {
     expect(mapCamera({ ...base, ...change } as MapCameraInput)).toEqual(expected);
+  });
+
+  // A map opened by its address fixes its camera once what it centres on has come.
+  const itemMap = { key: ScreenKeyEnum.MAP_ENTITY_ITEM, entity: 'LOCATION' } as const;
+  test.each([
+    ['the whole map, its lists still to come', { reqStatuses: { ...loaded, LOCATION: '' } }, true],
+    ['an item whose list is still to come', { ...itemMap, id: 8, reqStatuses: { ...loaded, LOCATION: '' } }, false],
+    ['an item whose list is loading', { ...itemMap, id: 8, reqStatuses: { ...loaded, LOCATION: 'LOADING' } }, false],
+    [
+      'an item already in its list, the list reloading',
+      { ...itemMap, id: 7, reqStatuses: { ...loaded, LOCATION: 'LOADING' } },
+      true,
+    ],
+    ['an item absent from its loaded list', { ...itemMap, id: 8 }, true],
+    ['an item whose list failed', { ...itemMap, id: 8, reqStatuses: { ...loaded, LOCATION: 'ERROR' } }, true],
+  ] as const)('settled: %s', (_name, change, expected) => {
+    expect(isMapCameraSettled({ ...base, ...change } as MapCameraInput)).toBe(expected);
   });
 });
 

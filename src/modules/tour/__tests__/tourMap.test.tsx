@@ -171,6 +171,36 @@ describe('tour map', () => {
     expect(moves()).toEqual([{ name: 'moveTo', coordinate: [19.01, 50.01], duration: 200 }]);
   });
 
+  test('a map opened before its tour came (by its address) takes its start view from the tour when it comes, once', async () => {
+    store.dispatch(setGuideEntityState({ entity: 'TOUR', reqStatus: 'LOADING', list: [] }));
+    renderMap({ activeIndex: 2, isDelayCurrentPosition: true });
+    expect(camera().centerCoordinate).toEqual([LNG, LAT]);
+    expect(screen.queryByTestId('tour-marker-0')).toBeNull();
+
+    act(() => void store.dispatch(setGuideEntityState({ entity: 'TOUR', reqStatus: 'SUCCESS', list: [tour()] })));
+    expect(camera()).toMatchObject({ centerCoordinate: [19.03, 50.03], zoomLevel: 17 });
+    expect(screen.getByTestId('tour-marker-0')).toBeTruthy();
+    await wait(1500);
+    expect(
+      moves()
+        .filter((call) => call.name === 'moveTo')
+        .at(-1),
+    ).toMatchObject({ coordinate: [19.03, 50.03] });
+
+    // Later changes of the tour leave the start view where it was fixed.
+    act(
+      () =>
+        void store.dispatch(
+          setGuideEntityState({
+            entity: 'TOUR',
+            reqStatus: 'SUCCESS',
+            list: [tour({ tourPoints: [{ id: 709, title: 'Far', lat: 51, lng: 20 }] })],
+          }),
+        ),
+    );
+    expect(camera().centerCoordinate).toEqual([19.03, 50.03]);
+  });
+
   test('the position button follows the user, re-centres, and returns to the start view when the mode turns on', async () => {
     store.dispatch(setCurrentLocation({ lat: 50.02, lng: 19.02 }));
     const { rerender } = renderMap({ autoPlayMode: 'AUTOPLAY_GPS' });

@@ -98,7 +98,15 @@ export const TourMap = memo(function TourMap({
   const opacity = useRef(new Animated.Value(0)).current;
 
   // Computed once for the map's life: later changes of the active point move the camera by itself.
-  const [startView] = useState(() => tourStartView(points, activeIndex));
+  // A map opened by its address may come before the tour's points: it takes its view when they come.
+  const [placedStartView, setPlacedStartView] = useState(() =>
+    points.length > 0 ? tourStartView(points, activeIndex) : null,
+  );
+  const hasPoints = points.length > 0;
+  useEffect(() => {
+    if (hasPoints && !placedStartView) setPlacedStartView(tourStartView(points, activeIndex));
+  }, [hasPoints, placedStartView, points, activeIndex]);
+  const startView = useMemo(() => placedStartView ?? tourStartView(NO_POINTS, undefined), [placedStartView]);
 
   useEffect(() => {
     Animated.timing(opacity, {

@@ -17,6 +17,7 @@ import { TourRoute } from '../active/TourRoute';
 import { IcTourMap, IcTourRoute } from '../assets/tourIcons';
 import { TourMap } from '../map/TourMap';
 import type { TourItemData } from '../records/TourItemData';
+import { useTourListWhenEmpty } from '../services/tourListService';
 import { useResetTourProgress } from '../services/useResetTourProgress';
 import { ModalTour } from '../start/ModalTour';
 import { ModalTourDownloadPreview } from '../start/ModalTourDownloadPreview';
@@ -35,6 +36,7 @@ export function TourMapRouteScreen() {
     (state: RootState) =>
       getGuideEntityListDataByIdSelector(state, { entity: GuideEntityEnum.TOUR, id }) as TourItemData | undefined,
   );
+  useTourListWhenEmpty();
   const { getStartTourParams } = useGetStartTourParams(id);
   const resetTourProgress = useResetTourProgress();
   const [view, setView] = useState<'route' | 'map'>(params.key === 'map' ? 'map' : 'route');

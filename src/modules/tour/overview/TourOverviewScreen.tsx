@@ -23,6 +23,7 @@ import { useFontScale } from '@/ui/useFontScale';
 import { IcNavTourRoute } from '../assets/tourIcons';
 import { TourIcons } from '../list/TourIcons';
 import type { TourItemData } from '../records/TourItemData';
+import { useTourListWhenEmpty } from '../services/tourListService';
 import { useTourService } from '../services/tourService';
 import { useTourPointVisitedCronJob } from '../services/useTourPointVisitedCronJob';
 import { ModalTour } from '../start/ModalTour';
@@ -55,6 +56,7 @@ export function TourOverviewScreen() {
   const [isModalDownload, setModalDownload] = useState(false);
 
   useTourPointVisitedCronJob();
+  useTourListWhenEmpty();
 
   useFocusEffect(
     useCallback(() => {

@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect, useMemo, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import { API_URL, APPLICATION_ID, PATH_TOUR } from '@/config';
 import { CacheKeyEnum, GuideEntityEnum, PackageTypeEnum, ReqStatusEnum } from '@/config/enums';
 import type { JsonObject } from '@/modules/article';
 import {
   FilterData,
+  getGuideEntityStateSelector,
   strictObjectList,
   useGuideEntityListService,
   type ApiFetchAll,
@@ -21,7 +22,7 @@ import { dbOfflineGetList } from '@/services/database/useDataBaseOffline';
 import { getTourEntity } from '@/services/database/useDataBaseTourEntityService';
 import { createLogger } from '@/services/logger';
 import { buildEach, isSafeId, isSafeLocale, mapSafePath } from '@/services/utils';
-import { getAppStateSelector, setGuideEntityState } from '@/store';
+import { getAppStateSelector, setGuideEntityState, type RootState } from '@/store';
 import { plainCopy } from '@/services/application/plainCopy';
 import { TourItemData } from '../records/TourItemData';
 import type { TourStore } from './tourStore';
@@ -137,4 +138,20 @@ export function useTourListService(): Pick<GuideEntityListService, 'fetchAll'> {
   const apiFetchAll = useMemo<ApiFetchAll>(() => (params, context) => fetchTourList(store, params, context), [store]);
   const { fetchAll } = useGuideEntityListService({ entity: GuideEntityEnum.TOUR, apiFetchAll });
   return useMemo(() => ({ fetchAll }), [fetchAll]);
+}
+
+/**
+ * A tour's screens read the tour from the destination's tour list. Opened by its address (a link
+ * or a reload) over a home that has not loaded that list, a screen loads it itself; its failure
+ * shows nowhere, as the screen then shows what it has.
+ */
+export function useTourListWhenEmpty(): void {
+  const { fetchAll } = useTourListService();
+  const isEmpty = useSelector(
+    (state: RootState) => getGuideEntityStateSelector(state, GuideEntityEnum.TOUR).reqStatus === ReqStatusEnum.EMPTY,
+  );
+  const load = useRef(() => fetchAll({ actionType: 'LOADING' }).catch(() => undefined));
+  useEffect(() => {
+    if (isEmpty) void load.current();
+  }, [isEmpty]);
 }
