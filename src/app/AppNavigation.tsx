@@ -15,6 +15,7 @@ import {
   type RootState,
 } from '@/store';
 import { COLOR } from '@/theme';
+import { usePageScrollKeys } from '@/ui/usePageScrollKeys';
 import { DrawerStackScreen } from './DrawerStackScreen';
 import { guardedScreenLayout } from './guardedScreenLayout';
 import { createLinking, documentTitleOptions } from './linking';
@@ -29,11 +30,22 @@ export type AppNavigationProps = {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/**
+ * Every screen is as high as the window and scrolls its own content. Left to itself, the stack lets
+ * a screen that fills the browser's page grow with its content, for the page to scroll; the page
+ * never scrolls here, so such a screen could not be scrolled at all. The phone's screens are
+ * bounded the same way already.
+ */
+const SCREEN_CARD = { flex: 1, overflow: 'hidden' } as const;
+const SCREEN_CARD_WHITE = { ...SCREEN_CARD, backgroundColor: COLOR.WHITE };
+const ROOT_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: SCREEN_CARD };
+
 /** The navigation root: every route but the drawer's homes, and the download prompts beside it. */
 export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps) {
   const { header } = useNavigationHeader();
   const { translate } = useTranslate();
   useStackScreensPreload();
+  usePageScrollKeys();
   const region = useSelector(getApplicationRegionSelector);
   const destination = useSelector(getApplicationDestinationSelector);
 
@@ -63,20 +75,16 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
         ...statusHeader,
         gestureDirection: 'horizontal-inverted',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        cardStyle: { backgroundColor: COLOR.WHITE },
+        cardStyle: SCREEN_CARD_WHITE,
       } satisfies StackNavigationOptions,
       modalOptions: { presentation: 'modal', headerShown: false } satisfies StackNavigationOptions,
-      mainOptions: { ...statusHeader, cardStyle: { backgroundColor: COLOR.WHITE } } satisfies StackNavigationOptions,
+      mainOptions: { ...statusHeader, cardStyle: SCREEN_CARD_WHITE } satisfies StackNavigationOptions,
     };
   }, [header]);
 
   return (
     <NavigationContainer linking={linking} documentTitle={documentTitle}>
-      <Stack.Navigator
-        initialRouteName={initRoute}
-        screenOptions={{ headerShown: false }}
-        screenLayout={guardedScreenLayout}
-      >
+      <Stack.Navigator initialRouteName={initRoute} screenOptions={ROOT_OPTIONS} screenLayout={guardedScreenLayout}>
         <Stack.Screen
           name={ScreenEnum.DrawerStackScreen}
           component={DrawerStackScreen}

@@ -189,7 +189,7 @@ export function DestinationListScreen() {
           {(settings) => (
             <FlatList
               {...settings}
-              style={styles.list}
+              contentContainerStyle={[settings.contentContainerStyle, CONTENT_COLUMN]}
               testID="destination-list"
               data={sortData}
               keyExtractor={keyOf}
@@ -212,5 +212,4 @@ const styles = StyleSheet.create({
   search: { flex: 1, marginEnd: 5 },
   select: { marginHorizontal: 20, marginBottom: 5 },
   tabs: { marginHorizontal: 20 },
-  list: CONTENT_COLUMN,
 });

@@ -68,7 +68,7 @@ export function PhotoAlbumScreen() {
       />
       <UiBody>
         <FlatList
-          style={styles.list}
+          testID="photo-album-list"
           data={data}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -78,7 +78,10 @@ export function PhotoAlbumScreen() {
           windowSize={5}
           key={columns}
           numColumns={columns}
-          contentContainerStyle={{ paddingTop: 30, paddingBottom: insets.bottom > 0 ? insets.bottom + 20 : 40 }}
+          contentContainerStyle={[
+            styles.column,
+            { paddingTop: 30, paddingBottom: insets.bottom > 0 ? insets.bottom + 20 : 40 },
+          ]}
         />
       </UiBody>
     </View>
@@ -87,7 +90,9 @@ export function PhotoAlbumScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
-  list: CONTENT_COLUMN,
+  // The list takes the whole width, so that a wheel over the margins scrolls it; its photos keep
+  // to the column.
+  column: CONTENT_COLUMN,
   photo: { paddingHorizontal: 20 },
   cell: { width: '50%' },
   title: { marginBottom: 15 },

@@ -210,7 +210,7 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
           {(settings) => (
             <FlatList
               {...settings}
-              style={styles.list}
+              contentContainerStyle={[settings.contentContainerStyle, CONTENT_COLUMN]}
               testID="guide-entity-list"
               data={data}
               keyExtractor={guideEntityRowKey}
@@ -237,5 +237,4 @@ const styles = StyleSheet.create({
   tabsColumn: CONTENT_COLUMN,
   tabs: { marginHorizontal: 20 },
   notice: { paddingHorizontal: 20, paddingTop: 10 },
-  list: CONTENT_COLUMN,
 });

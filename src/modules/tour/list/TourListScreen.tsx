@@ -90,7 +90,6 @@ export function TourListScreen() {
           {(settings) => (
             <FlatList
               {...settings}
-              style={styles.list}
               testID="tour-list"
               data={rows}
               keyExtractor={keyOf}
@@ -114,7 +113,8 @@ const styles = StyleSheet.create({
   column: CONTENT_COLUMN,
   search: { marginHorizontal: 10, marginBottom: 5 },
   tabs: { marginHorizontal: 20 },
-  list: CONTENT_COLUMN,
-  content: { paddingTop: 10, paddingBottom: 20 },
+  // The list takes the whole width, so that a wheel over the margins scrolls it; its cards keep
+  // to the column.
+  content: { ...CONTENT_COLUMN, paddingTop: 10, paddingBottom: 20 },
   separator: { height: 10 },
 });

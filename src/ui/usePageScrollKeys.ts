@@ -1,0 +1,2 @@
+/** A phone's lists scroll by touch: no keys to hear. */
+export function usePageScrollKeys(): void {}
