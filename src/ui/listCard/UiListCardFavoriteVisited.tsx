@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IcFavorite } from '@/assets/icons/ic_favorite';
 import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
@@ -17,6 +17,7 @@ import {
   type SwipeCardEffect,
 } from './swipeCard';
 import { UiListCard, type UiListCardProps } from './UiListCard';
+import { UiListCardKeyActions, type UiListCardKeyAction } from './UiListCardKeyActions';
 
 export type UiListCardFavoriteVisitedProps = Omit<UiListCardProps, 'onPress'> & {
   /** The item's id: sent when this card takes a swipe, and compared with the ids other cards send. */
@@ -45,6 +46,7 @@ function createSwipeCardController(
   event: EventBus,
   initial: { isFavorite: boolean; isVisited: boolean },
   callbacks: { current: CardCallbacks },
+  onRest: (restDx: number) => void,
 ): SwipeCardController {
   let state = createSwipeCardState(initial.isFavorite, initial.isVisited);
   const translateDx = new Animated.Value(0);
@@ -117,9 +119,11 @@ function createSwipeCardController(
   }
 
   function dispatch(action: SwipeCardAction) {
+    const { restDx } = state;
     const step = swipeCardReducer(state, action);
     state = step.state;
     step.effects.forEach(run);
+    if (state.restDx !== restDx) onRest(state.restDx);
   }
 
   // The pan measures its moves from where it took the touch; the card follows the finger from
@@ -150,6 +154,17 @@ function createSwipeCardController(
   return { dispatch, panHandlers: panResponder.panHandlers, translateDx, favoriteMark, visitedMark };
 }
 
+/** A panel's button takes focus, keys and a screen reader's attention only while its panel is open. */
+function panelReach(isOpen: boolean) {
+  return {
+    disabled: !isOpen,
+    focusable: isOpen,
+    'aria-hidden': !isOpen,
+    accessibilityElementsHidden: !isOpen,
+    importantForAccessibility: isOpen ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+}
+
 /**
  * A list card that swipes sideways: far to the right marks the item favourite, far to the left
  * visited; a shorter swipe opens a panel with the button for that mark. An open card closes when
@@ -170,7 +185,11 @@ export const UiListCardFavoriteVisited = memo(function UiListCardFavoriteVisited
   useLayoutEffect(() => {
     callbacks.current = { id, onFavorite, onVisited, onPress };
   });
-  const [controller] = useState(() => createSwipeCardController(event, { isFavorite, isVisited }, callbacks));
+  // Only the panel that rests open can be reached: a closed one is no wider than its border.
+  const [restDx, setRestDx] = useState(0);
+  const [controller] = useState(() =>
+    createSwipeCardController(event, { isFavorite, isVisited }, callbacks, setRestDx),
+  );
   const { dispatch, panHandlers, translateDx, favoriteMark, visitedMark } = controller;
 
   const marks = useRef({ isFavorite, isVisited });
@@ -198,12 +217,36 @@ export const UiListCardFavoriteVisited = memo(function UiListCardFavoriteVisited
     visitedOff: visitedMark.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
   }));
 
+  // The panels' buttons, for the keyboard: they do what a press on an open panel does.
+  const favoriteLabel = translate('filter.favorite');
+  const visitedLabel = translate('filter.visited');
+  const keyActions = useMemo<UiListCardKeyAction[]>(
+    () => [
+      {
+        key: 'favorite',
+        label: favoriteLabel,
+        isOn: isFavorite,
+        icon: isFavorite ? <IcFavoriteActive width={20} height={20} /> : <IcFavorite width={20} height={20} />,
+        onPress: () => dispatch({ type: 'favoritePanelPress' }),
+      },
+      {
+        key: 'visited',
+        label: visitedLabel,
+        isOn: isVisited,
+        icon: isVisited ? <IcVisitedActive width={20} height={20} /> : <IcVisited width={20} height={20} />,
+        onPress: () => dispatch({ type: 'visitedPanelPress' }),
+      },
+    ],
+    [favoriteLabel, visitedLabel, isFavorite, isVisited, dispatch],
+  );
+
   return (
-    <View style={styles.container}>
+    <UiListCardKeyActions style={styles.container} actions={keyActions}>
       <Animated.View style={[styles.panel, styles.favoritePanel, { width: styleValues.favoriteWidth }]}>
         <TouchableOpacity
           testID="ui-card-favorite-panel"
           accessibilityRole="button"
+          {...panelReach(restDx > 0)}
           style={styles.panelPress}
           onPress={() => dispatch({ type: 'favoritePanelPress' })}
         >
@@ -214,7 +257,7 @@ export const UiListCardFavoriteVisited = memo(function UiListCardFavoriteVisited
             <Animated.View testID="ui-card-favorite-next" style={[styles.panelIcon, { opacity: favoriteMark }]}>
               <IcFavoriteActive width={24} height={24} />
             </Animated.View>
-            <Text style={[themeStyle.text.p, styles.panelLabel]}>{translate('filter.favorite')}</Text>
+            <Text style={[themeStyle.text.p, styles.panelLabel]}>{favoriteLabel}</Text>
           </View>
         </TouchableOpacity>
       </Animated.View>
@@ -222,6 +265,7 @@ export const UiListCardFavoriteVisited = memo(function UiListCardFavoriteVisited
         <TouchableOpacity
           testID="ui-card-visited-panel"
           accessibilityRole="button"
+          {...panelReach(restDx < 0)}
           style={styles.panelPress}
           onPress={() => dispatch({ type: 'visitedPanelPress' })}
         >
@@ -232,7 +276,7 @@ export const UiListCardFavoriteVisited = memo(function UiListCardFavoriteVisited
             <Animated.View testID="ui-card-visited-next" style={[styles.panelIcon, { opacity: visitedMark }]}>
               <IcVisitedActive width={24} height={24} />
             </Animated.View>
-            <Text style={[themeStyle.text.p, styles.panelLabel]}>{translate('filter.visited')}</Text>
+            <Text style={[themeStyle.text.p, styles.panelLabel]}>{visitedLabel}</Text>
           </View>
         </TouchableOpacity>
       </Animated.View>
@@ -242,7 +286,7 @@ export const UiListCardFavoriteVisited = memo(function UiListCardFavoriteVisited
           onPress={() => dispatch({ type: 'press', hasOnPress: !!callbacks.current.onPress })}
         />
       </Animated.View>
-    </View>
+    </UiListCardKeyActions>
   );
 });
 

@@ -171,6 +171,28 @@ describe('UiListCardFavoriteVisited swipes', () => {
   });
 });
 
+describe('UiListCardFavoriteVisited panel reach', () => {
+  it.each([
+    ['favourite', [60, 150], 'Favourite', 'Visited'],
+    ['visited', [-60, -150], 'Visited', 'Favourite'],
+  ] as const)('offers only the open %s panel, never a closed one', (_mark, moves, open, closed) => {
+    const card = cardProps(1);
+    renderCards([card]);
+    // Closed, the card is its only control; a press on a hidden panel does nothing.
+    expect(screen.queryByRole('button', { name: open })).toBeNull();
+    expect(screen.queryByRole('button', { name: closed })).toBeNull();
+    fireEvent.press(screen.getByTestId('ui-card-favorite-panel', { includeHiddenElements: true }));
+    expect(card.onFavorite).not.toHaveBeenCalled();
+
+    swipe(0, ...moves);
+    expect(screen.getByRole('button', { name: open })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: closed })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: open }));
+    settle();
+    expect(screen.queryByRole('button', { name: open })).toBeNull();
+  });
+});
+
 describe('UiListCardFavoriteVisited closing', () => {
   it('closes an open card when another card takes a swipe, but not for a copy of the same item', () => {
     renderCards([cardProps(1), cardProps(1), cardProps(2)]);
@@ -248,7 +270,10 @@ describe('UiListCardFavoriteVisited closing', () => {
 });
 
 describe('UiListCardFavoriteVisited marks', () => {
-  const nextFavorite = () => StyleSheet.flatten(screen.getByTestId('ui-card-favorite-next').props.style).opacity;
+  // The closed panel is hidden from assistive technology; its icons are drawn all the same.
+  const nextFavorite = () =>
+    StyleSheet.flatten(screen.getByTestId('ui-card-favorite-next', { includeHiddenElements: true }).props.style)
+      .opacity;
 
   it('marks a favourite item again on every release and shows its panel as set', () => {
     const card = cardProps(1, { isFavorite: true });
