@@ -21,8 +21,8 @@ const item = (marks: Pick<GuideEntityCardItem, 'isFavorite' | 'isVisited'>): Gui
 
 let store: AppStore;
 
-/** A long swipe by one finger, its handlers called in the order in which the touch system calls them. */
-function longSwipe(moves: readonly number[]) {
+/** A swipe by one finger, its handlers called in the order in which the touch system calls them. */
+function swipe(moves: readonly number[]) {
   const card = screen.getByTestId('ui-swipe-card');
   const handler = (name: string) => card.props[name] as (event: unknown) => unknown;
   const { touch, touchHistory, event, moveTo, lift } = createFinger();
@@ -69,14 +69,18 @@ describe("a list card's marks", () => {
     ['a long swipe keeps the mark on', true, 'swipe', true],
     ['a long swipe puts the mark on', false, 'swipe', true],
   ])('%s (favourite, then visited)', async (_name, marked, gesture, expected) => {
-    for (const [key, panel, moves] of [
-      ['isFavorite', 'ui-card-favorite-panel', [120, 250, 50]],
-      ['isVisited', 'ui-card-visited-panel', [-120, -250]],
+    for (const [key, panel, moves, openMoves] of [
+      ['isFavorite', 'ui-card-favorite-panel', [120, 250, 50], [60, 150]],
+      ['isVisited', 'ui-card-visited-panel', [-120, -250], [-60, -150]],
     ] as const) {
       renderCard({ isFavorite: key === 'isFavorite' && marked, isVisited: key === 'isVisited' && marked });
 
-      if (gesture === 'panel') fireEvent.press(screen.getByTestId(panel));
-      else longSwipe(moves);
+      if (gesture === 'panel') {
+        // A short swipe opens the panel; only an open panel takes a press.
+        swipe(openMoves);
+        act(() => jest.advanceTimersByTime(300));
+        fireEvent.press(screen.getByTestId(panel));
+      } else swipe(moves);
       act(() => jest.advanceTimersByTime(300));
 
       expect(marksInStore()[key]).toBe(expected);
