@@ -119,6 +119,10 @@ async function assertAtLastItem(page, list, [path, route, , itemSelector, count]
             lastTail: box.bottom - last.bottom,
             height: element.scrollHeight,
             firstHeight: items[0].getBoundingClientRect().height,
+            // A wide album stands its photos side by side.
+            perRow: [...items].filter(
+              (item) => item.getBoundingClientRect().top === items[0].getBoundingClientRect().top,
+            ).length,
             listBottom: box.bottom,
             windowHeight: window.innerHeight,
           };
@@ -134,7 +138,8 @@ async function assertAtLastItem(page, list, [path, route, , itemSelector, count]
   assert.ok(state.lastInView, `${path}: the last item is not in view (${JSON.stringify(state)})`);
   // Below the last item only the list's end padding is left.
   assert.ok(state.lastTail < END_GAP, `${path}: ${state.lastTail} px below the last item`);
-  assert.ok(state.height > count * state.firstHeight * 0.9, `${path}: the list is ${state.height} px long`);
+  const rows = Math.ceil(count / state.perRow);
+  assert.ok(state.height > rows * state.firstHeight * 0.9, `${path}: the list is ${state.height} px long`);
   assert.ok(state.listBottom <= state.windowHeight + 1, `${path}: the list reaches below the window`);
   await assertHeaderInView(page, route, path);
 }
@@ -304,8 +309,8 @@ test('a Tab walk over a list meets only visible controls, and the card buttons t
   assert.ok((await scrollState(list)).top > 1000);
   await assertHeaderInView(page, route, 'after the Tab walk');
 
-  // Back to a card by Shift+Tab, then on to its buttons: Enter on "Favourites only" marks the
-  // place favourite, Space on "Show visited" marks it visited, Enter again takes the favourite off.
+  // Back to a card by Shift+Tab, then on to its buttons: Enter on "Favourite" marks the
+  // place favourite, Space on "Visited" marks it visited, Enter again takes the favourite off.
   await page.keyboard.press('Shift+Tab');
   while ((await page.evaluate(() => document.activeElement.dataset.testid)) !== 'ui-list-card') {
     await page.keyboard.press('Shift+Tab');
@@ -314,8 +319,8 @@ test('a Tab walk over a list meets only visible controls, and the card buttons t
     () => document.activeElement.closest('[data-testid^="guide-card-"]').dataset.testid,
   );
   const card = list.getByTestId(cardId);
-  const favorite = card.getByRole('button', { name: 'Favourites only' });
-  const visited = card.getByRole('button', { name: 'Show visited' });
+  const favorite = card.getByRole('button', { name: 'Favourite', exact: true });
+  const visited = card.getByRole('button', { name: 'Visited', exact: true });
   await page.keyboard.press('Tab');
   assert.equal(await favorite.evaluate((element) => element === document.activeElement), true);
   assert.equal(await favorite.getAttribute('aria-pressed'), 'false');
