@@ -69,11 +69,17 @@ async function appBack(page, route) {
     .click();
 }
 
-/** The ids of the cards drawn once the list has stopped drawing more. */
+/**
+ * The ids of the cards drawn once the list has stopped drawing more. A list draws the rows out of
+ * sight when the page is idle: each look waits for that too.
+ */
 async function settledCardIds(page) {
+  const idle = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve())));
+  await idle();
   let previous = await cardIds(page);
   for (;;) {
     await page.waitForTimeout(400);
+    await idle();
     const next = await cardIds(page);
     if (next.join() === previous.join()) return next;
     previous = next;
