@@ -10,7 +10,7 @@ import ts from 'typescript';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
-const { nodePathAliases } = require('./scripts/pathAliases.cjs');
+const { nodePathAliases } = createRequire(import.meta.url)('./pathAliases.cjs');
 
 /** The module at `source` (from the repository root) as ES code, with `[from, to]` imports replaced. */
 export function compile(source, replacements = []) {

@@ -8,8 +8,6 @@ import { UiBtn } from '@/ui/UiBtn';
 // Type-only: the list itself, with every screen it names, is a chunk of its own (below).
 import type { STACK_SCREEN_LIST, StackScreenName } from './stackScreenList';
 
-export type { StackScreenName } from './stackScreenList';
-
 type ScreenList = typeof STACK_SCREEN_LIST;
 
 let screens: Promise<ScreenList> | null = null;

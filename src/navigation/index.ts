@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { GuideEntityEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
 // Type-only imports: they vanish from the bundle, so no feature module is loaded through this file.
 import type { AlbumData } from '@/modules/article';
@@ -75,9 +75,6 @@ export type AppRouteName = keyof AppParamList;
 
 /** The parameters of one route. */
 export type AppRouteParams<Name extends AppRouteName> = AppParamList[Name];
-
-/** A screen's `navigation` and `route` props. */
-export type AppScreenProps<Name extends AppRouteName> = StackScreenProps<AppParamList, Name>;
 
 /** What the app's screens navigate with: navigate, push, pop, reset, go back, dispatch. */
 export type AppNavigation = StackNavigationProp<AppParamList>;

@@ -47,4 +47,3 @@ export * from './offlineSlice';
 export * from './tourSlice';
 export * from './translateSlice';
 export type * from './types';
-export type { ToggleValue } from './toggle';

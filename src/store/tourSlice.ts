@@ -35,8 +35,6 @@ export const tourReducer = tourSlice.reducer;
 
 type WithTour = { tour: TourState };
 
-export const getTourStateSelector = (state: WithTour): TourState => state.tour;
-
 /** The visited marks of every tour (the slice's own list, so it is stable between changes). */
 export const getTourVisitedPointSelector = (state: WithTour): readonly VisitedPointEntry[] => state.tour.visitedPoint;
 

@@ -40,8 +40,6 @@ export const COLOR = {
   POINT_LOCK: '#7E1810',
 } as const;
 
-export type ColorName = keyof typeof COLOR;
-
 /** Font families; the faces are bundled and registered under these names (see ./fonts). */
 export const FONT = {
   PRIMARY_300: 'Roboto-Light',

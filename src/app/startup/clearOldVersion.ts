@@ -38,7 +38,3 @@ export async function clearOldVersion(): Promise<void> {
     logger.error(errorMessage(error));
   }
 }
-
-export function useClearService(): { clearOldVersion: () => Promise<void> } {
-  return { clearOldVersion };
-}

@@ -4,6 +4,4 @@
 // when the first of them is opened.
 export { ActivityListScreen } from './ActivityListScreen';
 export { ActivityScreen } from './ActivityScreen';
-export { PriceIcon, type PriceIconProps } from './PriceIcon';
 export { ACTIVITY_SORT_CONFIG } from './activityListConfig';
-export { ActivityIcons, type ActivityIconsProps } from './ActivityIcons';

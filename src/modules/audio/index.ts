@@ -1,7 +1,6 @@
 export { AudioPlayerBase, type AudioPlayerBaseProps } from './AudioPlayerBase';
-export { ModalAudioSpeed, type ModalAudioSpeedProps } from './ModalAudioSpeed';
-export { SliderAudioSpeed, type SliderAudioSpeedProps } from './SliderAudioSpeed';
-export { AudioPlayPauseLoad, type AudioPlayPauseLoadProps } from './AudioPlayPauseLoad';
+export { ModalAudioSpeed } from './ModalAudioSpeed';
+export { AudioPlayPauseLoad } from './AudioPlayPauseLoad';
 export { ButtonTrigger } from './buttonPhase';
 export { formatPlayerTime } from './playerView';
 export { speedButtonText } from './speedSteps';

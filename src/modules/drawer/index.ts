@@ -1,9 +1,7 @@
 export { DRAWER_WIDTH } from './drawerWidth';
-export { drawerFrameGeometry } from './drawerFrame';
 export { createDrawerNavigator, useDrawerStatus } from './drawerNavigator';
 export { DrawerMenu } from './DrawerMenu';
-export { drawerMenuEntries, type DrawerMenuEntry, type DrawerMenuType } from './menuEntries';
-export { feedbackLink } from './feedback';
+export { type DrawerMenuType } from './menuEntries';
 export { useFeedback } from './useFeedback';
-export { UiImgAutoWidthHeight, autoSize } from './UiImgAutoWidthHeight';
+export { UiImgAutoWidthHeight } from './UiImgAutoWidthHeight';
 export { withDrawerView } from './withDrawerView';

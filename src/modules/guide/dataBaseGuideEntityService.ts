@@ -149,9 +149,3 @@ export function updateGuideEntity(change: {
 }): Promise<void> {
   return runInTableQueue(TABLE, () => update(change));
 }
-
-const service = { getGuideEntityByType, getGuideEntityById, updateGuideEntity };
-
-export function useDataBaseGuideEntityService() {
-  return service;
-}

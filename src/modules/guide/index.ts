@@ -1,21 +1,12 @@
 export { FilterData } from './records/FilterData';
 export { GuideItemTypeData } from './records/GuideItemTypeData';
-export {
-  GuideEntityData,
-  type GuideEntityFields,
-  type GuideEntityItemOptions,
-  type GuideEntityRow,
-} from './records/GuideEntityData';
+export { GuideEntityData, type GuideEntityItemOptions } from './records/GuideEntityData';
 export { asObjectOrNull, objectList, strictObjectList } from './records/jsonList';
 export {
-  MARK_COLUMNS,
   getGuideEntityById,
   getGuideEntityByType,
   updateGuideEntity,
-  useDataBaseGuideEntityService,
   type GuideEntityMarks,
-  type MarkColumn,
-  type MarkedEntityType,
 } from './dataBaseGuideEntityService';
 export {
   fetchGuideEntityList,
@@ -25,16 +16,8 @@ export {
   type FetchAllContext,
   type FetchAllParams,
   type GuideEntityListService,
-  type ListFilterKey,
-  type ServiceStore,
 } from './guideEntityListService';
-export {
-  bindGuideEntityListFetch,
-  buildGuideEntityList,
-  createGuideEntityListFetch,
-  createGuideEntityListHook,
-  type GuideEntityListConfig,
-} from './guideEntityListFetch';
+export { createGuideEntityListFetch, createGuideEntityListHook } from './guideEntityListFetch';
 export { activeTypeFilter, filterGuideEntityList } from './guideEntityFilter';
 export {
   getGuideEntityIsFiltersActiveSelector,
@@ -56,43 +39,22 @@ export {
   changeItemDataKey,
   fetchGuideEntityById,
   useGuideEntityService,
-  type ApiFetchById,
-  type ChangeItemDataKeyParams,
   type FetchByIdParams,
   type GuideEntityItemState,
-  type GuideEntityService,
   type ItemStateHolder,
 } from './guideEntityService';
-export {
-  bindGuideEntityDetailFetch,
-  createGuideEntityDetailFetch,
-  createGuideEntityServiceHook,
-  type GuideEntityDetailConfig,
-} from './guideEntityDetailFetch';
-export { ratingBand, type RatingBand } from './components/ratingBand';
-export { useChangeItemDataKey } from './useChangeItemDataKey';
-export {
-  FILTER_PREVIEW_COUNT,
-  GUIDE_ENTITY_SEARCH_KEYS,
-  TOGGLE_PREVIEW_COUNT,
-  guideEntityRowKey,
-  joinGuideEntityRows,
-  runGuideEntityRowPipeline,
-  type GuideEntityRowItem,
-  type GuideEntityRowPipeline,
-} from './guideEntityRows';
+export { createGuideEntityDetailFetch, createGuideEntityServiceHook } from './guideEntityDetailFetch';
+export { ratingBand } from './components/ratingBand';
+export { guideEntityRowKey, runGuideEntityRowPipeline } from './guideEntityRows';
 export { useGuideEntityRows } from './useGuideEntityRows';
 export { useActionLinks } from './useActionLinks';
 export {
-  DIRECTION_APPS,
   activityMapTarget,
-  detailScreenKey,
   directionsRequest,
   ownMapTarget,
   sheetStartPoint,
   shouldReloadOnFocus,
   sortNavigationRows,
-  type DetailMapTarget,
   type DetailNavigationRow,
 } from './detailScreen';
-export { ListRefreshButton, type ListRefreshButtonProps } from './components/ListRefreshButton';
+export { ListRefreshButton } from './components/ListRefreshButton';

@@ -6,23 +6,10 @@ export {
   GuideEntityListView,
   type GuideEntityCardProps,
   type GuideEntityListConfigView,
-  type GuideEntityListTab,
 } from './components/GuideEntityListView';
-export {
-  GUIDE_ENTITY_CARD_HEIGHT,
-  GuideEntityCard,
-  isSameCardItem,
-  type GuideEntityCardItem,
-} from './components/GuideEntityCard';
+export { GUIDE_ENTITY_CARD_HEIGHT, GuideEntityCard, isSameCardItem } from './components/GuideEntityCard';
 export { RatingBandIcon } from './components/RatingBandIcon';
 export { cellStyles, DistanceCell } from './components/cardCells';
 export { DetailIconCell, DetailIconRow, DistanceIconCell, iconStyles, LikeCell } from './components/DetailIconCells';
-export { HeaderGuideEntity, type HeaderGuideEntityProps } from './components/HeaderGuideEntity';
-export { HeaderGuideEntityLayout, type HeaderGuideEntityLayoutProps } from './components/HeaderGuideEntityLayout';
-export {
-  GuideEntityDetailView,
-  type DetailIconsProps,
-  type DetailListRecord,
-  type DetailRecord,
-  type GuideEntityDetailViewConfig,
-} from './components/GuideEntityDetailView';
+export { HeaderGuideEntityLayout } from './components/HeaderGuideEntityLayout';
+export { GuideEntityDetailView, type GuideEntityDetailViewConfig } from './components/GuideEntityDetailView';

@@ -1,4 +1,4 @@
 export { LocationItemData } from './LocationItemData';
 export { fetchLocationList, useLocationListService } from './useLocationListService';
 export { LocationData } from './LocationData';
-export { fetchLocationDetail, useLocationService } from './useLocationService';
+export { fetchLocationDetail } from './useLocationService';

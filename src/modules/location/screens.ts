@@ -5,4 +5,4 @@
 export { LocationListScreen } from './LocationListScreen';
 export { LocationScreen } from './LocationScreen';
 export { LOCATION_SORT_CONFIG } from './locationListConfig';
-export { LocationIcons, type LocationIconsProps } from './LocationIcons';
+export { LocationIcons } from './LocationIcons';

@@ -1,2 +1,2 @@
-export { ModalRating, type ModalRatingProps } from './ModalRating';
-export { ratingChange, type RatedRecord, type RatingChange } from './ratingChoice';
+export { ModalRating } from './ModalRating';
+export { ratingChange } from './ratingChoice';

@@ -1,4 +1,4 @@
 export { RestaurantItemData } from './RestaurantItemData';
 export { fetchRestaurantList, useRestaurantListService } from './useRestaurantListService';
 export { RestaurantData } from './RestaurantData';
-export { fetchRestaurantDetail, useRestaurantService } from './useRestaurantService';
+export { fetchRestaurantDetail } from './useRestaurantService';

@@ -5,4 +5,3 @@
 export { RestaurantListScreen } from './RestaurantListScreen';
 export { RestaurantScreen } from './RestaurantScreen';
 export { RESTAURANT_SORT_CONFIG } from './restaurantListConfig';
-export { RestaurantIcons, type RestaurantIconsProps } from './RestaurantIcons';

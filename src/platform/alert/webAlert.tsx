@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
-export type { AlertButton, AlertOptions, ShowAlert } from './types';
+export type { ShowAlert } from './types';
 
 // The browser has no system alert that fits (react-native-web's Alert does nothing), so alerts
 // are queued here and drawn one at a time by AlertHost at the app root.

@@ -191,8 +191,3 @@ export const cacheService: CacheService = {
   withCache,
   clearCache: (keys) => access.removeItems(keys ?? allKeys),
 };
-
-/** Cached server responses, one per key. Stateless: any number of screens may hold it. */
-export function useCacheService(): CacheService {
-  return cacheService;
-}

@@ -1,10 +1,1 @@
-export {
-  cacheLifetime,
-  cacheService,
-  InvalidResponseError,
-  useCacheService,
-  type CacheEntry,
-  type CacheRequest,
-  type CacheService,
-  type QueryParams,
-} from './cacheService';
+export { cacheService } from './cacheService';

@@ -179,14 +179,3 @@ export function dbOfflineDeleteDestination(match: { destId: number }): Promise<v
 export function dbOfflineDeleteAll(): Promise<void> {
   return runInTableQueue(TABLE, () => deleteAll());
 }
-
-export function useDataBaseOffline() {
-  return {
-    dbOfflineGetList,
-    dbOfflineGetPackage,
-    dbOfflineAddUpdatePackage,
-    dbOfflineDeletePackage,
-    dbOfflineDeleteDestination,
-    dbOfflineDeleteAll,
-  };
-}

@@ -91,7 +91,3 @@ export async function updateSettings(change: SettingsChange): Promise<void> {
     }
   });
 }
-
-export function useDataBaseSettingsService() {
-  return { getSettings, updateSettings };
-}

@@ -214,14 +214,3 @@ export function deleteDestinationTourEntity(match: { destId: number }): Promise<
 export function deleteAllTourEntity(): Promise<void> {
   return runInTableQueue(TABLE, () => removeAll());
 }
-
-export function useDataBaseTourEntityService() {
-  return {
-    getTourEntity,
-    getTourEntityByEntityId,
-    updateTourEntity,
-    deleteTourEntity,
-    deleteDestinationTourEntity,
-    deleteAllTourEntity,
-  };
-}

@@ -1,5 +1,5 @@
 import { createLogger } from '@/services/logger';
-import { setOfflinePackageList, useAppDispatch, type AppDispatch } from '@/store';
+import { setOfflinePackageList, type AppDispatch } from '@/store';
 import { errorMessage } from '@/services/error/errorMessage';
 import { PackageOfflineData } from './PackageOfflineData';
 import { dbOfflineGetList } from './useDataBaseOffline';
@@ -16,9 +16,4 @@ export async function fetchOfflinePackage(dispatch: AppDispatch): Promise<void> 
   } catch (error) {
     logger.error('fetchOfflinePackage ->', "Can't fetch [OfflinePackage]", errorMessage(error));
   }
-}
-
-export function useOfflineService() {
-  const dispatch = useAppDispatch();
-  return { fetchOfflinePackage: () => fetchOfflinePackage(dispatch) };
 }

@@ -1,10 +1,3 @@
-export {
-  CommonError,
-  CommonRequestError,
-  deriveErrorCode,
-  ErrorCodeEnum,
-  ErrorTypeEnum,
-  type CommonErrorInit,
-} from './CommonError';
-export { createErrorHandler, type ErrorHandler, type ErrorHandlerContext, type ShowError } from './errorHandler';
+export { CommonError, CommonRequestError } from './CommonError';
+export { createErrorHandler } from './errorHandler';
 export { useError } from './useError';

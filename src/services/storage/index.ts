@@ -1,2 +1,2 @@
-export { storageService, useStorageService, type StorageService } from './storageService';
-export { StorageApp, StorageCache, StorageCommon } from './StorageCommon';
+export { storageService } from './storageService';
+export { StorageApp, StorageCache } from './StorageCommon';

@@ -18,8 +18,3 @@ export const storageService: StorageService = {
   getItem: access.getItem,
   clearStorage: (keys) => access.removeItems(keys ?? allKeys),
 };
-
-/** The app's own persistent values. Stateless: any number of screens may hold it. */
-export function useStorageService(): StorageService {
-  return storageService;
-}

@@ -1,6 +1,6 @@
-export { findLiteralText, translateText, type Literals } from './literalLookup';
+export { translateText } from './literalLookup';
 export { fixedText, type FixedTextKey } from './fixedTexts';
 export { useWidgetTexts } from './useWidgetTexts';
 export { getTranslateLiteralSelector } from './translateSelectors';
-export { fetchLiteral, useTranslateService, type FetchLiteralOptions, type TranslateService } from './translateService';
-export { useTranslate, type Translate, type TranslateTools } from './useTranslate';
+export { fetchLiteral, useTranslateService } from './translateService';
+export { useTranslate } from './useTranslate';

@@ -15,7 +15,7 @@ import {
   type UiLayoutBottomSheetProps,
 } from './sheetParts';
 
-export { UiLayoutBottomSheetTitle, type UiLayoutBottomSheetTitleProps } from './UiLayoutBottomSheetTitle';
+export { UiLayoutBottomSheetTitle } from './UiLayoutBottomSheetTitle';
 export { FIRST_STOP_DELAY, type UiLayoutBottomSheetProps } from './sheetParts';
 
 type TitleRender = NonNullable<UiLayoutBottomSheetProps['viewTitleComponent']>;
