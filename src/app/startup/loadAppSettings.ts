@@ -1,7 +1,7 @@
 import { DEFAULT_SETTINGS } from '@/config';
-import { getSettings } from '@/services/database/useDataBaseSettingsService';
+import { getSettings } from '@/services/database/settingsTable';
 import { dropMissingPackages } from '@/modules/download';
-import { fetchOfflinePackage } from '@/services/database/useOfflineService';
+import { fetchOfflinePackage } from '@/services/database/fetchOfflinePackage';
 import type { ServiceStore } from '@/services/application';
 import { localePrefs } from '@/platform/localePrefs';
 import { setSettings, setSortEntity, setTextSize } from '@/store';

@@ -7,7 +7,7 @@ import {
   dbOfflineAddUpdatePackage,
   dbOfflineDeletePackage,
   type OfflinePackageRecord,
-} from '@/services/database/useDataBaseOffline';
+} from '@/services/database/offlineTable';
 import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { convertSourceUrl, hasUnfilledPlaceholder, mapSafePath } from '@/services/utils';

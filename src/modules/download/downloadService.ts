@@ -19,12 +19,12 @@ import {
   dbOfflineDeleteDestination,
   dbOfflineDeletePackage,
   type OfflinePackageRecord,
-} from '@/services/database/useDataBaseOffline';
+} from '@/services/database/offlineTable';
 import {
   deleteAllTourEntity,
   deleteDestinationTourEntity,
   deleteTourEntity,
-} from '@/services/database/useDataBaseTourEntityService';
+} from '@/services/database/tourEntityTable';
 import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { canLoadPackageByStatus, hasUnfilledPlaceholder, isSafeId, mapPath, mapSafePath } from '@/services/utils';

@@ -1,5 +1,5 @@
 import { files } from '@/platform/files';
-import { dbOfflineDeletePackage, type OfflinePackageRecord } from '@/services/database/useDataBaseOffline';
+import { dbOfflineDeletePackage, type OfflinePackageRecord } from '@/services/database/offlineTable';
 import { errorMessage } from '@/services/error/errorMessage';
 import { createLogger } from '@/services/logger';
 import { hasUnfilledPlaceholder, mapSafePath } from '@/services/utils';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { DEFAULT_SETTINGS } from '@/config';
 import { StorageKeyEnum, TextSizeEnum } from '@/config/enums';
 import { cacheService, type CacheService } from '@/services/cache/cacheService';
-import { updateSettings, type SettingsChange } from '@/services/database/useDataBaseSettingsService';
+import { updateSettings, type SettingsChange } from '@/services/database/settingsTable';
 import { createLogger } from '@/services/logger';
 import { storageService, type StorageService } from '@/services/storage/storageService';
 import {

@@ -1,7 +1,7 @@
 import { PATH_DESTINATION, PATH_REGION } from '@/config';
 import { PackageTypeEnum } from '@/config/enums';
 import { convertSourceUrl, mapSafePath, toByteSize } from '@/services/utils';
-import type { OfflinePackageRow } from './useDataBaseOffline';
+import type { OfflinePackageRow } from './offlineTable';
 
 /** Where the cover of a destination or region package lies inside the package's folder. */
 function coverImgOf(row: OfflinePackageRow): string | null {

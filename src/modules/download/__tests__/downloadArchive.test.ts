@@ -5,7 +5,7 @@ import { PATH_OFFLINE } from '@/config';
 import { files } from '@/platform/files';
 import * as filesFake from '@test/platform/files';
 import { db } from '@/services/database/db';
-import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
+import type { OfflinePackageRow } from '@/services/database/offlineTable';
 import type { AppStore } from '@/store';
 import {
   captureLogs,

@@ -7,8 +7,8 @@ import * as mapFake from '@test/platform/mapPacks';
 import { setFreeSpace } from '@test/platform/files';
 import { reset as closeDatabases } from '@test/platform/sqlite';
 import { db } from '@/services/database/db';
-import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
-import { getTourEntity, updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import type { OfflinePackageRow } from '@/services/database/offlineTable';
+import { getTourEntity, updateTourEntity } from '@/services/database/tourEntityTable';
 import {
   setDestinationCorner,
   setDestinationId,

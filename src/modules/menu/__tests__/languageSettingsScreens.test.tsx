@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StorageKeyEnum } from '@/config/enums';
 import { MenuLanguageScreen, MenuSettingsScreen } from '@/modules/menu';
 import { initDb } from '@/services/database/db';
-import { getSettings } from '@/services/database/useDataBaseSettingsService';
+import { getSettings } from '@/services/database/settingsTable';
 import { setLogSink } from '@/services/logger';
 import { createAppStore, setLanguages, setLiteral, setLocale, type AppStore } from '@/store';
 import { panGesture } from '@test/panGesture';

@@ -7,7 +7,7 @@ import { APPLICATION_ID } from '@/config';
 import { EventKeyEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
 import { MenuStoredDestinationScreen, MenuStoredScreen } from '@/modules/menu';
 import { initDb } from '@/services/database/db';
-import { dbOfflineAddUpdatePackage, dbOfflineGetList } from '@/services/database/useDataBaseOffline';
+import { dbOfflineAddUpdatePackage, dbOfflineGetList } from '@/services/database/offlineTable';
 import { eventBus } from '@/services/events';
 import { setLogSink, type LogSink } from '@/services/logger';
 import {

@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/modules/article';
 import { TourData, TourItemData } from '@/modules/tour';
-import type { TourEntityRecord } from '@/services/database/useDataBaseTourEntityService';
-import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
+import type { TourEntityRecord } from '@/services/database/tourEntityTable';
+import type { OfflinePackageRow } from '@/services/database/offlineTable';
 
 const URL = 'https://guide.example';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { keyValueStore } from '@/platform/storage';
 import { reset as resetStorage, storedEntries } from '@test/platform/storage';
 import { setUpTestDatabase } from '@test/databaseTestSetup';
-import { getTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import { getTourEntity } from '@/services/database/tourEntityTable';
 import {
   createAppStore,
   getTourVisitedPointByTourIdSelector,

@@ -13,7 +13,7 @@ import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';
 import { plainCopy } from '@/services/application/plainCopy';
 import { AudioContext, AudioProvider, type AudioContextValue } from '@/services/audio';
-import { getTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import { getTourEntity } from '@/services/database/tourEntityTable';
 import { setCurrentLocation, setGuideEntityState, type AppStore } from '@/store';
 import { prepareEngine } from '@test/downloadHarness';
 import { playerSnapshot, reset as resetAudio } from '@test/platform/audio';

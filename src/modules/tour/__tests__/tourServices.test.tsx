@@ -10,7 +10,7 @@ import { fetchTourList, useTourService, type TourItemData } from '@/modules/tour
 import { keyValueStore } from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';
 import { backgroundIdle } from '@/services/backgroundWork';
-import { getTourEntity, updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import { getTourEntity, updateTourEntity } from '@/services/database/tourEntityTable';
 import { mapPath } from '@/services/utils';
 import { setDestinationId, setLocale, type AppStore } from '@/store';
 import { captureLogs, prepareEngine } from '@test/downloadHarness';

@@ -7,7 +7,7 @@ import { API_URL } from '@/config';
 import { AudioState } from '@/platform/audio';
 import { apiClient } from '@/services/api/apiClient';
 import { plainCopy } from '@/services/application/plainCopy';
-import { getTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import { getTourEntity } from '@/services/database/tourEntityTable';
 import {
   createAppStore,
   getTourVisitedPointByTourIdSelector,

@@ -1,7 +1,7 @@
 import { AlbumData, ArticleBaseData, GuideItemTagData, type JsonObject } from '@/modules/article';
 import { GuideItemTypeData, asObjectOrNull, objectList } from '@/modules/guide';
-import type { OfflinePackageRow } from '@/services/database/useDataBaseOffline';
-import type { TourEntityRecord } from '@/services/database/useDataBaseTourEntityService';
+import type { OfflinePackageRow } from '@/services/database/offlineTable';
+import type { TourEntityRecord } from '@/services/database/tourEntityTable';
 import {
   convertSourceUrl,
   convertToNumber,

@@ -1,5 +1,5 @@
-import type { TourEntityChange } from '@/services/database/useDataBaseTourEntityService';
-import { updateTourEntity } from '@/services/database/useDataBaseTourEntityService';
+import type { TourEntityChange } from '@/services/database/tourEntityTable';
+import { updateTourEntity } from '@/services/database/tourEntityTable';
 import { trackBackground } from '@/services/backgroundWork';
 import { createLogger } from '@/services/logger';
 import { getAppStateSelector } from '@/store';

@@ -7,7 +7,7 @@ import { failStorage, reset as resetStorage, storedEntries } from '@test/platfor
 import { createAppService, useAppService, type AppService } from '@/services/appService';
 import { cacheService } from '@/services/cache/cacheService';
 import { db, initDb } from '@/services/database/db';
-import { getSettings, updateSettings } from '@/services/database/useDataBaseSettingsService';
+import { getSettings, updateSettings } from '@/services/database/settingsTable';
 import { setLogSink, type LogLevel, type LogSink } from '@/services/logger';
 import { storageService } from '@/services/storage/storageService';
 import { createAppStore, type AppStore, type SortEntity } from '@/store';

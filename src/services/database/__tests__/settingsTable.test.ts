@@ -2,7 +2,7 @@
 import { failOpen } from '@test/platform/sqlite';
 import { db, initDb } from '@/services/database/db';
 import { setUpTestDatabase } from '@test/databaseTestSetup';
-import { getSettings, updateSettings, type SettingsChange } from '@/services/database/useDataBaseSettingsService';
+import { getSettings, updateSettings, type SettingsChange } from '@/services/database/settingsTable';
 
 const errors = setUpTestDatabase('useDataBaseSettingsService');
 

@@ -2,7 +2,7 @@ import { createLogger } from '@/services/logger';
 import { setOfflinePackageList, type AppDispatch } from '@/store';
 import { errorMessage } from '@/services/error/errorMessage';
 import { PackageOfflineData } from './PackageOfflineData';
-import { dbOfflineGetList } from './useDataBaseOffline';
+import { dbOfflineGetList } from './offlineTable';
 
 const logger = createLogger('useOfflineService');
 

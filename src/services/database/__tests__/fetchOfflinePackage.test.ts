@@ -3,8 +3,8 @@ import { PATH_OFFLINE } from '@/config';
 import { reset } from '@test/platform/sqlite';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { db, initDb } from '@/services/database/db';
-import { dbOfflineAddUpdatePackage } from '@/services/database/useDataBaseOffline';
-import { fetchOfflinePackage } from '@/services/database/useOfflineService';
+import { dbOfflineAddUpdatePackage } from '@/services/database/offlineTable';
+import { fetchOfflinePackage } from '@/services/database/fetchOfflinePackage';
 import { getOfflineDestinationListSelector } from '@/modules/download';
 import { createAppStore } from '@/store';
 

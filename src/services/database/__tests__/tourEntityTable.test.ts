@@ -10,7 +10,7 @@ import {
   getTourEntityByEntityId,
   updateTourEntity,
   type TourEntityMatch,
-} from '@/services/database/useDataBaseTourEntityService';
+} from '@/services/database/tourEntityTable';
 
 const errors = setUpTestDatabase('useDataBaseTourEntityService');
 

@@ -13,7 +13,7 @@ import {
   type OfflineFilter,
   type OfflinePackageRecord,
   type OfflinePackageRow,
-} from '@/services/database/useDataBaseOffline';
+} from '@/services/database/offlineTable';
 
 const errors = setUpTestDatabase('useDataBaseOffline');
 
