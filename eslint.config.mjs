@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 // Libraries that reach the device or the browser's platform services. App code goes through the
 // modules of src/platform, which have a phone, a browser and a Node implementation each.
@@ -51,6 +52,36 @@ const platformAliasPattern = {
   message: 'Import platform modules as @/platform/<name>.',
 };
 
+// A feature folder is entered from outside only through its index.ts or its screens.ts; inside it,
+// its own files import each other freely.
+const features = readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureEntryPattern = (own) => ({
+  regex: `^@/modules/${own ? `(?!${own}/)` : ''}[^/]+/(?!(?:index|screens)$)`,
+  message: 'From outside its folder, a feature is imported only as @/modules/<feature> or @/modules/<feature>/screens.',
+});
+
+// The drawer is in the browser's start bundle: the root stack's screens stay out of it.
+const drawerScreensPattern = {
+  group: ['@/modules/*/screens'],
+  message: "The drawer imports no feature's screens.ts: those come in a chunk of their own.",
+};
+
+// The shared layers (services, store, ui, theme, config, platform) sit below the features and the
+// app; a service area is entered as @/services/<area> or one of its top-level files, never deeper.
+const upwardPattern = {
+  group: ['@/modules', '@/modules/*', '@/app', '@/app/*'],
+  message: 'The shared layers import no feature and nothing of src/app.',
+};
+const serviceEntryPattern = {
+  regex: '^@/services/[^/]+/[^/]+/',
+  message: 'A service is imported as @/services/<area> or @/services/<area>/<file>.',
+};
+const sharedLayers = ['src/services/**', 'src/store/**', 'src/ui/**', 'src/theme/**', 'src/config/**'];
+const testFiles = ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,7 +113,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
-      'no-restricted-imports': platformImportRule([platformAliasPattern]),
+      'no-restricted-imports': platformImportRule([platformAliasPattern, featureEntryPattern(), serviceEntryPattern]),
       'no-restricted-syntax': [
         'error',
         {
@@ -111,10 +142,35 @@ export default tseslint.config(
     files: ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  ...features.map((feature) => ({
+    files: [`src/modules/${feature}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': platformImportRule([
+        platformAliasPattern,
+        featureEntryPattern(feature),
+        serviceEntryPattern,
+        ...(feature === 'drawer' ? [drawerScreensPattern] : []),
+      ]),
+    },
+  })),
+  {
+    files: sharedLayers.map((folder) => `${folder}/*.{ts,tsx}`),
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': platformImportRule([platformAliasPattern, upwardPattern, serviceEntryPattern]),
+    },
+  },
   {
     // The platform modules are the one place that imports the libraries behind them.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformAliasPattern] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformAliasPattern, upwardPattern] }] },
+  },
+  {
+    // Tests may reach into a feature's or a service's own files.
+    files: testFiles,
+    ignores: ['test/platform/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': platformImportRule([platformAliasPattern]) },
   },
   {
     // The Node implementations of platform modules may share code with the app's own.

@@ -5,8 +5,7 @@ import { useSelector } from 'react-redux';
 import { MAP_TOKEN } from '@/config';
 import { GuideEntityEnum } from '@/config/enums';
 import { getGuideEntityListDataByIdSelector } from '@/modules/guide';
-import { isInsideDestination, useMapControlNames } from '@/modules/map';
-import { IcCurrentPosition } from '@/modules/map/assets/ic_current_position';
+import { IcCurrentPosition, isInsideDestination, useMapControlNames } from '@/modules/map';
 import { showAlert } from '@/platform/alert';
 import { environment } from '@/platform/environment';
 import {
