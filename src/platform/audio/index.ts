@@ -15,7 +15,14 @@ import {
 } from './types';
 
 export { AudioCapability, AudioState } from './types';
-export type { AudioPlayer, AudioPlayerOptions, AudioProgress, AudioTrack } from './types';
+export type {
+  AudioPlayer,
+  AudioPlayerEvent,
+  AudioPlayerEvents,
+  AudioPlayerOptions,
+  AudioProgress,
+  AudioTrack,
+} from './types';
 
 const CAPABILITIES: Record<AudioCapability, Capability> = {
   [AudioCapability.Play]: Capability.Play,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import type { CachedImageProps } from './types';
 
-export type { CachedImageProps } from './types';
+export type { CachedImageComponent, CachedImageProps } from './types';
 
 // One file for the phone and the browser: the library draws on both, with its disk cache on the
 // phone and the browser's HTTP cache on the web.

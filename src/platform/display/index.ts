@@ -2,7 +2,7 @@ import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Display, DisplayMetrics } from './types';
 
-export type { Display } from './types';
+export type { Display, DisplayMetrics } from './types';
 
 // Android reports the status bar's height directly; iOS has no such API, so the top inset the
 // safe-area library measured before the first render stands in for it.

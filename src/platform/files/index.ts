@@ -5,7 +5,7 @@ import { environment } from '@/platform/environment';
 import { streamDownload } from './streamDownload';
 import type { DownloadJob, DownloadOptions, Files } from './types';
 
-export type { Files } from './types';
+export type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
 
 // The native file API wants "file://" addresses on both phones, while the app's paths are bare on iOS.
 function toUri(path: string): string {

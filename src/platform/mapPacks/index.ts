@@ -2,7 +2,7 @@ import { offlineManager, setAccessToken, StyleURL } from '@rnmapbox/maps';
 import { MAP_TOKEN } from '@/config';
 import type { MapPacks } from './types';
 
-export type { MapPacks } from './types';
+export type { MapPackCorner, MapPackInfo, MapPackOptions, MapPacks } from './types';
 
 const styles = { street: StyleURL.Street } as const;
 

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 import type { PositionPermission, PositionService } from './types';
 import { toDevicePosition } from './devicePosition';
 
-export type { DevicePosition, PositionService, PositionWatchHandle, PositionWatchOptions } from './types';
+export type {
+  DevicePosition,
+  PositionCoords,
+  PositionPermission,
+  PositionService,
+  PositionWatchHandle,
+  PositionWatchOptions,
+} from './types';
 
 async function requestPermission(): Promise<PositionPermission> {
   if (!(await Location.hasServicesEnabledAsync())) {

@@ -1,7 +1,7 @@
 import { Platform, Share } from 'react-native';
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
 export const shareSheet: ShareSheet = {
   share: async ({ title, message, url }) => {
