@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { APP_NAME } from '@/config';
 import { ScreenEnum } from '@/config/enums';
@@ -19,7 +19,7 @@ import { usePageScrollKeys } from '@/ui/usePageScrollKeys';
 import { DrawerStackScreen } from './DrawerStackScreen';
 import { guardedScreenLayout } from './guardedScreenLayout';
 import { createLinking, documentTitleOptions } from './linking';
-import { ROUTE_TITLE_KEYS } from './routeTitles';
+import { routeNamesOf, routeTitleKey, type RouteGroup, type StartRouteName } from './routes';
 import { STACK_SCREENS, useStackScreensPreload } from './stackScreens';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
@@ -39,6 +39,13 @@ const Stack = createStackNavigator<RootStackParamList>();
 const SCREEN_CARD = { flex: 1, overflow: 'hidden' } as const;
 const SCREEN_CARD_WHITE = { ...SCREEN_CARD, backgroundColor: COLOR.WHITE };
 const ROOT_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: SCREEN_CARD };
+
+/** The root stack's groups beside the drawer, laid out in the order of their options below. */
+type StackGroup = Exclude<RouteGroup, 'root' | 'drawer'>;
+
+/** The screens that come with the start; the rest come from the screens chunk (see ./routes). */
+const START_SCREENS = { DrawerStackScreen, StartScreen } satisfies Record<StartRouteName, ComponentType>;
+const ROOT_SCREENS: Record<RootRouteName, ComponentType> = { ...START_SCREENS, ...STACK_SCREENS };
 
 /** The navigation root: every route but the drawer's homes, and the download prompts beside it. */
 export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps) {
@@ -62,23 +69,23 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
     const titleOf = (route: string) => {
       if (route === ScreenEnum.RegionScreen) return region?.title;
       if (route === ScreenEnum.DestinationScreen) return destination?.title;
-      const key = ROUTE_TITLE_KEYS[route as keyof typeof ROUTE_TITLE_KEYS];
+      const key = routeTitleKey(route);
       return key ? translate(key) : undefined;
     };
     return documentTitleOptions({ titleOf, appName: APP_NAME });
   }, [translate, region, destination]);
 
-  const { menuOptions, modalOptions, mainOptions } = useMemo(() => {
+  const groupOptions = useMemo((): Record<StackGroup, StackNavigationOptions> => {
     const statusHeader: StackNavigationOptions = { headerShown: SHOWS_STATUS_HEADER, header };
     return {
-      menuOptions: {
+      menu: {
         ...statusHeader,
         gestureDirection: 'horizontal-inverted',
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         cardStyle: SCREEN_CARD_WHITE,
       } satisfies StackNavigationOptions,
-      modalOptions: { presentation: 'modal', headerShown: false } satisfies StackNavigationOptions,
-      mainOptions: { ...statusHeader, cardStyle: SCREEN_CARD_WHITE } satisfies StackNavigationOptions,
+      modal: { presentation: 'modal', headerShown: false } satisfies StackNavigationOptions,
+      main: { ...statusHeader, cardStyle: SCREEN_CARD_WHITE } satisfies StackNavigationOptions,
     };
   }, [header]);
 
@@ -87,44 +94,16 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
       <Stack.Navigator initialRouteName={initRoute} screenOptions={ROOT_OPTIONS} screenLayout={guardedScreenLayout}>
         <Stack.Screen
           name={ScreenEnum.DrawerStackScreen}
-          component={DrawerStackScreen}
+          component={ROOT_SCREENS.DrawerStackScreen}
           initialParams={{ initialRouteName: initStackRoute }}
         />
-        <Stack.Group screenOptions={menuOptions}>
-          <Stack.Screen
-            name={ScreenEnum.MenuDestinationListScreen}
-            component={STACK_SCREENS.MenuDestinationListScreen}
-          />
-          <Stack.Screen name={ScreenEnum.MenuLanguageScreen} component={STACK_SCREENS.MenuLanguageScreen} />
-          <Stack.Screen name={ScreenEnum.MenuStoredScreen} component={STACK_SCREENS.MenuStoredScreen} />
-          <Stack.Screen
-            name={ScreenEnum.MenuStoredDestinationScreen}
-            component={STACK_SCREENS.MenuStoredDestinationScreen}
-          />
-          <Stack.Screen name={ScreenEnum.MenuSettingsScreen} component={STACK_SCREENS.MenuSettingsScreen} />
-          <Stack.Screen name={ScreenEnum.MenuAboutScreen} component={STACK_SCREENS.MenuAboutScreen} />
-        </Stack.Group>
-        <Stack.Group screenOptions={modalOptions}>
-          <Stack.Screen name={ScreenEnum.FilterGuideEntityScreen} component={STACK_SCREENS.FilterGuideEntityScreen} />
-          <Stack.Screen name={ScreenEnum.FilterMapScreen} component={STACK_SCREENS.FilterMapScreen} />
-        </Stack.Group>
-        <Stack.Group screenOptions={mainOptions}>
-          <Stack.Screen name={ScreenEnum.StartScreen} component={StartScreen} />
-          <Stack.Screen name={ScreenEnum.DestinationListScreen} component={STACK_SCREENS.DestinationListScreen} />
-          <Stack.Screen name={ScreenEnum.MapScreen} component={STACK_SCREENS.MapScreen} />
-          <Stack.Screen name={ScreenEnum.PhotoAlbum} component={STACK_SCREENS.PhotoAlbum} />
-          <Stack.Screen name={ScreenEnum.DownloadScreen} component={STACK_SCREENS.DownloadScreen} />
-          <Stack.Screen name={ScreenEnum.LocationListScreen} component={STACK_SCREENS.LocationListScreen} />
-          <Stack.Screen name={ScreenEnum.LocationScreen} component={STACK_SCREENS.LocationScreen} />
-          <Stack.Screen name={ScreenEnum.RestaurantListScreen} component={STACK_SCREENS.RestaurantListScreen} />
-          <Stack.Screen name={ScreenEnum.RestaurantScreen} component={STACK_SCREENS.RestaurantScreen} />
-          <Stack.Screen name={ScreenEnum.ActivityListScreen} component={STACK_SCREENS.ActivityListScreen} />
-          <Stack.Screen name={ScreenEnum.ActivityScreen} component={STACK_SCREENS.ActivityScreen} />
-          <Stack.Screen name={ScreenEnum.TourListScreen} component={STACK_SCREENS.TourListScreen} />
-          <Stack.Screen name={ScreenEnum.TourOverviewScreen} component={STACK_SCREENS.TourOverviewScreen} />
-          <Stack.Screen name={ScreenEnum.TourMapRouteScreen} component={STACK_SCREENS.TourMapRouteScreen} />
-          <Stack.Screen name={ScreenEnum.TourActiveScreen} component={STACK_SCREENS.TourActiveScreen} />
-        </Stack.Group>
+        {(Object.keys(groupOptions) as StackGroup[]).map((group) => (
+          <Stack.Group key={group} screenOptions={groupOptions[group]}>
+            {routeNamesOf(group).map((name) => (
+              <Stack.Screen key={name} name={name} component={ROOT_SCREENS[name]} />
+            ))}
+          </Stack.Group>
+        ))}
       </Stack.Navigator>
       <ModalDownloadConfirm />
       <ModalLoadConfirm />

@@ -1,17 +1,24 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { ScreenEnum } from '@/config/enums';
 import { DestinationScreen, DrawerDestinationListScreen } from '@/modules/destination';
 import { createDrawerNavigator, DRAWER_WIDTH, DrawerMenu, type DrawerMenuType } from '@/modules/drawer';
 import { RegionScreen } from '@/modules/region';
-import { useAppRoute, type DrawerParamList } from '@/navigation';
+import { useAppRoute, type DrawerParamList, type DrawerRouteName } from '@/navigation';
 import { COLOR } from '@/theme';
 import { DrawerFocus } from './DrawerFocus';
 import { guardedScreenLayout, type GuardedLayoutProps } from './guardedScreenLayout';
+import { routeNamesOf } from './routes';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The homes' screens, in the order of the route table. */
+const HOME_SCREENS = { DestinationScreen, RegionScreen, DrawerDestinationListScreen } satisfies Record<
+  DrawerRouteName,
+  ComponentType
+>;
 
 const MENU_TYPE: Partial<Record<string, DrawerMenuType>> = {
   [ScreenEnum.DestinationScreen]: 'destination',
@@ -91,9 +98,9 @@ export function DrawerStackScreen() {
       backBehavior="none"
       screenLayout={screenLayout}
     >
-      <Drawer.Screen name={ScreenEnum.DestinationScreen} component={DestinationScreen} />
-      <Drawer.Screen name={ScreenEnum.RegionScreen} component={RegionScreen} />
-      <Drawer.Screen name={ScreenEnum.DrawerDestinationListScreen} component={DrawerDestinationListScreen} />
+      {routeNamesOf('drawer').map((name) => (
+        <Drawer.Screen key={name} name={name} component={HOME_SCREENS[name]} />
+      ))}
     </Drawer.Navigator>
   );
 }

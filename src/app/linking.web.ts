@@ -8,15 +8,28 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { ScreenEnum } from '@/config/enums';
-import type { AppParamList } from '@/navigation';
+import type { AppParamList, AppRouteName } from '@/navigation';
 import type { LinkingContext, TitleContext } from './linking';
-import { ROUTE_PATHS } from './routePaths';
+import { ROUTE_NAMES, ROUTES, routeNamesOf } from './routes';
 
 export type { LinkingContext, TitleContext } from './linking';
 
 type State = PartialState<NavigationState>;
 type StateRoute = State['routes'][number];
 
+const pathsOf = (names: readonly AppRouteName[]) => Object.fromEntries(names.map((name) => [name, ROUTES[name].path]));
+
+/**
+ * The address of every route, from the route table: the drawer's homes inside the drawer's, whose
+ * own path is empty, so that they sit at the top level of the address.
+ */
+const ROUTE_PATHS = Object.fromEntries(
+  ROUTE_NAMES.filter((name) => ROUTES[name].group !== 'drawer').map((name) =>
+    name === ScreenEnum.DrawerStackScreen
+      ? [name, { path: ROUTES[name].path, screens: pathsOf(routeNamesOf('drawer')) }]
+      : [name, ROUTES[name].path],
+  ),
+) as PathConfigMap<AppParamList>;
 const isPlain = (value: unknown) => value === null || ['string', 'number', 'boolean'].includes(typeof value);
 
 type AddressRoute = { name: string; params?: object; state?: { routes: AddressRoute[] } };
@@ -38,7 +51,7 @@ function addressRoute(route: AddressRoute, destinationId: number | undefined): A
 }
 
 /**
- * Addresses for the browser: every route has one (see ROUTE_PATHS), the browser's history follows
+ * Addresses for the browser: every route has one (see ROUTES), the browser's history follows
  * the app's, and an address opened or reloaded shows its screen over the home that start-up chose,
  * so that "back" leads there. On a first start (the language choice) an address is not followed.
  */
@@ -54,7 +67,7 @@ export function createLinking({
   };
   return {
     prefixes: [],
-    config: { screens: ROUTE_PATHS as PathConfigMap<AppParamList> },
+    config: { screens: ROUTE_PATHS },
     getStateFromPath: (path, options) => {
       const firstRead = isFirstRead;
       isFirstRead = false;

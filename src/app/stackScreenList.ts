@@ -15,10 +15,10 @@ import {
 import { PhotoAlbumScreen } from '@/modules/photo';
 import { RestaurantListScreen, RestaurantScreen } from '@/modules/restaurant/screens';
 import { TourActiveScreen, TourListScreen, TourMapRouteScreen, TourOverviewScreen } from '@/modules/tour/screens';
-import type { RootRouteName } from '@/navigation';
+import type { ChunkRouteName } from './routes';
 
-/** The root stack's routes that are opened from a home or a menu (all but the drawer and the start). */
-export type StackScreenName = Exclude<RootRouteName, 'DrawerStackScreen' | 'StartScreen'>;
+/** The root stack's routes that are opened from a home or a menu: those the route table loads from this list. */
+export type StackScreenName = ChunkRouteName;
 
 /** The screen of each of those routes. */
 export const STACK_SCREEN_LIST = {

@@ -5,6 +5,7 @@ import { useTranslate } from '@/services/translate';
 import { COLOR, themeStyle } from '@/theme';
 import { AppLoader } from '@/ui/loader/AppLoader';
 import { UiBtn } from '@/ui/UiBtn';
+import { chunkRouteNames } from './routes';
 // Type-only: the list itself, with every screen it names, is a chunk of its own (below).
 import type { STACK_SCREEN_LIST, StackScreenName } from './stackScreenList';
 
@@ -116,35 +117,10 @@ function lazyScreen(name: StackScreenName): ComponentType {
   return LazyScreen;
 }
 
-const NAMES: Record<StackScreenName, true> = {
-  MenuDestinationListScreen: true,
-  MenuLanguageScreen: true,
-  MenuStoredScreen: true,
-  MenuStoredDestinationScreen: true,
-  MenuSettingsScreen: true,
-  MenuAboutScreen: true,
-  FilterGuideEntityScreen: true,
-  FilterMapScreen: true,
-  DestinationListScreen: true,
-  MapScreen: true,
-  PhotoAlbum: true,
-  DownloadScreen: true,
-  LocationListScreen: true,
-  LocationScreen: true,
-  RestaurantListScreen: true,
-  RestaurantScreen: true,
-  ActivityListScreen: true,
-  ActivityScreen: true,
-  TourListScreen: true,
-  TourOverviewScreen: true,
-  TourMapRouteScreen: true,
-  TourActiveScreen: true,
-};
+type StandIns = Record<StackScreenName, ComponentType>;
 
 /** A stand-in for each screen: the app's loader while the chunk comes, then the screen. */
-export const STACK_SCREENS = Object.fromEntries(
-  Object.keys(NAMES).map((name) => [name, lazyScreen(name as StackScreenName)]),
-) as Record<StackScreenName, ComponentType>;
+export const STACK_SCREENS = Object.fromEntries(chunkRouteNames().map((name) => [name, lazyScreen(name)])) as StandIns;
 
 const styles = StyleSheet.create({
   loader: { flex: 1, backgroundColor: COLOR.WHITE, paddingVertical: 20 },
