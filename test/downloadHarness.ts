@@ -55,7 +55,7 @@ export function captureLogs(): { lines: LoggedLine[]; restore: () => void } {
 
 export function recordEvents(): { events: unknown[][]; stop: () => void } {
   const events: unknown[][] = [];
-  const stops = ['DOWNLOAD', 'DOWNLOAD_ERROR', 'DOWNLOAD_DELETE'].map((name) =>
+  const stops = (['DOWNLOAD', 'DOWNLOAD_ERROR', 'DOWNLOAD_DELETE'] as const).map((name) =>
     eventBus.on(name, (...args: unknown[]) => events.push([name, ...args])),
   );
   return { events, stop: () => stops.forEach((stop) => stop()) };

@@ -87,8 +87,8 @@ export const AudioPlayerBase = memo(function AudioPlayerBase({
   }, [audio, shownState, offline, isActive, title, coverImg, playerKey, initAudioTrack]);
 
   useEffect(() => {
-    if (shownState === AudioState.Playing) event.emit(`${EventKeyEnum.AUDIO_SLIDER_PLAY}_${playerKey}`);
-    else if (shownState === AudioState.Paused) event.emit(`${EventKeyEnum.AUDIO_SLIDER_PAUSE}_${playerKey}`);
+    if (shownState === AudioState.Playing) event.emitKeyed(EventKeyEnum.AUDIO_SLIDER_PLAY, playerKey);
+    else if (shownState === AudioState.Paused) event.emitKeyed(EventKeyEnum.AUDIO_SLIDER_PAUSE, playerKey);
   }, [event, shownState, playerKey]);
 
   useEffect(() => {

@@ -19,7 +19,7 @@ export function ModalDownloadConfirm() {
 
   useEffect(
     () =>
-      eventBus.on(EventKeyEnum.DOWNLOAD_CONFIRM, (run: () => void) => {
+      eventBus.on(EventKeyEnum.DOWNLOAD_CONFIRM, (run) => {
         // The latest request is the one the user answers.
         pending.current = typeof run === 'function' ? run : null;
         setIsVisible(true);

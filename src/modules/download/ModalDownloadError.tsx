@@ -6,9 +6,6 @@ import { eventBus } from '@/services/events';
 import { useTranslate } from '@/services/translate';
 import { getAppLocaleSelector } from '@/store';
 
-/** The payload of "DOWNLOAD_ERROR" when the failure also cost the stored copy of the package. */
-export type DownloadErrorDetail = { storedRemoved: true };
-
 const REMOVED_KEY = 'package.storedremoved';
 
 /** The line's own texts, for servers whose literals lack it; others fall back to English. */
@@ -29,7 +26,7 @@ export function ModalDownloadError() {
   // Listening anew with each translation keeps the texts in the current language.
   useEffect(
     () =>
-      eventBus.on(EventKeyEnum.DOWNLOAD_ERROR, (detail?: DownloadErrorDetail) => {
+      eventBus.on(EventKeyEnum.DOWNLOAD_ERROR, (detail) => {
         if (isOpen.current) {
           return;
         }

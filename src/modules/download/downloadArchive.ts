@@ -301,7 +301,8 @@ export function createArchiveAction(config: DownloadActionConfig, store: Downloa
       if (lost) {
         await dropLostPackage(identity, folder as string, suffix);
       }
-      eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR, ...(lost ? [{ storedRemoved: true }] : []));
+      if (lost) eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR, { storedRemoved: true });
+      else eventBus.emit(EventKeyEnum.DOWNLOAD_ERROR);
       store.dispatch(deleteLoadPackage(identity));
       await files.remove(archive).catch(() => undefined);
       if (staging) {

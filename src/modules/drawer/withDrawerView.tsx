@@ -23,7 +23,7 @@ export function withDrawerView(Screen: ComponentType): ComponentType {
     useLayoutEffect(() => {
       const close = () => navigation.dispatch(DrawerActions.closeDrawer());
       const offClose = event.on(EventKeyEnum.DRAWER_CLOSE, close);
-      const offToggle = event.on(EventKeyEnum.DRAWER_TOGGLE_CONTENT, (show: boolean) => {
+      const offToggle = event.on(EventKeyEnum.DRAWER_TOGGLE_CONTENT, (show) => {
         close();
         setIsShowContent(show);
       });

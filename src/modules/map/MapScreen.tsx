@@ -210,7 +210,7 @@ export function MapScreen() {
     if (entityLevel !== 1) {
       return;
     }
-    return event.on(EventKeyEnum.CHANGE_ACTIVE_ENTITY, (itemId: number, type?: MapMarkerEnum) => {
+    return event.on(EventKeyEnum.CHANGE_ACTIVE_ENTITY, (itemId, type) => {
       setCurrent({ id: itemId, type });
       setActive({ id: itemId, type });
     });

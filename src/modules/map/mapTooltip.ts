@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { EventKeyEnum, ScreenEnum } from '@/config/enums';
 import type { AppNavigation } from '@/navigation';
+import type { EventBus } from '@/services/events';
 import { MapMarkerEnum } from './MapMarkerEnum';
 
 const DETAIL_ROUTE = {
@@ -11,7 +12,7 @@ const DETAIL_ROUTE = {
 
 export type TooltipPressContext = {
   navigation: Pick<AppNavigation, 'navigate' | 'push' | 'popTo' | 'dispatch' | 'getState' | 'reset'>;
-  emit: (name: string, ...args: unknown[]) => void;
+  emit: EventBus['emit'];
   changeDestination: (id: number) => void;
 };
 

@@ -1,12 +1,20 @@
 import { setLogSink, type LogSink } from '@/services/logger';
-import { eventBus, useEvents } from '@/services/events';
+import { createEventBus, eventBus, useEvents } from '@/services/events';
+
+type TestEvents = {
+  TEST_EVENT: [a?: number, b?: string];
+  TEST_OTHER: [];
+  NOBODY: [a?: number];
+};
 
 const NAME = 'TEST_EVENT';
 const OTHER = 'TEST_OTHER';
 
+const bus = createEventBus<TestEvents>();
+
 afterEach(() => {
-  eventBus.off(NAME);
-  eventBus.off(OTHER);
+  bus.off(NAME);
+  bus.off(OTHER);
 });
 
 describe('event bus', () => {
@@ -17,63 +25,63 @@ describe('event bus', () => {
 
   it('calls listeners in the order they were added, once each, with the arguments', () => {
     const calls: string[] = [];
-    eventBus.on(NAME, (a: number, b: string) => calls.push(`first ${a} ${b}`));
-    eventBus.on(NAME, (a: number) => calls.push(`second ${a}`));
-    eventBus.emit(NAME, 1, 'x');
+    bus.on(NAME, (a?: number, b?: string) => calls.push(`first ${a} ${b}`));
+    bus.on(NAME, (a?: number) => calls.push(`second ${a}`));
+    bus.emit(NAME, 1, 'x');
     expect(calls).toEqual(['first 1 x', 'second 1']);
   });
 
   it('keeps a listener added twice only once', () => {
     const listener = jest.fn();
-    eventBus.on(NAME, listener);
-    eventBus.on(NAME, listener);
-    eventBus.emit(NAME);
+    bus.on(NAME, listener);
+    bus.on(NAME, listener);
+    bus.emit(NAME);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('loses an event sent before anyone listens', () => {
-    eventBus.emit(NAME, 1);
+    bus.emit(NAME, 1);
     const listener = jest.fn();
-    eventBus.on(NAME, listener);
+    bus.on(NAME, listener);
     expect(listener).not.toHaveBeenCalled();
   });
 
   it('removes only its own listener with the unsubscribe function, every listener with off', () => {
     const mine = jest.fn();
     const theirs = jest.fn();
-    const unsubscribe = eventBus.on(NAME, mine);
-    eventBus.on(NAME, theirs);
+    const unsubscribe = bus.on(NAME, mine);
+    bus.on(NAME, theirs);
     unsubscribe();
-    eventBus.emit(NAME);
+    bus.emit(NAME);
     expect(mine).not.toHaveBeenCalled();
     expect(theirs).toHaveBeenCalledTimes(1);
 
-    eventBus.off(NAME);
-    eventBus.emit(NAME);
+    bus.off(NAME);
+    bus.emit(NAME);
     expect(theirs).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing for a second unsubscribe, after off, or for an unknown name', () => {
     const listener = jest.fn();
-    const unsubscribe = eventBus.on(NAME, listener);
-    eventBus.off(NAME);
+    const unsubscribe = bus.on(NAME, listener);
+    bus.off(NAME);
     unsubscribe();
     // A new registration after off is not removed by the old unsubscribe function.
-    eventBus.on(NAME, listener);
+    bus.on(NAME, listener);
     unsubscribe();
     unsubscribe();
-    eventBus.emit(NAME);
+    bus.emit(NAME);
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(() => eventBus.off('NOBODY')).not.toThrow();
-    expect(() => eventBus.emit('NOBODY', 1)).not.toThrow();
+    expect(() => bus.off('NOBODY')).not.toThrow();
+    expect(() => bus.emit('NOBODY', 1)).not.toThrow();
   });
 
   it('brings a name back with a later on after its last listener left', () => {
     const first = jest.fn();
-    eventBus.on(NAME, first)();
+    bus.on(NAME, first)();
     const second = jest.fn();
-    eventBus.on(NAME, second);
-    eventBus.emit(NAME);
+    bus.on(NAME, second);
+    bus.emit(NAME);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -81,14 +89,30 @@ describe('event bus', () => {
   it('delivers keyed names only to their own listeners', () => {
     const active = jest.fn();
     const other = jest.fn();
-    eventBus.on('BOTTOMSHEET_TOGGLE_TOUR_ACTIVE_SCREEN', active);
-    eventBus.on('BOTTOMSHEET_TOGGLE_LOCATION_SCREEN_12', other);
+    const stops = [
+      eventBus.onKeyed('BOTTOMSHEET_TOGGLE', 'TOUR_ACTIVE_SCREEN', active),
+      eventBus.onKeyed('BOTTOMSHEET_TOGGLE', 'LOCATION_SCREEN_12', other),
+    ];
     eventBus.emit('BOTTOMSHEET_TOGGLE');
-    eventBus.emit('BOTTOMSHEET_TOGGLE_TOUR_ACTIVE_SCREEN', true);
+    eventBus.emitKeyed('BOTTOMSHEET_TOGGLE', 'TOUR_ACTIVE_SCREEN', true);
+    expect(active).toHaveBeenCalledTimes(1);
     expect(active).toHaveBeenCalledWith(true);
     expect(other).not.toHaveBeenCalled();
-    eventBus.off('BOTTOMSHEET_TOGGLE_TOUR_ACTIVE_SCREEN');
-    eventBus.off('BOTTOMSHEET_TOGGLE_LOCATION_SCREEN_12');
+    stops.forEach((stop) => stop());
+  });
+
+  it('sends a keyed event under the name, "_" and the key, which offKeyed clears', () => {
+    const wire = createEventBus<Record<string, unknown[]>, string>();
+    const first = jest.fn();
+    const second = jest.fn();
+    wire.onKeyed('BOTTOMSHEET_SCROLL_TO', 'LOCATION_SCREEN_12', first);
+    wire.on('BOTTOMSHEET_SCROLL_TO_LOCATION_SCREEN_12', second);
+    wire.emit('BOTTOMSHEET_SCROLL_TO_LOCATION_SCREEN_12', 'view', -10);
+    expect(first).toHaveBeenCalledWith('view', -10);
+    wire.offKeyed('BOTTOMSHEET_SCROLL_TO', 'LOCATION_SCREEN_12');
+    wire.emitKeyed('BOTTOMSHEET_SCROLL_TO', 'LOCATION_SCREEN_12', 'view', 0);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -96,44 +120,44 @@ describe('changes during an emission', () => {
   it('skips a listener removed before its turn', () => {
     const calls: string[] = [];
     let unsubscribeSecond = () => {};
-    eventBus.on(NAME, () => {
+    bus.on(NAME, () => {
       calls.push('first');
       unsubscribeSecond();
     });
-    unsubscribeSecond = eventBus.on(NAME, () => calls.push('second'));
-    eventBus.on(NAME, () => calls.push('third'));
-    eventBus.emit(NAME);
+    unsubscribeSecond = bus.on(NAME, () => calls.push('second'));
+    bus.on(NAME, () => calls.push('third'));
+    bus.emit(NAME);
     expect(calls).toEqual(['first', 'third']);
   });
 
   it('calls a listener added during the emission in that emission', () => {
     const calls: string[] = [];
-    eventBus.on(NAME, () => {
+    bus.on(NAME, () => {
       calls.push('first');
-      if (calls.length === 1) eventBus.on(NAME, () => calls.push('added'));
+      if (calls.length === 1) bus.on(NAME, () => calls.push('added'));
     });
-    eventBus.emit(NAME);
+    bus.emit(NAME);
     expect(calls).toEqual(['first', 'added']);
   });
 
   it('stops the emission when a listener removes the name', () => {
     const later = jest.fn();
-    eventBus.on(NAME, () => eventBus.off(NAME));
-    eventBus.on(NAME, later);
-    eventBus.emit(NAME);
+    bus.on(NAME, () => bus.off(NAME));
+    bus.on(NAME, later);
+    bus.emit(NAME);
     expect(later).not.toHaveBeenCalled();
   });
 
   it('delivers a nested emission completely before going on', () => {
     const calls: string[] = [];
-    eventBus.on(NAME, () => {
+    bus.on(NAME, () => {
       calls.push('outer 1');
-      eventBus.emit(OTHER);
+      bus.emit(OTHER);
     });
-    eventBus.on(NAME, () => calls.push('outer 2'));
-    eventBus.on(OTHER, () => calls.push('inner 1'));
-    eventBus.on(OTHER, () => calls.push('inner 2'));
-    eventBus.emit(NAME);
+    bus.on(NAME, () => calls.push('outer 2'));
+    bus.on(OTHER, () => calls.push('inner 1'));
+    bus.on(OTHER, () => calls.push('inner 2'));
+    bus.emit(NAME);
     expect(calls).toEqual(['outer 1', 'inner 1', 'inner 2', 'outer 2']);
   });
 
@@ -143,11 +167,11 @@ describe('changes during an emission', () => {
     try {
       const failure = new Error('broken');
       const after = jest.fn();
-      eventBus.on(NAME, () => {
+      bus.on(NAME, () => {
         throw failure;
       });
-      eventBus.on(NAME, after);
-      expect(() => eventBus.emit(NAME)).not.toThrow();
+      bus.on(NAME, after);
+      expect(() => bus.emit(NAME)).not.toThrow();
       expect(after).toHaveBeenCalledTimes(1);
       expect(lines).toEqual([['error', 'events', `Listener of ${NAME} failed`, [failure]]]);
     } finally {

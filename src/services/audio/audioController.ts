@@ -83,7 +83,7 @@ export type AudioOperations = {
 export type AudioControllerOptions = {
   player: AudioPlayer;
   /** Sends an event on the app's event bus. */
-  emit: (name: string) => void;
+  emit: (name: typeof EventKeyEnum.AUDIO_SLIDER_STOP) => void;
   /** Name of the current application, the title of a track that brings none. */
   getApplicationName: () => string | null | undefined;
   logger?: Logger;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { EventKeyEnum } from '@/config/enums';
-import { useEvents } from '@/services/events';
+import { keyedEventName, useEvents } from '@/services/events';
 
 export type SheetEventHandlers = {
   /** Scroll so that the view (plus the offset) comes to the top of the visible content. */
@@ -20,11 +20,12 @@ export function useSheetEvents(eventKey: string | null | undefined, handlers: Sh
 
   useEffect(() => {
     if (!eventKey) return undefined;
-    const scrollName = `${EventKeyEnum.BOTTOMSHEET_SCROLL_TO}_${eventKey}`;
-    const toggleName = `${EventKeyEnum.BOTTOMSHEET_TOGGLE}_${eventKey}`;
+    const scrollName = keyedEventName(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, eventKey);
     const stops = [
-      event.on(scrollName, (view: unknown, offset: unknown) => latest.current.scrollTo(scrollName, view, offset)),
-      event.on(toggleName, (value: unknown) => latest.current.toggle(value)),
+      event.onKeyed(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, eventKey, (view, offset) =>
+        latest.current.scrollTo(scrollName, view, offset),
+      ),
+      event.onKeyed(EventKeyEnum.BOTTOMSHEET_TOGGLE, eventKey, (value) => latest.current.toggle(value)),
     ];
     return () => stops.forEach((stop) => stop());
   }, [event, eventKey]);

@@ -48,7 +48,7 @@ export function Article({ data, activeId, setActiveId, eventKey }: ArticleProps)
       // Once the new layout is in place, the holder scrolls the card to its top.
       scrollTimer.current = setTimeout(() => {
         scrollTimer.current = null;
-        event.emit(`${EventKeyEnum.BOTTOMSHEET_SCROLL_TO}_${eventKey}`, cardRef.current, SCROLL_OFFSET);
+        event.emitKeyed(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, eventKey, cardRef.current, SCROLL_OFFSET);
       }, 0);
     }
   }, [data.id, event, eventKey, isActive, setActiveId]);

@@ -16,7 +16,7 @@ import {
 import { PATH_OFFLINE } from '@/config';
 import { EventKeyEnum } from '@/config/enums';
 import { AudioContext, AudioProvider, AudioState, type AudioContextValue } from '@/services/audio';
-import { eventBus } from '@/services/events';
+import { eventBus, keyedEventName } from '@/services/events';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { createAppStore, setSettings, type AppStore } from '@/store';
 import { AudioPlayerBase, type AudioPlayerBaseProps } from '..';
@@ -105,13 +105,13 @@ beforeEach(() => {
   events = [];
   previousSink = setLogSink(() => undefined);
   stopListening = [
-    EventKeyEnum.AUDIO_SLIDER_PLAY,
-    EventKeyEnum.AUDIO_SLIDER_PAUSE,
-    EventKeyEnum.AUDIO_SLIDER_STOP,
-  ].flatMap((name) => [
-    eventBus.on(`${name}_${KEY}`, () => events.push(`${name}_${KEY}`)),
-    eventBus.on(name, () => events.push(name)),
-  ]);
+    ...[EventKeyEnum.AUDIO_SLIDER_PLAY, EventKeyEnum.AUDIO_SLIDER_PAUSE].map((name) =>
+      eventBus.onKeyed(name, KEY, () => events.push(keyedEventName(name, KEY))),
+    ),
+    ...[EventKeyEnum.AUDIO_SLIDER_PLAY, EventKeyEnum.AUDIO_SLIDER_PAUSE, EventKeyEnum.AUDIO_SLIDER_STOP].map((name) =>
+      eventBus.on(name, () => events.push(name)),
+    ),
+  ];
 });
 
 afterEach(() => {

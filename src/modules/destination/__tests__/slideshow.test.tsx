@@ -13,8 +13,8 @@ const photos = (count: number) =>
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  eventBus.off(`AUDIO_SLIDER_PLAY_${KEY}`);
-  eventBus.off(`AUDIO_SLIDER_PAUSE_${KEY}`);
+  eventBus.offKeyed('AUDIO_SLIDER_PLAY', KEY);
+  eventBus.offKeyed('AUDIO_SLIDER_PAUSE', KEY);
   eventBus.off('AUDIO_SLIDER_STOP');
   jest.useRealTimers();
 });
@@ -37,7 +37,8 @@ function shownUri(view: ReturnType<typeof render>) {
   return within(active[0]).getByTestId('ui-img').props.source.uri as string;
 }
 
-const send = (name: string) => act(() => eventBus.emit(name));
+const send = (name: 'AUDIO_SLIDER_PLAY' | 'AUDIO_SLIDER_PAUSE', key = KEY) => act(() => eventBus.emitKeyed(name, key));
+const stop = () => act(() => eventBus.emit('AUDIO_SLIDER_STOP'));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('home slideshow', () => {
@@ -45,7 +46,7 @@ describe('home slideshow', () => {
     const { state } = renderSlideshow(5000, 3);
     expect(state()).toEqual({ shown: '/cover.png', created: 2 });
 
-    send(`AUDIO_SLIDER_PLAY_${KEY}`);
+    send('AUDIO_SLIDER_PLAY');
     wait(0);
     expect(state()).toEqual({ shown: '/p1.png', created: 3 });
     wait(4999);
@@ -60,14 +61,14 @@ describe('home slideshow', () => {
 
   it('holds on pause and resumes with the rest of the slide', () => {
     const { state } = renderSlideshow(5000, 3);
-    send(`AUDIO_SLIDER_PLAY_${KEY}`);
+    send('AUDIO_SLIDER_PLAY');
     wait(0);
     wait(2000);
-    send(`AUDIO_SLIDER_PAUSE_${KEY}`);
+    send('AUDIO_SLIDER_PAUSE');
     wait(60_000);
     expect(state().shown).toBe('/p1.png');
 
-    send(`AUDIO_SLIDER_PLAY_${KEY}`);
+    send('AUDIO_SLIDER_PLAY');
     wait(2999);
     expect(state().shown).toBe('/p1.png');
     wait(1);
@@ -78,14 +79,14 @@ describe('home slideshow', () => {
 
   it('returns to the cover on stop and starts from the first photo again', () => {
     const { state } = renderSlideshow(5000, 3);
-    send(`AUDIO_SLIDER_PLAY_${KEY}`);
+    send('AUDIO_SLIDER_PLAY');
     wait(7000);
-    send('AUDIO_SLIDER_STOP');
+    stop();
     expect(state()).toEqual({ shown: '/cover.png', created: 2 });
     wait(20_000);
     expect(state().shown).toBe('/cover.png');
 
-    send(`AUDIO_SLIDER_PLAY_${KEY}`);
+    send('AUDIO_SLIDER_PLAY');
     wait(0);
     expect(state().shown).toBe('/p1.png');
   });
@@ -96,7 +97,7 @@ describe('home slideshow', () => {
     ['a slide time of 0', 0, 3, 2],
   ])('keeps the cover with %s', (_label, slideTime, count, created) => {
     const { state } = renderSlideshow(slideTime, count);
-    send(`AUDIO_SLIDER_PLAY_${KEY}`);
+    send('AUDIO_SLIDER_PLAY');
     wait(30_000);
     expect(state()).toEqual({ shown: '/cover.png', created });
   });
@@ -105,7 +106,7 @@ describe('home slideshow', () => {
     const view = render(
       <AudioSliderImage eventKey={KEY} slideTime={1000} slideList={photos(2)} coverUri="/cover.png" />,
     );
-    send('AUDIO_SLIDER_PLAY_REGION_SCREEN_1');
+    send('AUDIO_SLIDER_PLAY', 'REGION_SCREEN_1');
     wait(5000);
     expect(shownUri(view)).toBe('/cover.png');
   });

@@ -42,8 +42,8 @@ export const AudioSliderImage = memo(function AudioSliderImage({
   useEffect(() => {
     if (!eventKey) return undefined;
     const offs = [
-      event.on(`${EventKeyEnum.AUDIO_SLIDER_PLAY}_${eventKey}`, clock.play),
-      event.on(`${EventKeyEnum.AUDIO_SLIDER_PAUSE}_${eventKey}`, clock.pause),
+      event.onKeyed(EventKeyEnum.AUDIO_SLIDER_PLAY, eventKey, clock.play),
+      event.onKeyed(EventKeyEnum.AUDIO_SLIDER_PAUSE, eventKey, clock.pause),
       event.on(EventKeyEnum.AUDIO_SLIDER_STOP, clock.stop),
     ];
     return () => offs.forEach((off) => off());

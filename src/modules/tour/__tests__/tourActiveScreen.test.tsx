@@ -301,12 +301,12 @@ describe('the running tour screen', () => {
 
     const others = { scroll: 0, point: 0 };
     const stops = [
-      eventBus.on(`BOTTOMSHEET_SCROLL_TO_TOUR_POINT_${FREE_TOUR}`, () => (others.scroll += 1)),
+      eventBus.onKeyed('BOTTOMSHEET_SCROLL_TO', `TOUR_POINT_${FREE_TOUR}`, () => (others.scroll += 1)),
       eventBus.on('CHANGE_ACTIVE_POINT', () => (others.point += 1)),
     ];
     view.leave();
     await act(async () => undefined);
-    eventBus.emit(`BOTTOMSHEET_SCROLL_TO_TOUR_POINT_${FREE_TOUR}`, null, 0);
+    eventBus.emitKeyed('BOTTOMSHEET_SCROLL_TO', `TOUR_POINT_${FREE_TOUR}`, null, 0);
     eventBus.emit('CHANGE_ACTIVE_POINT');
     expect(others).toEqual({ scroll: 1, point: 1 });
     // Reset with force: the queue is emptied and no screen owns the player.

@@ -193,7 +193,7 @@ export function TourActiveScreen() {
   }, [activePoint, position, withErrorHandler, translate]);
 
   const toggleSheet = useCallback(
-    (value?: true) => event.emit(`${EventKeyEnum.BOTTOMSHEET_TOGGLE}_${SCREEN_KEY}`, value),
+    (value?: true) => event.emitKeyed(EventKeyEnum.BOTTOMSHEET_TOGGLE, SCREEN_KEY, value),
     [event],
   );
   const tabItems = useMemo(

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EventKeyEnum } from '@/config/enums';
 import { ArticleList, PhotoLicenceInfo, UiImgFullWidth, type AlbumData, type ArticleItem } from '@/modules/article';
 import { errorMessage } from '@/services/error/errorMessage';
-import { useEvents } from '@/services/events';
+import { keyedEventName, useEvents } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { COLOR, themeStyle } from '@/theme';
 import { Text } from 'react-native';
@@ -56,8 +56,8 @@ export const TourTabInfo = memo(function TourTabInfo({ id, data }: TourTabInfoPr
 
   // Only this tab's own listener goes when it closes: another screen's listener of the name stays.
   useEffect(() => {
-    const name = `${EventKeyEnum.BOTTOMSHEET_SCROLL_TO}_${eventKey}`;
-    return event.on(name, (view: unknown, offset: unknown) => {
+    const name = keyedEventName(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, eventKey);
+    return event.onKeyed(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, eventKey, (view, offset) => {
       const content = contentRef.current;
       if (!isMeasurable(view) || !content) return;
       view.measureLayout(content, (x, y) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { EventKeyEnum, ReqStatusEnum } from '@/config/enums';
-import { eventBus } from '@/services/events';
+import { eventBus, keyedEventName, type EventMap } from '@/services/events';
 import { setLogSink, type LogSink } from '@/services/logger';
 import { FIRST_STOP_DELAY, UiLayoutBottomSheet, UiLayoutBottomSheetTitle, type UiLayoutBottomSheetProps } from '..';
 
@@ -55,8 +55,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
 });
 
 const KEY = 'LOCATION_SCREEN_7';
-const toggleEvent = `${EventKeyEnum.BOTTOMSHEET_TOGGLE}_${KEY}`;
-const scrollEvent = `${EventKeyEnum.BOTTOMSHEET_SCROLL_TO}_${KEY}`;
+const scrollEvent = keyedEventName(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, KEY);
+const toggle = (...args: EventMap['BOTTOMSHEET_TOGGLE']) =>
+  eventBus.emitKeyed(EventKeyEnum.BOTTOMSHEET_TOGGLE, KEY, ...args);
+const scrollTo = (...args: EventMap['BOTTOMSHEET_SCROLL_TO']) =>
+  eventBus.emitKeyed(EventKeyEnum.BOTTOMSHEET_SCROLL_TO, KEY, ...args);
 
 let warnings: Array<[string, string, unknown[]]>;
 let previousSink: LogSink;
@@ -128,7 +131,7 @@ describe('the handle', () => {
 });
 
 describe('the toggle event', () => {
-  it.each<[unknown[], number, number[]]>([
+  it.each<[EventMap['BOTTOMSHEET_TOGGLE'], number, number[]]>([
     [[true], 0, [1]],
     [[true], 1, []],
     [[false], 1, [0]],
@@ -137,7 +140,7 @@ describe('the toggle event', () => {
   ])('with %p at stop %d', (args, stop, expected) => {
     renderSheet();
     reportStop(stop);
-    act(() => eventBus.emit(toggleEvent, ...args));
+    act(() => toggle(...args));
     expect(snaps()).toEqual(expected);
   });
 
@@ -149,16 +152,16 @@ describe('the toggle event', () => {
         <Text>Body</Text>
       </UiLayoutBottomSheet>,
     );
-    act(() => eventBus.emit(toggleEvent));
+    act(() => toggle());
     expect(snaps()).toEqual([]);
-    act(() => eventBus.emit(`${EventKeyEnum.BOTTOMSHEET_TOGGLE}_REGION_SCREEN_2`));
+    act(() => eventBus.emitKeyed(EventKeyEnum.BOTTOMSHEET_TOGGLE, 'REGION_SCREEN_2'));
     expect(snaps()).toEqual([1]);
   });
 
   it('reaches no sheet without a key', () => {
     renderSheet({ eventKey: undefined });
-    act(() => eventBus.emit(`${EventKeyEnum.BOTTOMSHEET_TOGGLE}_undefined`));
-    act(() => eventBus.emit(`${EventKeyEnum.BOTTOMSHEET_TOGGLE}_`));
+    act(() => eventBus.emitKeyed(EventKeyEnum.BOTTOMSHEET_TOGGLE, 'undefined'));
+    act(() => eventBus.emitKeyed(EventKeyEnum.BOTTOMSHEET_TOGGLE, ''));
     expect(snaps()).toEqual([]);
   });
 });
@@ -204,21 +207,21 @@ function measuredView(...position: number[]) {
 }
 
 describe('the scroll-to event', () => {
-  it.each<[string, unknown[], unknown[]]>([
+  it.each<[string, EventMap['BOTTOMSHEET_SCROLL_TO'], unknown[]]>([
     ['the view top plus the offset', [measuredView(0, 340, 390, 60), -10], [{ x: 0, y: 330, animated: true }]],
     ['the view top without an offset', [measuredView(12, 340, 390, 60)], [{ x: 12, y: 340, animated: true }]],
     ['nothing without a view', [undefined, -10], []],
     ['nothing for something that cannot be measured', [{}, -10], []],
   ])('scrolls to %s', (_name, args, expected) => {
     renderSheet();
-    act(() => eventBus.emit(scrollEvent, ...args));
+    act(() => scrollTo(...args));
     expect(scrolls().map((call) => call.args[0])).toEqual(expected);
     expect(warnings).toEqual([]);
   });
 
   it('warns and stays put when the measurement is not a number', () => {
     renderSheet();
-    act(() => eventBus.emit(scrollEvent, measuredView(Number.NaN, 340, 390, 60), -10));
+    act(() => scrollTo(measuredView(Number.NaN, 340, 390, 60), -10));
     expect(scrolls()).toEqual([]);
     expect(warnings).toEqual([
       ['UiLayoutBottomSheet', scrollEvent, ['Invalid scroll coordinated x=NaN; y=330; params=NaN,340,390,60']],
@@ -238,14 +241,14 @@ describe('the scroll-to event', () => {
         <Text>Upper</Text>
       </UiLayoutBottomSheet>,
     );
-    act(() => eventBus.emit(scrollEvent, measuredView(0, 100), 0));
+    act(() => scrollTo(measuredView(0, 100), 0));
     expect(scrolls()).toHaveLength(2);
 
     upper.unmount();
     mockCalls.length = 0;
-    act(() => eventBus.emit(scrollEvent, measuredView(0, 100), 0));
+    act(() => scrollTo(measuredView(0, 100), 0));
     reportStop(0, 0);
-    act(() => eventBus.emit(toggleEvent, true));
+    act(() => toggle(true));
     expect(scrolls()).toHaveLength(1);
     expect(snaps()).toEqual([1]);
   });

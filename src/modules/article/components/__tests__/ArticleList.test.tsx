@@ -109,7 +109,7 @@ describe('ArticleList', () => {
   test('asks the holder to scroll to the card after opening and after closing', () => {
     jest.useFakeTimers();
     const heard: unknown[][] = [];
-    const stop = eventBus.on('BOTTOMSHEET_SCROLL_TO_LOCATION_SCREEN_12', (...args: unknown[]) => heard.push(args));
+    const stop = eventBus.onKeyed('BOTTOMSHEET_SCROLL_TO', 'LOCATION_SCREEN_12', (...args) => heard.push(args));
     try {
       drawList({ data: [article(1), article(2)], eventKey: 'LOCATION_SCREEN_12' });
       fireEvent.press(screen.getByText('Title 2'));
