@@ -134,7 +134,7 @@ describe('online narration', () => {
     expect(audio.state).toBe(AudioState.Playing);
     expect(look()).toBe('Pause');
     expect(times()).toEqual(['0:00', '-3:20']);
-    expect(events).toContain(`${EventKeyEnum.AUDIO_SLIDER_PLAY}_${KEY}`);
+    expect(events).toContain(keyedEventName(EventKeyEnum.AUDIO_SLIDER_PLAY, KEY));
 
     act(() => advance(65));
     expect(times()).toEqual(['1:05', '-2:15']);
@@ -142,7 +142,7 @@ describe('online narration', () => {
     await press('audio-play-button');
     expect(audio.state).toBe(AudioState.Paused);
     expect(look()).toBe('Play');
-    expect(events.at(-1)).toBe(`${EventKeyEnum.AUDIO_SLIDER_PAUSE}_${KEY}`);
+    expect(events.at(-1)).toBe(keyedEventName(EventKeyEnum.AUDIO_SLIDER_PAUSE, KEY));
 
     await press('audio-play-button');
     expect(callsOf('play')).toHaveLength(2);
@@ -192,7 +192,7 @@ describe('online narration', () => {
     act(() => endTrack());
     expect(audio.state).toBe(AudioState.Paused);
     await flush();
-    expect(events).toEqual([EventKeyEnum.AUDIO_SLIDER_STOP, `${EventKeyEnum.AUDIO_SLIDER_PAUSE}_${KEY}`]);
+    expect(events).toEqual([EventKeyEnum.AUDIO_SLIDER_STOP, keyedEventName(EventKeyEnum.AUDIO_SLIDER_PAUSE, KEY)]);
     expect(look()).toBe('Play');
     expect(times()).toEqual(['0:00', '-3:20']);
   });
