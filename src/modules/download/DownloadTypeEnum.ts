@@ -14,3 +14,12 @@ export const DownloadTypeEnum = {
   DELETE_ITEM: 'DELETE_ITEM',
 } as const;
 export type DownloadTypeEnum = (typeof DownloadTypeEnum)[keyof typeof DownloadTypeEnum];
+
+declare module '@/services/events' {
+  interface EventPayloads {
+    /** The kind of the batch that ended. */
+    DOWNLOAD: [type: DownloadTypeEnum];
+    /** All content or one destination, or one package. */
+    DOWNLOAD_DELETE: [type: typeof DownloadTypeEnum.DELETE | typeof DownloadTypeEnum.DELETE_ITEM];
+  }
+}

@@ -9,6 +9,13 @@ export const MapMarkerEnum = {
 } as const;
 export type MapMarkerEnum = (typeof MapMarkerEnum)[keyof typeof MapMarkerEnum];
 
+declare module '@/services/events' {
+  interface EventPayloads {
+    /** The item opened from a marker, and the marker's kind. */
+    CHANGE_ACTIVE_ENTITY: [id: number, type?: MapMarkerEnum];
+  }
+}
+
 /** The three guide kinds that have markers, in the order the map draws them. */
 export const MAP_ENTITIES = [GuideEntityEnum.RESTAURANT, GuideEntityEnum.LOCATION, GuideEntityEnum.ACTIVITY] as const;
 export type MapEntity = (typeof MAP_ENTITIES)[number];
