@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, shotsDir, useBrowser, withServer, asReturningUser } from './helpers.mjs';
 
 // A content server that answers with broken data: the app says what failed and keeps what it has.
 
@@ -18,23 +18,8 @@ async function openHome(server, { viewport, roomy = false } = {}) {
       StorageManager.prototype.estimate = async () => ({ quota: 2 ** 62, usage: 0 });
     });
   }
-  await context.addInitScript(() => {
-    // The Network Information API as a phone on Wi-Fi reports it, before the app reads it.
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
-  });
+  await asReturningUser(context, { STORAGE_ROUTE: 'DestinationScreen' });
+  await context.addInitScript(() => {});
   await context.addInitScript(() => {
     // A full store, as a test arms it: while `window.spaceFault` has `times` left, the writes of
     // the table of stored files that name an earlier version moved aside and no unpacked new one

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, shotsDir, useBrowser, withServer, asReturningUser } from './helpers.mjs';
 
 // The destination home in the browser against the sample content server: its rows, its narration
 // with the slideshow, download all, a start offline from the stored packages, and the fall back to
@@ -25,6 +25,7 @@ async function shot(page, name) {
 /** A warm start of a destination application on its home. */
 async function openHome(server, viewport) {
   const opened = await newPhonePage(shared.browser, viewport ? { viewport } : {});
+  await asReturningUser(opened.page, { STORAGE_ROUTE: 'DestinationScreen' });
   await opened.page.addInitScript(() => {
     // The audio elements of the player, which it keeps outside the document.
     window.audioElements = [];
@@ -34,21 +35,6 @@ async function openHome(server, viewport) {
       window.audioElements.push(element);
       return element;
     };
-    // The Network Information API as a phone on Wi-Fi reports it, before the app reads it.
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
   });
   await reload(opened.page, server);
   return opened;

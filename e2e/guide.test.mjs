@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { newPhonePage, shotsDir, useBrowser, asReturningUser } from './helpers.mjs';
 
 // The guide lists and their items in the browser against the sample content server: search, sort
 // by distance, type filters, swipe marks, rating, the photo album and its licence links, the detail
@@ -18,24 +18,7 @@ async function openHome({ geolocation = HERE } = {}) {
     geolocation,
     permissions: ['geolocation'],
   });
-  await page.addInitScript(() => {
-    // On Wi-Fi, so that downloads start without the mobile-data prompt.
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-    }
-  });
+  await asReturningUser(page, { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' });
   await goHome(page);
   return { page, errors, context };
 }

@@ -136,3 +136,28 @@ export function awayFromRoute(points, metres) {
   assert.ok(Math.abs(nearest - metres) < metres * 0.05 + 5, `the nearest point is ${nearest} m away, not ${metres}`);
   return place;
 }
+
+/**
+ * Makes the pages of `target` (a page or a browser context) those of a returning user on Wi-Fi:
+ * the Network Information API reports Wi-Fi before the app reads it, so that downloads start
+ * without the mobile-data prompt, and once per tab the key-value store holds the data version,
+ * English and the `entries` given (a reload keeps what the app itself stored since).
+ */
+export async function asReturningUser(target, entries = {}) {
+  await target.addInitScript((seed) => {
+    const connection = {
+      type: 'wifi',
+      effectiveType: '4g',
+      saveData: false,
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('STORAGE_VERSION', '1');
+      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+    }
+  }, entries);
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
-import { shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { shotsDir, useBrowser, withServer, asReturningUser } from './helpers.mjs';
 
 // The bottom sheet of a detail and of a home, expanded to its top by touch on a phone-sized window
 // and by the wheel on a desktop one: the header's buttons stay in view and do their job. And the
@@ -27,22 +27,7 @@ async function openPage(size, seed = { STORAGE_ROUTE: 'DestinationScreen', STORA
     hasTouch: size.hasTouch,
     deviceScaleFactor: 1,
   });
-  await context.addInitScript((entries) => {
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    }
-  }, seed);
+  await asReturningUser(context, seed);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { newPhonePage, shotsDir, useBrowser, asReturningUser } from './helpers.mjs';
 
 /** Free walking tour: six points, two open before the download, the second one without narration. */
 const FREE_TOUR = 4110001;
@@ -29,22 +29,8 @@ async function tourPoints(id) {
 /** A warm start on destination 11 over wifi, at the given position, with every audio element kept in reach. */
 async function openHome(geolocation) {
   const opened = await newPhonePage(shared.browser, { permissions: ['geolocation'], geolocation });
+  await asReturningUser(opened.page, { STORAGE_DESTINATION_ID: '11', STORAGE_ROUTE: 'DestinationScreen' });
   await opened.page.addInitScript(() => {
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
     window.audioElements = [];
     const NativeAudio = window.Audio;
     window.Audio = function Audio(...args) {
