@@ -185,6 +185,16 @@ export function createDistanceFrom(lat1: number, lng1: number): (lat2: number, l
   };
 }
 
+/**
+ * The point that two coordinates name, or null when either is missing, not finite or 0: the server
+ * sends 0 for a coordinate it does not know, so such a point is left off maps and distances.
+ */
+export function knownPoint(lat: unknown, lng: unknown): { lat: number; lng: number } | null {
+  return typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0 && Number.isFinite(lat + lng)
+    ? { lat, lng }
+    : null;
+}
+
 /** Great-circle distance in metres between two points given in degrees. */
 export function getLatLngDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
   return createDistanceFrom(lat1, lng1)(lat2, lng2);

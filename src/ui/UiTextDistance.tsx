@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslate } from '@/services/translate';
-import { getLatLngDistance } from '@/services/utils';
+import { getLatLngDistance, knownPoint } from '@/services/utils';
 import { getAppStateSelector, useAppSelector } from '@/store';
 import { formatDistance } from '@/ui/valueFormat';
 
@@ -12,16 +12,6 @@ export type UiTextDistanceProps = {
   distance?: number | null;
   style?: StyleProp<TextStyle>;
 };
-
-/**
- * Whether an item's coordinates name a place: both present and neither 0 (the server sends 0 for an
- * unknown coordinate; the map leaves such items out too).
- */
-function placeOf(lat: number | null, lng: number | null): { lat: number; lng: number } | null {
-  return typeof lat === 'number' && typeof lng === 'number' && !!lat && !!lng && Number.isFinite(lat + lng)
-    ? { lat, lng }
-    : null;
-}
 
 /**
  * The distance text of `UiTextDistance` for a control's name: the distance with its unit, or null
@@ -39,7 +29,7 @@ export function useDistanceText({
 
   return useMemo(() => {
     let metres: number;
-    const place = placeOf(lat, lng);
+    const place = knownPoint(lat, lng);
     if (distance != null) metres = distance;
     else if (currentLocation.lat == null || currentLocation.lng == null || !place) return null;
     else metres = getLatLngDistance(currentLocation.lat, currentLocation.lng, place.lat, place.lng);

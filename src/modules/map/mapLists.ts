@@ -2,6 +2,7 @@ import type { CoordinatesData, TypeFilter } from '@/store';
 import { MAP_ENTITIES, type MapEntity } from './MapMarkerEnum';
 import { activeTypeFilter } from '@/modules/guide';
 import { ScreenKeyEnum, type GuideEntityEnum } from '@/config/enums';
+import { knownPoint } from '@/services/utils';
 
 /** What the map reads of a guide item in the store. */
 export type MapEntityItem = {
@@ -96,10 +97,6 @@ export function isMapFiltersActive(
 
 /** A point's coordinate for the map, [longitude, latitude]; null when either is missing or 0. */
 export function markerCoordinate(coordinates: CoordinatesData | undefined): [number, number] | null {
-  const lat = coordinates?.lat;
-  const lng = coordinates?.lng;
-  if (typeof lat !== 'number' || typeof lng !== 'number' || !lat || !lng || !Number.isFinite(lat + lng)) {
-    return null;
-  }
-  return [lng, lat];
+  const point = knownPoint(coordinates?.lat, coordinates?.lng);
+  return point ? [point.lng, point.lat] : null;
 }

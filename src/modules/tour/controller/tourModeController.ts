@@ -5,7 +5,7 @@ import { AudioState, type AudioPlayer } from '@/platform/audio';
 import { TOUR_ACTIVE_PLAYER_KEY, type AudioContextValue } from '@/services/audio';
 import type { DevicePosition, GeolocationService } from '@/services/geolocation';
 import { createLogger } from '@/services/logger';
-import { getLatLngDistance } from '@/services/utils';
+import { getLatLngDistance, knownPoint } from '@/services/utils';
 import { getTourVisitedPointByTourIdSelector } from '@/store';
 import type { TourPointTourData } from '../records/TourData';
 import type { TourItemData } from '../records/TourItemData';
@@ -84,15 +84,8 @@ const SOUNDING_STATES: readonly AudioState[] = [AudioState.Loading, AudioState.B
 
 type Position = { lat: number; lng: number };
 
-/** A position whose two coordinates are present and non-zero. */
-function usable(lat: unknown, lng: unknown): Position | null {
-  return typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0 && !Number.isNaN(lat + lng)
-    ? { lat, lng }
-    : null;
-}
-
 function fixPosition(fix: DevicePosition | null | undefined): Position | null {
-  return fix ? usable(fix.coords?.latitude, fix.coords?.longitude) : null;
+  return fix ? knownPoint(fix.coords?.latitude, fix.coords?.longitude) : null;
 }
 
 /** The indices, ascending, of the points within the trigger distance of the position (the edge counts). */
@@ -103,7 +96,7 @@ export function nearPoints(
 ): number[] {
   const near: number[] = [];
   points.forEach((point, index) => {
-    const place = usable(point.coordinates.lat, point.coordinates.lng);
+    const place = knownPoint(point.coordinates.lat, point.coordinates.lng);
     if (place && getLatLngDistance(position.lat, position.lng, place.lat, place.lng) <= triggerDistance) {
       near.push(index);
     }

@@ -1,4 +1,4 @@
-import { getLatLngDistance, isDisableGPSByType, type TourTypeData } from '@/services/utils';
+import { getLatLngDistance, isDisableGPSByType, knownPoint, type TourTypeData } from '@/services/utils';
 import type { CoordinatesData } from '@/store';
 import { AutoPlayMode, TourMode } from '../controller/tourModes';
 
@@ -15,21 +15,15 @@ export type StartTour = {
 /** The parameters of the running tour's screen that a start decides. */
 export type StartTourParams = { id: number; initAutoPlayMode: AutoPlayMode; tourMode: TourMode };
 
-const usable = (lat: unknown, lng: unknown): lat is number =>
-  typeof lat === 'number' && typeof lng === 'number' && lat !== 0 && lng !== 0;
-
 /** The smallest distance from the position to a point of the tour with coordinates; null without one. */
 export function nearestPointDistance(tour: Pick<StartTour, 'tourPoints'>, position: CoordinatesData): number | null {
-  if (!usable(position.lat, position.lng)) return null;
+  const from = knownPoint(position.lat, position.lng);
+  if (!from) return null;
   let nearest: number | null = null;
   for (const { coordinates } of tour.tourPoints) {
-    if (!usable(coordinates.lat, coordinates.lng)) continue;
-    const distance = getLatLngDistance(
-      position.lat,
-      position.lng as number,
-      coordinates.lat,
-      coordinates.lng as number,
-    );
+    const to = knownPoint(coordinates.lat, coordinates.lng);
+    if (!to) continue;
+    const distance = getLatLngDistance(from.lat, from.lng, to.lat, to.lng);
     if (nearest === null || distance < nearest) nearest = distance;
   }
   return nearest;
