@@ -1,16 +1,19 @@
-// Parse time of article bodies under Node, judged per 100 KB of text so that every size is held to
-// the same target. Three sizes run interleaved round after round, each beside its floor: a plain
-// scan of the same text for its tags and text runs (what any parser has to read at least).
+// Parse time of article bodies under Node, per 100 KB of text so that every size reads alike. Three
+// sizes run interleaved round after round, each beside its peer, htmlparser2's `parseDocument` of
+// the same text (a general HTML parser building a whole document tree; the target is to be no
+// slower), and a plain scan of the text for its tags and text runs (what any parser has to read at
+// least).
 // Run: node bench/article-parse.mjs [sizesInKB=25,100,400] [rounds=40]
 // The parser is TypeScript; it is compiled on the fly (scripts/loadTs.mjs).
-import { figureLine, interleave, median } from './lib/sideBySide.mjs';
+import { parseDocument } from 'htmlparser2';
+import { figureLine, interleave, median, ratioLine } from './lib/sideBySide.mjs';
 import { createRandom } from '../sample-server/lib/random.mjs';
 import { registerTypeScript } from '../scripts/loadTs.mjs';
 
 const sizesKB = (process.argv[2] ?? '25,100,400').split(',').map(Number);
 const rounds = Number(process.argv[3] ?? 40);
-/** Milliseconds of parsing per 100 KB of article text. */
-const TARGET_MS_PER_100KB = 5;
+/** At most this many times htmlparser2's time on the same text, by median. */
+const TARGET_RATIO = 1;
 
 async function loadParser() {
   return registerTypeScript()('@/modules/article/parser/parser.ts');
@@ -88,11 +91,12 @@ const { parser } = await loadParser();
 const articles = sizesKB.map((kb) => ({ kb, html: generateArticle(kb) }));
 const lines = articles.flatMap(({ kb, html }) => [
   { name: `floor: scan ${kb} KB`, run: () => scan(html) },
+  { name: `htmlparser2 ${kb} KB`, run: () => parseDocument(html) },
   { name: `parse ${kb} KB`, run: () => parser(html) },
 ]);
 const times = interleave(lines, { rounds, warmup: 10 });
 
-console.log(`article-parse: ${rounds} interleaved rounds; target <= ${TARGET_MS_PER_100KB} ms per 100 KB`);
+console.log(`article-parse: ${rounds} interleaved rounds; target <= x${TARGET_RATIO} htmlparser2 on the same text`);
 for (const { kb, html } of articles) {
   const nodes = parser(html);
   console.log(
@@ -100,12 +104,14 @@ for (const { kb, html } of articles) {
   );
 }
 for (const line of lines) console.log(figureLine(line.name, times[line.name]));
+const per100 = (values, html) => (median(values) * 100_000) / html.length;
 for (const { kb, html } of articles) {
   const parse = times[`parse ${kb} KB`];
-  const per100 = (median(parse) * 100_000) / html.length;
+  const peer = times[`htmlparser2 ${kb} KB`];
   const perFloor = median(parse) / median(times[`floor: scan ${kb} KB`]);
   console.log(
-    `  parse ${kb} KB: ${per100.toFixed(2)} ms per 100 KB, x${(per100 / TARGET_MS_PER_100KB).toFixed(2)} of the target ` +
-      `(${per100 <= TARGET_MS_PER_100KB ? 'met' : 'NOT met'}); x${perFloor.toFixed(1)} the plain scan`,
+    `  ${kb} KB: ${per100(parse, html).toFixed(2)} ms per 100 KB, htmlparser2 ${per100(peer, html).toFixed(2)}; ` +
+      `x${perFloor.toFixed(1)} the plain scan`,
   );
+  console.log(ratioLine(`parse ${kb} KB against htmlparser2`, parse, peer, TARGET_RATIO));
 }
