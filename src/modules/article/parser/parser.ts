@@ -20,17 +20,6 @@ const IMAGE_CONTENT = 'Unknown parsing element';
 const RULE_CONTENT = 'Unknown parsing element';
 const ERROR_CONTENT = 'Error parsing element';
 
-// The tag shapes the editor produces. Whitespace is a subset of "not < or >", so "\s[^<>]+" reads
-// the same as "one or more whitespace, then one or more other characters" without backtracking
-// over long runs of blanks.
-const IMAGE_TAG = /<img[^<>]+>/y;
-const RULE_TAG = /<hr\s*\/?>/y;
-const BREAK_TAG = /<br\s*\/?>/y;
-const OPENING_TAG_AT = /<(\w+)(?:>|\s[^<>]+>)/y;
-const OPENING_TAG_ANYWHERE = /<\w+(?:>|\s[^<>]+>)/g;
-const ELEMENT_TAG_AT_START = /^<(\w+)[^<>]*>/;
-const ELEMENT_TAG_ANYWHERE = /<\w[^<>]*>/;
-const RULE_TAG_AT_START = /^<hr\s*\/?>/;
 const IMAGE_SRC_SINGLE = /src='([^']+)'/;
 const IMAGE_SRC_DOUBLE = /src="([^"]+)"/;
 const LINK_HREF = /href=['"]([^'"]+)['"]/;
@@ -38,60 +27,275 @@ const LINK_HREF = /href=['"]([^'"]+)['"]/;
 // Largest code point there is; references beyond it stand for the replacement character.
 const MAX_CODE_POINT = 0x10ffff;
 
-function matchAt(pattern: RegExp, text: string, index: number): RegExpExecArray | null {
-  pattern.lastIndex = index;
-  return pattern.exec(text);
+// Character codes the markup is read by.
+const LESS = 0x3c; // <
+const GREATER = 0x3e; // >
+const SLASH = 0x2f; // /
+const AMPERSAND = 0x26; // &
+const SEMICOLON = 0x3b; // ;
+const HASH = 0x23; // #
+const CR = 0x0d;
+const LF = 0x0a;
+const TAB = 0x09;
+const SPACE = 0x20;
+const LOWER_B = 0x62;
+const LOWER_R = 0x72;
+
+/** A letter, digit or underscore of ASCII: a character of a tag name. */
+function isWordCode(code: number): boolean {
+  return (
+    (code >= 0x61 && code <= 0x7a) || (code >= 0x41 && code <= 0x5a) || (code >= 0x30 && code <= 0x39) || code === 0x5f
+  );
 }
 
-function decodeNumericReference(_reference: string, digits: string): string {
+function isDigitCode(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
+}
+
+/** The blanks and line ends that trimming removes and a blank in a tag stands for. */
+function isBlankCode(code: number): boolean {
+  if (code <= SPACE) return code === SPACE || (code >= TAB && code <= CR);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
+function decodeNumericReference(digits: string): string {
   const codePoint = Number(digits);
   return codePoint > MAX_CODE_POINT ? '\uFFFD' : String.fromCodePoint(codePoint);
 }
 
-/** Line breaks and character references, before the markup is read. */
-function prepare(html: string): string {
+const namedReferences = new Map<string, string>();
+
+function decodeNamedReference(reference: string): string {
+  let decoded = namedReferences.get(reference);
+  if (decoded === undefined) {
+    decoded = decodeHTMLStrict(reference);
+    namedReferences.set(reference, decoded);
+  }
+  return decoded;
+}
+
+// Characters that may stand right before a removed line end as the start of a break tag or a
+// numeric reference (or a line end) that the removal completes, and those that may stand right
+// after it as their rest. A removal between two of them is read in steps, one kind at a time.
+function mayStartAcross(code: number): boolean {
+  return (
+    code === CR ||
+    code === LESS ||
+    code === LOWER_B ||
+    code === LOWER_R ||
+    code === SPACE ||
+    code === SLASH ||
+    code === AMPERSAND ||
+    code === HASH ||
+    isDigitCode(code) ||
+    code === TAB ||
+    code === LF
+  );
+}
+
+function mayEndAcross(code: number): boolean {
+  return (
+    code === LF ||
+    code === LOWER_B ||
+    code === LOWER_R ||
+    code === SPACE ||
+    code === SLASH ||
+    code === GREATER ||
+    code === HASH ||
+    isDigitCode(code) ||
+    code === SEMICOLON ||
+    code === CR
+  );
+}
+
+// Line ends (CR LF with or without a TAB after it) are dropped, "<br/>" and "<br />" become line
+// feeds and decimal references their characters, all in one reading of the text.
+const LINE_BREAK_OR_NUMBER = /\r\n\t?|<br ?\/>|&#(\d+);/g;
+
+/**
+ * Line ends, break tags and decimal references in one reading; undefined when a dropped line end
+ * joins its neighbours into one of them, which only the reading in steps gets right.
+ */
+function replaceInOneReading(html: string): string | undefined {
+  let result = '';
+  let copied = 0;
+  LINE_BREAK_OR_NUMBER.lastIndex = 0;
+  let match: RegExpExecArray | null;
+  while ((match = LINE_BREAK_OR_NUMBER.exec(html)) !== null) {
+    const start = match.index;
+    const end = start + match[0].length;
+    let replacement: string;
+    if (html.charCodeAt(start) === CR) {
+      if (start > 0 && mayStartAcross(html.charCodeAt(start - 1)) && mayEndAcross(html.charCodeAt(end))) {
+        return undefined;
+      }
+      replacement = '';
+    } else if (match[1] !== undefined) {
+      replacement = decodeNumericReference(match[1]);
+    } else {
+      replacement = '\n';
+    }
+    result += html.slice(copied, start) + replacement;
+    copied = end;
+  }
+  return copied === 0 ? html : result + html.slice(copied);
+}
+
+/** The same replacements, one kind after another over the whole text. */
+function replaceInSteps(html: string): string {
   return html
     .replace(/\r\n\t/g, '')
     .replace(/\r\n/g, '')
-    .replace(/<br\/>/g, '<br />')
-    .replace(/<br \/>/g, '\n')
-    .replace(/&#(\d+);/g, decodeNumericReference)
-    .replace(/&\w+;/g, (reference) => decodeHTMLStrict(reference));
+    .replace(/<br ?\/>/g, '\n')
+    .replace(/&#(\d+);/g, (_reference: string, digits: string) => decodeNumericReference(digits));
+}
+
+/** Line breaks and character references, before the markup is read. */
+function prepare(html: string): string {
+  const replaced = replaceInOneReading(html) ?? replaceInSteps(html);
+  return replaced.indexOf('&') < 0 ? replaced : replaced.replace(/&\w+;/g, decodeNamedReference);
+}
+
+// The markup is read by position in the text of one level: blocks are ranges of it, and only what a
+// node keeps (a text, an element's inner markup) is cut out of it.
+
+/** Where the run of characters other than "<" and ">" from `from` ends, `end` at the latest. */
+function endOfTagText(text: string, from: number, end: number): number {
+  let index = from;
+  while (index < end) {
+    const code = text.charCodeAt(index);
+    if (code === LESS || code === GREATER) break;
+    index += 1;
+  }
+  return index;
+}
+
+/** Where the run of tag-name characters from `from` ends, `end` at the latest. */
+function endOfName(text: string, from: number, end: number): number {
+  let index = from;
+  while (index < end && isWordCode(text.charCodeAt(index))) index += 1;
+  return index;
+}
+
+/** The end of a picture tag at `at`: "<img", at least one more character, then ">"; or -1. */
+function imageTagEnd(text: string, at: number, end: number): number {
+  if (at + 4 > end || !text.startsWith('<img', at)) return -1;
+  const close = endOfTagText(text, at + 4, end);
+  return close > at + 4 && close < end && text.charCodeAt(close) === GREATER ? close + 1 : -1;
+}
+
+/** The end of a rule or break tag at `at`: `start` ("<hr", "<br"), blanks, an optional "/", ">"; or -1. */
+function singleTagEnd(text: string, at: number, end: number, start: string): number {
+  if (at + 3 > end || !text.startsWith(start, at)) return -1;
+  let index = at + 3;
+  while (index < end && isBlankCode(text.charCodeAt(index))) index += 1;
+  if (index < end && text.charCodeAt(index) === SLASH) index += 1;
+  return index < end && text.charCodeAt(index) === GREATER ? index + 1 : -1;
+}
+
+/**
+ * The end of an opening tag at `at` as the editor writes it: "<", a name, then ">" or a blank and at
+ * least one more character before ">"; or -1.
+ */
+function openingTagEnd(text: string, at: number, end: number): number {
+  if (text.charCodeAt(at) !== LESS) return -1;
+  const nameEnd = endOfName(text, at + 1, end);
+  if (nameEnd === at + 1 || nameEnd >= end) return -1;
+  const code = text.charCodeAt(nameEnd);
+  if (code === GREATER) return nameEnd + 1;
+  if (!isBlankCode(code)) return -1;
+  const close = endOfTagText(text, nameEnd + 1, end);
+  return close > nameEnd + 1 && close < end && text.charCodeAt(close) === GREATER ? close + 1 : -1;
+}
+
+/** Whether `text` between `start` and `end` holds any tag that looks like an element's. */
+function holdsElementTag(text: string, start: number, end: number): boolean {
+  let index = start;
+  while (index < end) {
+    index = text.indexOf('<', index);
+    if (index < 0 || index + 1 >= end) return false;
+    if (isWordCode(text.charCodeAt(index + 1))) {
+      const close = endOfTagText(text, index + 2, end);
+      if (close >= end) return false;
+      if (text.charCodeAt(close) === GREATER) return true;
+      index = close;
+    } else {
+      index += 1;
+    }
+  }
+  return false;
+}
+
+/** The end of the block of a level that starts at `index` (before `end`), or -1 when it never closes. */
+function blockEnd(text: string, index: number, end: number): number {
+  if (text.charCodeAt(index) === LESS) {
+    const single = imageTagEnd(text, index, end);
+    if (single >= 0) return single;
+    const rule = singleTagEnd(text, index, end, '<hr');
+    if (rule >= 0) return rule;
+    const lineBreak = singleTagEnd(text, index, end, '<br');
+    if (lineBreak >= 0) return lineBreak;
+    const opening = openingTagEnd(text, index, end);
+    if (opening >= 0) {
+      const closingTag = `</${text.slice(index + 1, endOfName(text, index + 1, end))}>`;
+      const closing = text.indexOf(closingTag, opening);
+      return closing < 0 || closing + closingTag.length > end ? -1 : closing + closingTag.length;
+    }
+  }
+  // Text runs up to the next opening tag.
+  let next = index + 1;
+  for (;;) {
+    next = text.indexOf('<', next);
+    if (next < 0 || next >= end) return end;
+    if (openingTagEnd(text, next, end) >= 0) return next;
+    next += 1;
+  }
+}
+
+/**
+ * Cuts a level into blocks (elements, single tags and the text between them) as start and end
+ * offsets, one pair after another. Only the level as a whole is trimmed.
+ */
+function blockRanges(text: string): number[] {
+  const ranges: number[] = [];
+  try {
+    let start = 0;
+    let end = text.length;
+    while (start < end && isBlankCode(text.charCodeAt(start))) start += 1;
+    while (end > start && isBlankCode(text.charCodeAt(end - 1))) end -= 1;
+    let index = start;
+    do {
+      const next = blockEnd(text, index, end);
+      if (next < 0) {
+        logger.warn('splitToBlocks ->', 'Invalid HTML', text);
+        ranges.push(index, index);
+        break;
+      }
+      ranges.push(index, next);
+      index = next;
+    } while (index < end);
+  } catch (error) {
+    logger.error('splitToBlocks ->', error);
+  }
+  return ranges;
 }
 
 /** Cuts a text into the blocks of one level: elements, single tags and the text between them. */
 export function splitToBlocks(text: string): string[] {
+  const ranges = blockRanges(text);
   const blocks: string[] = [];
-  try {
-    const rest = text.trim();
-    let index = 0;
-    do {
-      let end: number;
-      const single =
-        matchAt(IMAGE_TAG, rest, index) ?? matchAt(RULE_TAG, rest, index) ?? matchAt(BREAK_TAG, rest, index);
-      const opening = single ? null : matchAt(OPENING_TAG_AT, rest, index);
-      if (single) {
-        end = index + single[0].length;
-      } else if (opening) {
-        const closingTag = `</${opening[1]}>`;
-        const closing = rest.indexOf(closingTag, index + opening[0].length);
-        if (closing < 0) {
-          logger.warn('splitToBlocks ->', 'Invalid HTML', text);
-          blocks.push('');
-          break;
-        }
-        end = closing + closingTag.length;
-      } else {
-        OPENING_TAG_ANYWHERE.lastIndex = index;
-        const next = OPENING_TAG_ANYWHERE.exec(rest);
-        end = next ? next.index : rest.length;
-      }
-      blocks.push(rest.slice(index, end));
-      index = end;
-    } while (index < rest.length);
-  } catch (error) {
-    logger.error('splitToBlocks ->', error);
-  }
+  for (let n = 0; n < ranges.length; n += 2) blocks.push(text.slice(ranges[n], ranges[n + 1]));
   return blocks;
 }
 
@@ -99,32 +303,50 @@ function errorNode(): ParserNode {
   return { type: 'error', content: ERROR_CONTENT, childs: [] };
 }
 
-/** Turns one block into a node; an element's content is split and built the same way. */
-export function createTree(block: string): ParserNode {
+function invalidBlock(text: string, start: number, end: number): ParserNode {
+  logger.error('createTree ->', `Invalid tag string: ${text.slice(start, end)}`);
+  return errorNode();
+}
+
+/** The nodes of one level, each element's content read the same way. */
+function levelNodes(text: string): ParserNode[] {
+  const ranges = blockRanges(text);
+  const nodes: ParserNode[] = [];
+  for (let n = 0; n < ranges.length; n += 2) nodes.push(blockNode(text, ranges[n], ranges[n + 1]));
+  return nodes;
+}
+
+/** The node of the block of `text` from `start` to `end`. */
+function blockNode(text: string, start: number, end: number): ParserNode {
   try {
-    if (block.startsWith('<img')) {
+    if (end - start >= 4 && text.startsWith('<img', start)) {
+      const block = text.slice(start, end);
       const src = (IMAGE_SRC_SINGLE.exec(block) ?? IMAGE_SRC_DOUBLE.exec(block))?.[1];
       if (src !== undefined) {
         return { type: 'image', content: IMAGE_CONTENT, childs: [], src };
       }
-    } else if (RULE_TAG_AT_START.test(block)) {
+    } else if (singleTagEnd(text, start, end, '<hr') >= 0) {
       return { type: 'hr', content: RULE_CONTENT, childs: [] };
     }
-    if (!ELEMENT_TAG_ANYWHERE.test(block)) {
-      return { type: 'text', content: block, childs: [] };
+    if (!holdsElementTag(text, start, end)) {
+      return { type: 'text', content: text.slice(start, end), childs: [] };
     }
-    const opening = ELEMENT_TAG_AT_START.exec(block);
-    const closingTag = opening ? `</${opening[1]}>` : '';
-    const closing = opening ? block.indexOf(closingTag) : -1;
-    if (!opening || closing < 0 || closing + closingTag.length !== block.length) {
-      logger.error('createTree ->', `Invalid tag string: ${block}`);
-      return errorNode();
+    if (text.charCodeAt(start) !== LESS) return invalidBlock(text, start, end);
+    const nameEnd = endOfName(text, start + 1, end);
+    const close = endOfTagText(text, nameEnd, end);
+    if (nameEnd === start + 1 || close >= end || text.charCodeAt(close) !== GREATER) {
+      return invalidBlock(text, start, end);
     }
-    const type = opening[1];
-    const content = block.slice(opening[0].length, closing);
-    const node: ParserNode = { type, content, childs: splitToBlocks(content).map(createTree) };
+    const type = text.slice(start + 1, nameEnd);
+    const closingTag = `</${type}>`;
+    const closing = end - closingTag.length;
+    if (closing < start || !text.startsWith(closingTag, closing) || text.indexOf(closingTag, start) !== closing) {
+      return invalidBlock(text, start, end);
+    }
+    const content = text.slice(close + 1, closing);
+    const node: ParserNode = { type, content, childs: levelNodes(content) };
     if (type === 'a') {
-      const href = LINK_HREF.exec(block)?.[1];
+      const href = LINK_HREF.exec(text.slice(start, end))?.[1];
       if (href !== undefined) {
         node.href = href;
       }
@@ -136,15 +358,18 @@ export function createTree(block: string): ParserNode {
   }
 }
 
+/** Turns one block into a node; an element's content is split and built the same way. */
+export function createTree(block: string): ParserNode {
+  return blockNode(block, 0, block.length);
+}
+
 /** Parses an article body or credit line. Never throws: a failure gives no nodes. */
 export function parser(html: string): ParserNode[] {
   try {
     if (typeof html !== 'string') {
       throw new TypeError(`Article text is not a text: ${typeof html}`);
     }
-    return splitToBlocks(prepare(html))
-      .map(createTree)
-      .filter((node) => node.content !== '');
+    return levelNodes(prepare(html)).filter((node) => node.content !== '');
   } catch (error) {
     logger.error('parser ->', error);
     return [];
