@@ -85,9 +85,10 @@ function decodeNamedReference(reference: string): string {
   return decoded;
 }
 
-// Characters that may stand right before a removed line end as the start of a break tag or a
-// numeric reference (or a line end) that the removal completes, and those that may stand right
-// after it as their rest. A removal between two of them is read in steps, one kind at a time.
+// Characters that may stand right before a dropped line end as the start of a break tag or a
+// decimal reference (or a line end) that dropping it completes, and those that may stand right
+// after it as their rest. Line ends dropped between two of them are read in steps, one kind at a
+// time. A TAB or LF before and a CR after may belong to another line end, so they count too.
 function mayStartAcross(code: number): boolean {
   return (
     code === CR ||
@@ -119,30 +120,51 @@ function mayEndAcross(code: number): boolean {
   );
 }
 
+/** A character a named reference is made of: its "&", its name, its ";". */
+function isNameReferenceCode(code: number): boolean {
+  return isWordCode(code) || code === AMPERSAND || code === SEMICOLON;
+}
+
 // Line ends (CR LF with or without a TAB after it) are dropped, "<br/>" and "<br />" become line
-// feeds and decimal references their characters, all in one reading of the text.
-const LINE_BREAK_OR_NUMBER = /\r\n\t?|<br ?\/>|&#(\d+);/g;
+// feeds, decimal references their characters and named ones theirs, all in one reading.
+const ONE_READING = /\r\n\t?|<br ?\/>|&#(\d+);|&\w+;/g;
+const ONE_READING_BUT_NAMES = /\r\n\t?|<br ?\/>|&#(\d+);/g;
+const NAMED_REFERENCE = /&\w+;/g;
 
 /**
- * Line ends, break tags and decimal references in one reading; undefined when a dropped line end
- * joins its neighbours into one of them, which only the reading in steps gets right.
+ * The text with line ends, break tags and references replaced in one reading, or what stops that:
+ * "steps" when a dropped line end joins its neighbours into a break tag, a decimal reference or
+ * another line end; "names" when a dropped line end or a decoded character may join its neighbours
+ * into a named reference (named references are then decoded in a reading of their own).
  */
-function replaceInOneReading(html: string): string | undefined {
+function replaceInOneReading(html: string, names: boolean): string | { stop: 'steps' | 'names' } {
+  const pattern = names ? ONE_READING : ONE_READING_BUT_NAMES;
   let result = '';
   let copied = 0;
-  LINE_BREAK_OR_NUMBER.lastIndex = 0;
+  pattern.lastIndex = 0;
   let match: RegExpExecArray | null;
-  while ((match = LINE_BREAK_OR_NUMBER.exec(html)) !== null) {
+  while ((match = pattern.exec(html)) !== null) {
     const start = match.index;
     const end = start + match[0].length;
     let replacement: string;
-    if (html.charCodeAt(start) === CR) {
-      if (start > 0 && mayStartAcross(html.charCodeAt(start - 1)) && mayEndAcross(html.charCodeAt(end))) {
-        return undefined;
+    const first = html.charCodeAt(start);
+    if (first === CR) {
+      const before = start > 0 ? html.charCodeAt(start - 1) : NaN;
+      const after = html.charCodeAt(end);
+      if (mayStartAcross(before) && mayEndAcross(after)) return { stop: 'steps' };
+      if (
+        names &&
+        (isNameReferenceCode(before) || before === TAB || before === LF) &&
+        (isNameReferenceCode(after) || after === CR)
+      ) {
+        return { stop: 'names' };
       }
       replacement = '';
     } else if (match[1] !== undefined) {
       replacement = decodeNumericReference(match[1]);
+      if (names && isNameReferenceCode(replacement.charCodeAt(0))) return { stop: 'names' };
+    } else if (first === AMPERSAND) {
+      replacement = decodeNamedReference(match[0]);
     } else {
       replacement = '\n';
     }
@@ -152,7 +174,7 @@ function replaceInOneReading(html: string): string | undefined {
   return copied === 0 ? html : result + html.slice(copied);
 }
 
-/** The same replacements, one kind after another over the whole text. */
+/** Line ends, break tags and decimal references replaced one kind after another. */
 function replaceInSteps(html: string): string {
   return html
     .replace(/\r\n\t/g, '')
@@ -163,8 +185,11 @@ function replaceInSteps(html: string): string {
 
 /** Line breaks and character references, before the markup is read. */
 function prepare(html: string): string {
-  const replaced = replaceInOneReading(html) ?? replaceInSteps(html);
-  return replaced.indexOf('&') < 0 ? replaced : replaced.replace(/&\w+;/g, decodeNamedReference);
+  const once = replaceInOneReading(html, true);
+  if (typeof once === 'string') return once;
+  const butNames = once.stop === 'names' ? replaceInOneReading(html, false) : once;
+  const replaced = typeof butNames === 'string' ? butNames : replaceInSteps(html);
+  return replaced.indexOf('&') < 0 ? replaced : replaced.replace(NAMED_REFERENCE, decodeNamedReference);
 }
 
 // The markup is read by position in the text of one level: blocks are ranges of it, and only what a
@@ -237,35 +262,47 @@ function holdsElementTag(text: string, start: number, end: number): boolean {
   return false;
 }
 
-/** The end of the block of a level that starts at `index` (before `end`), or -1 when it never closes. */
-function blockEnd(text: string, index: number, end: number): number {
+/**
+ * Adds the block of a level that starts at `index` (before `end`) to `ranges` as its start, its
+ * end and, for an element, the end of its opening tag (-1 for the other blocks); gives its end, or
+ * -1 when the element never closes.
+ */
+function addBlock(ranges: number[], text: string, index: number, end: number): number {
   if (text.charCodeAt(index) === LESS) {
-    const single = imageTagEnd(text, index, end);
-    if (single >= 0) return single;
-    const rule = singleTagEnd(text, index, end, '<hr');
-    if (rule >= 0) return rule;
-    const lineBreak = singleTagEnd(text, index, end, '<br');
-    if (lineBreak >= 0) return lineBreak;
+    let single = imageTagEnd(text, index, end);
+    if (single < 0) single = singleTagEnd(text, index, end, '<hr');
+    if (single < 0) single = singleTagEnd(text, index, end, '<br');
+    if (single >= 0) {
+      ranges.push(index, single, -1);
+      return single;
+    }
     const opening = openingTagEnd(text, index, end);
     if (opening >= 0) {
       const closingTag = `</${text.slice(index + 1, endOfName(text, index + 1, end))}>`;
       const closing = text.indexOf(closingTag, opening);
-      return closing < 0 || closing + closingTag.length > end ? -1 : closing + closingTag.length;
+      if (closing < 0 || closing + closingTag.length > end) return -1;
+      ranges.push(index, closing + closingTag.length, opening);
+      return closing + closingTag.length;
     }
   }
   // Text runs up to the next opening tag.
   let next = index + 1;
   for (;;) {
     next = text.indexOf('<', next);
-    if (next < 0 || next >= end) return end;
-    if (openingTagEnd(text, next, end) >= 0) return next;
+    if (next < 0 || next >= end) {
+      next = end;
+      break;
+    }
+    if (openingTagEnd(text, next, end) >= 0) break;
     next += 1;
   }
+  ranges.push(index, next, -1);
+  return next;
 }
 
 /**
- * Cuts a level into blocks (elements, single tags and the text between them) as start and end
- * offsets, one pair after another. Only the level as a whole is trimmed.
+ * Cuts a level into blocks (elements, single tags and the text between them), three numbers each
+ * (see `addBlock`). Only the level as a whole is trimmed.
  */
 function blockRanges(text: string): number[] {
   const ranges: number[] = [];
@@ -276,14 +313,12 @@ function blockRanges(text: string): number[] {
     while (end > start && isBlankCode(text.charCodeAt(end - 1))) end -= 1;
     let index = start;
     do {
-      const next = blockEnd(text, index, end);
-      if (next < 0) {
+      index = addBlock(ranges, text, index, end);
+      if (index < 0) {
         logger.warn('splitToBlocks ->', 'Invalid HTML', text);
-        ranges.push(index, index);
+        ranges.push(0, 0, -1);
         break;
       }
-      ranges.push(index, next);
-      index = next;
     } while (index < end);
   } catch (error) {
     logger.error('splitToBlocks ->', error);
@@ -295,7 +330,7 @@ function blockRanges(text: string): number[] {
 export function splitToBlocks(text: string): string[] {
   const ranges = blockRanges(text);
   const blocks: string[] = [];
-  for (let n = 0; n < ranges.length; n += 2) blocks.push(text.slice(ranges[n], ranges[n + 1]));
+  for (let n = 0; n < ranges.length; n += 3) blocks.push(text.slice(ranges[n], ranges[n + 1]));
   return blocks;
 }
 
@@ -312,38 +347,57 @@ function invalidBlock(text: string, start: number, end: number): ParserNode {
 function levelNodes(text: string): ParserNode[] {
   const ranges = blockRanges(text);
   const nodes: ParserNode[] = [];
-  for (let n = 0; n < ranges.length; n += 2) nodes.push(blockNode(text, ranges[n], ranges[n + 1]));
+  for (let n = 0; n < ranges.length; n += 3) {
+    nodes.push(blockNode(text, ranges[n], ranges[n + 1], ranges[n + 2]));
+  }
   return nodes;
 }
 
-/** The node of the block of `text` from `start` to `end`. */
-function blockNode(text: string, start: number, end: number): ParserNode {
+/**
+ * The node of a block that is no element (a picture, a rule, a text, an unreadable block), or where
+ * the content of the element it is starts.
+ */
+function readBlock(text: string, start: number, end: number): ParserNode | number {
+  if (end - start >= 4 && text.startsWith('<img', start)) {
+    const block = text.slice(start, end);
+    const src = (IMAGE_SRC_SINGLE.exec(block) ?? IMAGE_SRC_DOUBLE.exec(block))?.[1];
+    if (src !== undefined) {
+      return { type: 'image', content: IMAGE_CONTENT, childs: [], src };
+    }
+  } else if (singleTagEnd(text, start, end, '<hr') >= 0) {
+    return { type: 'hr', content: RULE_CONTENT, childs: [] };
+  }
+  if (!holdsElementTag(text, start, end)) {
+    return { type: 'text', content: text.slice(start, end), childs: [] };
+  }
+  if (text.charCodeAt(start) !== LESS) return invalidBlock(text, start, end);
+  const nameEnd = endOfName(text, start + 1, end);
+  const close = endOfTagText(text, nameEnd, end);
+  if (nameEnd === start + 1 || close >= end || text.charCodeAt(close) !== GREATER) {
+    return invalidBlock(text, start, end);
+  }
+  const closingTag = `</${text.slice(start + 1, nameEnd)}>`;
+  const closing = end - closingTag.length;
+  if (closing < start || !text.startsWith(closingTag, closing) || text.indexOf(closingTag, start) !== closing) {
+    return invalidBlock(text, start, end);
+  }
+  return close + 1;
+}
+
+/**
+ * The node of the block of `text` from `start` to `end`; `openingEnd` is where the opening tag of an
+ * element found by `addBlock` ends (its closing tag ends the block), -1 for any other block.
+ */
+function blockNode(text: string, start: number, end: number, openingEnd: number): ParserNode {
   try {
-    if (end - start >= 4 && text.startsWith('<img', start)) {
-      const block = text.slice(start, end);
-      const src = (IMAGE_SRC_SINGLE.exec(block) ?? IMAGE_SRC_DOUBLE.exec(block))?.[1];
-      if (src !== undefined) {
-        return { type: 'image', content: IMAGE_CONTENT, childs: [], src };
-      }
-    } else if (singleTagEnd(text, start, end, '<hr') >= 0) {
-      return { type: 'hr', content: RULE_CONTENT, childs: [] };
+    let contentStart = openingEnd;
+    if (openingEnd < 0 || text.startsWith('<img', start)) {
+      const read = readBlock(text, start, end);
+      if (typeof read !== 'number') return read;
+      contentStart = read;
     }
-    if (!holdsElementTag(text, start, end)) {
-      return { type: 'text', content: text.slice(start, end), childs: [] };
-    }
-    if (text.charCodeAt(start) !== LESS) return invalidBlock(text, start, end);
-    const nameEnd = endOfName(text, start + 1, end);
-    const close = endOfTagText(text, nameEnd, end);
-    if (nameEnd === start + 1 || close >= end || text.charCodeAt(close) !== GREATER) {
-      return invalidBlock(text, start, end);
-    }
-    const type = text.slice(start + 1, nameEnd);
-    const closingTag = `</${type}>`;
-    const closing = end - closingTag.length;
-    if (closing < start || !text.startsWith(closingTag, closing) || text.indexOf(closingTag, start) !== closing) {
-      return invalidBlock(text, start, end);
-    }
-    const content = text.slice(close + 1, closing);
+    const type = text.slice(start + 1, endOfName(text, start + 1, end));
+    const content = text.slice(contentStart, end - type.length - 3);
     const node: ParserNode = { type, content, childs: levelNodes(content) };
     if (type === 'a') {
       const href = LINK_HREF.exec(text.slice(start, end))?.[1];
@@ -360,7 +414,7 @@ function blockNode(text: string, start: number, end: number): ParserNode {
 
 /** Turns one block into a node; an element's content is split and built the same way. */
 export function createTree(block: string): ParserNode {
-  return blockNode(block, 0, block.length);
+  return blockNode(block, 0, block.length, -1);
 }
 
 /** Parses an article body or credit line. Never throws: a failure gives no nodes. */
