@@ -145,6 +145,73 @@ describe('parser', () => {
   });
 });
 
+describe('line ends are dropped before breaks and references are read', () => {
+  test.each<[string, string, ParserNode[]]>([
+    ['inside a break tag', 'a<b\r\nr/>b', [text('a\nb')]],
+    ['with a TAB inside a spaced break tag', 'a<br\r\n\t />b', [text('a\nb')]],
+    ['before the slash of a break tag', 'a<br \r\n/>b', [text('a\nb')]],
+    ['one that closes around another is dropped too', 'a\r\r\n\t\nb', [text('ab')]],
+    ['one without a TAB that closes around another stays', 'a\r\r\n\nb', [text('a\r\nb')]],
+    ['inside a decimal reference', '&#6\r\n5;', [text('A')]],
+    ['after the ampersand of a decimal reference', '&\r\n#65;', [text('A')]],
+    ['inside a named reference', '&am\r\n\tp;', [text('&')]],
+    ['between two words, which join', 'one\r\ntwo', [text('onetwo')]],
+    ['after a named reference, which is decoded once', '&amp;\r\nlt;', [text('&lt;')]],
+    ['before a break tag after a decoded letter', 'x&#65;y<b\r\nr/>z', [text('xAy\nz')]],
+  ])('%s', (_name, html, nodes) => {
+    expect(parser(html)).toEqual(nodes);
+    expect(logLines()).toEqual([]);
+  });
+
+  test.each<[string, string, ParserNode[]]>([
+    ['an ampersand', '&#38;amp;', [text('&')]],
+    ['a letter of the name', '&l&#116;;', [text('<')]],
+    ['the semicolon', '&lt&#59;', [text('<')]],
+  ])('a decimal reference decoded to %s completes a named reference', (_name, html, nodes) => {
+    expect(parser(html)).toEqual(nodes);
+  });
+
+  test('a break tag made of decoded references stays a tag', () => {
+    expect(parser('&#60;br /&#62;')).toEqual([error]);
+    expect(logLines()).toEqual([invalidTag('<br />')]);
+  });
+});
+
+describe('blocks read by their first tag', () => {
+  test.each<[string, string, ParserNode[], string[]]>([
+    ['a picture element takes its source from anywhere inside', "<img>caption src='a.jpg'</img>", [image('a.jpg')], []],
+    ['a picture element without a source is an element', '<img>x</img>', [el('img', 'x', [text('x')])], []],
+    [
+      'a link takes its address from anywhere inside',
+      "<a>see href='u'</a>",
+      [el('a', "see href='u'", [text("see href='u'")], 'u')],
+      [],
+    ],
+    ['a tag with a sign in its name closed by its first word', '<p-x>a</p>', [el('p', 'a', [text('a')])], []],
+    ['the same with text after the closing tag', '<p-x>a</p>b', [error], [invalidTag('<p-x>a</p>b')]],
+    [
+      'a self-closed rule inside text makes the text unreadable up to the next element',
+      'text<hr/>more<p>x</p>',
+      [error, el('p', 'x', [text('x')])],
+      [invalidTag('text<hr/>more')],
+    ],
+    ['a rule with a blank before its end', '<hr >', [hr], []],
+    ['a closing tag with a blank never closes', '<b>x</b >', [], [INVALID_HTML]],
+    [
+      'line feeds inside a list are kept in its content',
+      '<ul>\n<li>a</li>\n</ul>',
+      [el('ul', '\n<li>a</li>\n', [el('li', 'a', [text('a')])])],
+      [],
+    ],
+    ['no-break spaces around a level are trimmed', '&nbsp;<p>x</p>\u00a0', [el('p', 'x', [text('x')])], []],
+    ['a no-break space is a blank inside a tag', '<p\u00a0class=x>y</p>', [el('p', 'y', [text('y')])], []],
+    ['a byte order mark is trimmed', '\ufeffx', [text('x')], []],
+  ])('%s', (_name, html, nodes, logs) => {
+    expect(parser(html)).toEqual(nodes);
+    expect(logLines()).toEqual(logs);
+  });
+});
+
 describe('hostile bodies never throw', () => {
   test.each([
     ['script element', "<script>alert('x')</script><p>after</p>"],
