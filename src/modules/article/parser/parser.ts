@@ -74,13 +74,14 @@ function decodeNumericReference(digits: string): string {
   return codePoint > MAX_CODE_POINT ? '\uFFFD' : String.fromCodePoint(codePoint);
 }
 
+// The references met so far that stand for a character: no more than there are names for one.
 const namedReferences = new Map<string, string>();
 
 function decodeNamedReference(reference: string): string {
   let decoded = namedReferences.get(reference);
   if (decoded === undefined) {
     decoded = decodeHTMLStrict(reference);
-    namedReferences.set(reference, decoded);
+    if (decoded !== reference) namedReferences.set(reference, decoded);
   }
   return decoded;
 }
