@@ -57,6 +57,32 @@ export const PackageStatusEnum = {
 } as const;
 export type PackageStatusEnum = (typeof PackageStatusEnum)[keyof typeof PackageStatusEnum];
 
+/** The kind of a download batch, or of a delete. */
+export const DownloadTypeEnum = {
+  ALL: 'ALL',
+  ACTIVITY: 'ACTIVITY',
+  LOCATION: 'LOCATION',
+  RESTAURANT: 'RESTAURANT',
+  TOUR_ITEM: 'TOUR_ITEM',
+  UPDATE: 'UPDATE',
+  UPDATE_ITEM: 'UPDATE_ITEM',
+  UPDATE_ACTIVITY: 'UPDATE_ACTIVITY',
+  UPDATE_LOCATION: 'UPDATE_LOCATION',
+  UPDATE_RESTAURANT: 'UPDATE_RESTAURANT',
+  DELETE: 'DELETE',
+  DELETE_ITEM: 'DELETE_ITEM',
+} as const;
+export type DownloadTypeEnum = (typeof DownloadTypeEnum)[keyof typeof DownloadTypeEnum];
+
+/** The kinds of map markers. */
+export const MapMarkerEnum = {
+  DESTINATION: 'MARKER_DESTINATION',
+  LOCATION: 'MARKER_LOCATION',
+  RESTAURANT: 'MARKER_RESTAURANT',
+  ACTIVITY: 'MARKER_ACTIVITY',
+} as const;
+export type MapMarkerEnum = (typeof MapMarkerEnum)[keyof typeof MapMarkerEnum];
+
 export const StorageKeyEnum = {
   STORAGE_VERSION: 'STORAGE_VERSION',
   STORAGE_ROUTE: 'STORAGE_ROUTE',

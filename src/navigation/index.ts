@@ -1,9 +1,6 @@
 import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { GuideEntityEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
-// Type-only imports: they vanish from the bundle, so no feature module is loaded through this file.
-import type { AlbumData } from '@/modules/article';
-import type { DownloadTypeEnum } from '@/modules/download';
+import type { DownloadTypeEnum, GuideEntityEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
 
 /** The routes of the drawer (the three homes). */
 export type DrawerParamList = {
@@ -29,7 +26,9 @@ export type DestinationListParams = { showFavorite?: boolean } | undefined;
 export type DetailParams = { id: number; entityLevel?: number };
 export type MapParams = { key: ScreenKeyEnum; id?: number; entity?: GuideEntityEnum; entityLevel?: number };
 export type DownloadScreenParams = { type: DownloadTypeEnum; entityId?: number; entityTitle?: string };
-export type PhotoAlbumParams = { data: AlbumData[]; entityTitle?: string };
+/** One photo of an album, as the photo screen shows it (every item's album records have these fields). */
+export type AlbumPhoto = { id?: number | string; title: string; image: string | null; licenceInfo: string | null };
+export type PhotoAlbumParams = { data: AlbumPhoto[]; entityTitle?: string };
 export type TourActiveParams = {
   id: number;
   initAutoPlayMode: 'AUTOPLAY_GPS' | 'AUTOPLAY_OFF' | 'AUTOPLAY_ON';

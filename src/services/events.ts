@@ -1,4 +1,4 @@
-import type { EventKeyEnum } from '@/config/enums';
+import type { DownloadTypeEnum, EventKeyEnum, MapMarkerEnum } from '@/config/enums';
 import { createLogger } from '@/services/logger';
 
 // The app-wide publish-and-subscribe channel. Delivery is synchronous and keeps no history: an
@@ -9,13 +9,8 @@ const logger = createLogger('events');
 /** The payload of "DOWNLOAD_ERROR" when the failure also cost the stored copy of the package. */
 export type DownloadErrorDetail = { storedRemoved: true };
 
-/**
- * The arguments each event is sent with, which are the parameters its listeners take. A feature
- * whose own types make up a payload adds its names by augmenting this interface
- * (`declare module '@/services/events'`) next to those types, so that this layer imports no
- * feature; `EventMap` then fails to compile while any name of `EventKeyEnum` has no entry.
- */
-export interface EventPayloads {
+/** The arguments each event is sent with, which are the parameters its listeners take. */
+type Payloads = {
   DRAWER_CLOSE: [];
   /** Whether the home screen's record (destination or region) is known. */
   DRAWER_TOGGLE_CONTENT: [show: boolean];
@@ -38,16 +33,22 @@ export interface EventPayloads {
   UI_LIST_CARD_SWIPE: [id: number | string];
   MIN_VERSION_EXCEPTION: [];
   CURRENT_VERSION_EXCEPTION: [];
+  /** The kind of the batch that ended. */
+  DOWNLOAD: [type: DownloadTypeEnum];
   /** What to run once the user agrees. */
   DOWNLOAD_CONFIRM: [run: () => void];
   DOWNLOAD_LOAD_MAX_COUNT: [];
+  /** All content or one destination, or one package. */
+  DOWNLOAD_DELETE: [type: typeof DownloadTypeEnum.DELETE | typeof DownloadTypeEnum.DELETE_ITEM];
   TOGGLE_RATING: [];
   DOWNLOAD_ERROR: [detail?: DownloadErrorDetail];
+  /** The item opened from a marker, and the marker's kind. */
+  CHANGE_ACTIVE_ENTITY: [id: number, type?: MapMarkerEnum];
   CHANGE_ACTIVE_POINT: [];
-}
+};
 
 /** Every event name with its payload; a name missing from the payloads is a type error here. */
-export type EventMap = { [K in EventKeyEnum]: EventPayloads[K] };
+export type EventMap = { [K in EventKeyEnum]: Payloads[K] };
 
 /**
  * The names also sent to one screen or player: on the bus the name, "_" and the key, a separate

@@ -1,19 +1,11 @@
 import { API_URL } from '@/config';
-import { PackageStatusEnum, PackageTypeEnum, ReqStatusEnum } from '@/config/enums';
+import { PackageStatusEnum, ReqStatusEnum } from '@/config/enums';
 
 // Small pure helpers with which records read server data, services fill folder and address
-// templates, compare packages and convert database flags.
+// templates and convert database flags.
 
 /** A tour's type as the server sends it. */
 export type TourTypeData = { id: number; title?: string };
-
-/** The fields that identify a package (stored, offered or being downloaded). */
-export type PackageIdentityLike = {
-  type?: unknown;
-  destId?: unknown;
-  locale?: unknown;
-  entityId?: unknown;
-};
 
 type PathValue = string | number | boolean | null | undefined;
 
@@ -285,21 +277,6 @@ export function mapSafePath(template: string, values?: Record<string, PathValue>
     }
   }
   return mapPath(template, values);
-}
-
-function isSameValue(a: unknown, b: unknown): boolean {
-  // Absent (missing or null) equals only absent; otherwise values compare exactly.
-  return a === b || (a == null && b == null);
-}
-
-/** Whether two records name the same package. */
-export function isSamePackage(a: PackageIdentityLike, b: PackageIdentityLike): boolean {
-  if (a.type !== b.type) return false;
-  if (a.type === PackageTypeEnum.REGION) {
-    return isSameValue(a.locale, b.locale) && isSameValue(a.entityId, b.entityId);
-  }
-  if (a.type === PackageTypeEnum.MAP) return isSameValue(a.destId, b.destId);
-  return isSameValue(a.destId, b.destId) && isSameValue(a.locale, b.locale) && isSameValue(a.entityId, b.entityId);
 }
 
 /** Whether a package with this status is stored. */

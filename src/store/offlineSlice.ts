@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { isSamePackage } from '@/services/utils';
+import { isSamePackage } from './packageIdentity';
 import type { PackageFields, PackageIdentity, PackageOfflineFields } from './types';
 
 export type OfflineState = {

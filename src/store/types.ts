@@ -1,21 +1,75 @@
-import type { PackageTypeEnum } from '@/config/enums';
-import type { ApplicationData } from '@/services/application/ApplicationData';
-import type { DestinationItemData } from '@/services/application/DestinationItemData';
-import type { LanguageData } from '@/services/application/LanguageData';
-import type { RegionItemData } from '@/services/application/RegionItemData';
+import type { AppTypeEnum, CurrencyEnum, PackageTypeEnum } from '@/config/enums';
 
 // Plain field shapes of the records the store holds. The record classes that build them from
-// server data, stored rows and archives live with their services; any of them is assignable here.
+// server data, stored rows and archives live with their services and implement these shapes, so
+// the store needs none of them.
 
 export type CoordinatesData = { lat: number | null; lng: number | null };
 
-/** The plain fields of a record class (the store keeps copies without behaviour). */
-type FieldsOf<T> = { [K in keyof T]: T[K] };
+/** A language the application offers; `url` is its language code, used as the locale everywhere. */
+export type LanguageFields = { title: string; url: string };
 
-export type LanguageFields = FieldsOf<LanguageData>;
-export type DestinationItemFields = FieldsOf<DestinationItemData>;
-export type RegionItemFields = FieldsOf<RegionItemData>;
-export type ApplicationFields = FieldsOf<ApplicationData>;
+/** A destination of the application record. */
+export type DestinationItemFields = {
+  id: number;
+  title: string;
+  tagLine: string;
+  coverImg: string | null;
+  toursExists: boolean;
+  locationsExists: boolean;
+  activitiesExists: boolean;
+  eventExists: boolean;
+  walksExists: boolean;
+  restaurantExists: boolean;
+  /** Sort order. */
+  sorder: number | null;
+  coordinates: CoordinatesData;
+  bestKnow: string;
+  isDownloaded: boolean;
+  /** The guide-item status as the server sends it. */
+  status: string;
+};
+
+/** A region of the application record: a group of destinations. */
+export type RegionItemFields = {
+  id: number;
+  title: string;
+  tagLine: string;
+  coverImg: string | null;
+  /** Sort order. */
+  sorder: number | null;
+  coordinates: CoordinatesData;
+  destinationIds: number[];
+  isDownloaded: boolean;
+};
+
+export type RegionSettings = { currency: CurrencyEnum };
+
+/** The application record of one locale, with its destinations, regions and languages. */
+export type ApplicationFields = {
+  id: number;
+  name: string;
+  tagLine: string;
+  summary: string;
+  url: string | null;
+  /** Dotted version of the newest release. */
+  currentVersion: string | null;
+  /** Dotted version below which the app must be updated. */
+  minVersion: string | null;
+  termOfUse: string | null;
+  privacyPolicy: string | null;
+  website: string | null;
+  email: string | null;
+  instagram: string | null;
+  youTube: string | null;
+  twitter: string | null;
+  facebook: string | null;
+  destinations: DestinationItemFields[];
+  languages: LanguageFields[];
+  appType: AppTypeEnum;
+  regions: RegionItemFields[];
+  regionSetings: RegionSettings;
+};
 
 /** The application records of one locale. */
 export type ApplicationGroup<A extends ApplicationFields = ApplicationFields> = { locale: string; list: A[] };

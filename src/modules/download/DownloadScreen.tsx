@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IcCloseCheck } from '@/assets/icons/ic_close_check';
-import type { ScreenEnum } from '@/config/enums';
+import { DownloadTypeEnum, type ScreenEnum } from '@/config/enums';
 import { useAppNavigation, useAppRoute, type AppRouteParams } from '@/navigation';
 import { useError } from '@/services/error';
 import { createLogger } from '@/services/logger';
@@ -12,7 +12,6 @@ import { COLOR, themeStyle } from '@/theme';
 import { AppLoader } from '@/ui/loader/AppLoader';
 import { downloadPercent, downloadPercentTexts } from './downloadProgress';
 import { downloadBatchMemberOf } from './downloadService';
-import { DownloadTypeEnum } from './DownloadTypeEnum';
 import { useDownloadService } from './useDownloadService';
 import { usePackageService } from './usePackageService';
 

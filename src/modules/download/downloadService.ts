@@ -10,7 +10,7 @@ import {
   PATH_TOUR,
   PATH_TOUR_ITEM,
 } from '@/config';
-import { EventKeyEnum, PackageTypeEnum } from '@/config/enums';
+import { DownloadTypeEnum, EventKeyEnum, PackageTypeEnum } from '@/config/enums';
 import { files } from '@/platform/files';
 import { mapPacks } from '@/platform/mapPacks';
 import {
@@ -46,7 +46,6 @@ import {
   type DownloadParams,
 } from './downloadArchive';
 import type { DownloadStore } from './downloadStore';
-import { DownloadTypeEnum } from './DownloadTypeEnum';
 import {
   getPackageListSelector,
   hasDestinationCorners,

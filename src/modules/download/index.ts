@@ -1,4 +1,3 @@
-export { DownloadTypeEnum } from './DownloadTypeEnum';
 export {
   getApiPackageFailedSelector,
   getLoadPackageSelector,

@@ -7,7 +7,7 @@ import type { CoordinatesData } from '@/store';
 import { BORDER_RADIUS, COLOR, themeStyle } from '@/theme';
 import { MARKER_ICONS } from './assets/markerIcons';
 import { markerCoordinate } from './mapLists';
-import type { MapMarkerEnum } from './MapMarkerEnum';
+import type { MapMarkerEnum } from '@/config/enums';
 import { markerIcon } from './markerIcon';
 import { pressTooltip } from './mapTooltip';
 import { useChangeDestination } from './changeDestinationContext';

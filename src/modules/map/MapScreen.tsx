@@ -6,6 +6,7 @@ import {
   ActionTypeEnum,
   EventKeyEnum,
   GuideEntityEnum,
+  MapMarkerEnum,
   PackageTypeEnum,
   ReqStatusEnum,
   ScreenEnum,
@@ -44,7 +45,7 @@ import { isMapCameraSettled, mapCamera } from './mapCamera';
 import { isMapFiltersActive, markerLists } from './mapLists';
 import { ChangeDestinationContext } from './changeDestinationContext';
 import { MapMarker } from './MapMarker';
-import { isMapEntity, MAP_ENTITIES, MapMarkerEnum, MARKER_OF_ENTITY, type MapEntity } from './MapMarkerEnum';
+import { isMapEntity, MAP_ENTITIES, MARKER_OF_ENTITY, type MapEntity } from './MapMarkerEnum';
 import { positionButtonAction } from './positionButton';
 import { useMapEntity } from './useMapEntity';
 import { useMapControlNames } from './useMapControlNames';

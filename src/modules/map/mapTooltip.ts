@@ -1,8 +1,7 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
-import { EventKeyEnum, ScreenEnum } from '@/config/enums';
+import { EventKeyEnum, MapMarkerEnum, ScreenEnum } from '@/config/enums';
 import type { AppNavigation } from '@/navigation';
 import type { EventBus } from '@/services/events';
-import { MapMarkerEnum } from './MapMarkerEnum';
 
 const DETAIL_ROUTE = {
   [MapMarkerEnum.LOCATION]: ScreenEnum.LocationScreen,

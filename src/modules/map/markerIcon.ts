@@ -1,5 +1,5 @@
+import { MapMarkerEnum } from '@/config/enums';
 import type { MarkerIconName } from './assets/markerIcons';
-import { MapMarkerEnum } from './MapMarkerEnum';
 
 export type MarkerIconChoice = { icon: MarkerIconName; width: number; height: number };
 

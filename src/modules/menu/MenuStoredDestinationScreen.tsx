@@ -3,9 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { useSelector, useStore } from 'react-redux';
 import { IcDelete } from '@/assets/icons/ic_delete';
 import { IcUpdate } from '@/assets/icons/ic_update';
-import { EventKeyEnum, PackageStatusEnum, ScreenEnum } from '@/config/enums';
+import { DownloadTypeEnum, EventKeyEnum, PackageStatusEnum, ScreenEnum } from '@/config/enums';
 import {
-  DownloadTypeEnum,
   getApiPackageFailedSelector,
   getOfflineDestinationListSelector,
   getOfflinePackageByDestination,

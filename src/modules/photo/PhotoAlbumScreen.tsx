@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PhotoLicenceInfo, UiImgFullWidth, type AlbumData } from '@/modules/article';
+import { PhotoLicenceInfo, UiImgFullWidth } from '@/modules/article';
 import { ScreenEnum } from '@/config/enums';
-import { useAppNavigation, useAppRoute } from '@/navigation';
+import { useAppNavigation, useAppRoute, type AlbumPhoto } from '@/navigation';
 import { useTranslate } from '@/services/translate';
 import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiBtn } from '@/ui/UiBtn';
 import { UiHeader } from '@/ui/UiHeader';
 
-const Photo = memo(function Photo({ item, inGrid }: { item: AlbumData; inGrid: boolean }) {
+const Photo = memo(function Photo({ item, inGrid }: { item: AlbumPhoto; inGrid: boolean }) {
   return (
     <View style={[styles.photo, inGrid && styles.cell]} testID="photo-album-item">
       {!!item.title && <Text style={[themeStyle.text.h4, styles.title]}>{item.title}</Text>}
@@ -24,7 +24,7 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-const keyOf = (item: AlbumData, index: number) => `${String(item.id)}-${index}`;
+const keyOf = (item: AlbumPhoto, index: number) => `${String(item.id)}-${index}`;
 
 /** From this window width on, the photos stand two to a row. */
 const GRID_WIDTH = 700;
@@ -57,7 +57,7 @@ export function PhotoAlbumScreen() {
   const insets = useSafeAreaInsets();
   const data = params?.data ?? [];
   const columns = useWindowDimensions().width >= GRID_WIDTH ? 2 : 1;
-  const renderItem = useCallback<ListRenderItem<AlbumData>>(
+  const renderItem = useCallback<ListRenderItem<AlbumPhoto>>(
     ({ item }) => <Photo item={item} inGrid={columns > 1} />,
     [columns],
   );

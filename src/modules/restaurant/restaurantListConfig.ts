@@ -1,5 +1,4 @@
-import { GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
-import { DownloadTypeEnum } from '@/modules/download';
+import { DownloadTypeEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
 import { GUIDE_ENTITY_CARD_HEIGHT, type GuideEntityListConfigView } from '@/modules/guide/screens';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';

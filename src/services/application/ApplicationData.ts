@@ -1,6 +1,7 @@
 import { API_URL } from '@/config';
 import { CurrencyEnum, type AppTypeEnum } from '@/config/enums';
 import { buildEach, toNumberId, toText, trimString } from '@/services/utils';
+import type { ApplicationFields, RegionSettings } from '@/store/types';
 import { DestinationItemData } from './DestinationItemData';
 import { asJsonObject } from './jsonObject';
 import { LanguageData } from './LanguageData';
@@ -9,10 +10,8 @@ import { RegionItemData } from './RegionItemData';
 /** The region whose prices are in euros; every other one shows dollars. */
 const EURO_REGION_ID = 6;
 
-export type RegionSettings = { currency: CurrencyEnum };
-
 /** The application record of one locale, with its destinations, regions and languages. */
-export class ApplicationData {
+export class ApplicationData implements ApplicationFields {
   id: number;
   name: string;
   tagLine: string;

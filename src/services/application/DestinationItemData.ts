@@ -8,11 +8,11 @@ import {
   toText,
   trimString,
 } from '@/services/utils';
-import type { CoordinatesData } from '@/store/types';
+import type { CoordinatesData, DestinationItemFields } from '@/store/types';
 import { asJsonObject } from './jsonObject';
 
 /** A destination of the application record. */
-export class DestinationItemData {
+export class DestinationItemData implements DestinationItemFields {
   id: number;
   title: string;
   tagLine: string;

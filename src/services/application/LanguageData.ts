@@ -1,8 +1,9 @@
 import { InvalidRecordError, toText, trimString } from '@/services/utils';
+import type { LanguageFields } from '@/store/types';
 import { asJsonObject } from './jsonObject';
 
 /** A language the application offers; `url` is its language code, used as the locale everywhere. */
-export class LanguageData {
+export class LanguageData implements LanguageFields {
   title: string;
   url: string;
 

@@ -1,10 +1,10 @@
 import { API_URL } from '@/config';
 import { convertSourceUrl, convertToNumber, splitCoordinates, toNumberId, trimString } from '@/services/utils';
-import type { CoordinatesData } from '@/store/types';
+import type { CoordinatesData, RegionItemFields } from '@/store/types';
 import { asJsonObject } from './jsonObject';
 
 /** A region of the application record: a group of destinations. */
-export class RegionItemData {
+export class RegionItemData implements RegionItemFields {
   id: number;
   title: string;
   tagLine: string;

@@ -1,13 +1,8 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EventKeyEnum, ReqStatusEnum, ScreenEnum, type PackageTypeEnum } from '@/config/enums';
-import {
-  getPackageByTypeSelector,
-  PackageListNotice,
-  useDownloadNavigation,
-  type DownloadTypeEnum,
-} from '@/modules/download';
+import { EventKeyEnum, ReqStatusEnum, ScreenEnum, type DownloadTypeEnum, type PackageTypeEnum } from '@/config/enums';
+import { getPackageByTypeSelector, PackageListNotice, useDownloadNavigation } from '@/modules/download';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';

@@ -1,5 +1,5 @@
 import { LAT, LNG } from '@/config';
-import { ScreenKeyEnum } from '@/config/enums';
+import { MapMarkerEnum, ScreenKeyEnum } from '@/config/enums';
 import { isMapCameraSettled, mapCamera, type MapCameraInput } from '../mapCamera';
 import {
   filterMapList,
@@ -9,7 +9,6 @@ import {
   type MapEntityItem,
   type MapKindState,
 } from '../mapLists';
-import { MapMarkerEnum } from '../MapMarkerEnum';
 import { markerIcon } from '../markerIcon';
 import { positionButtonAction } from '../positionButton';
 

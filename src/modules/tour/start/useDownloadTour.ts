@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { EventKeyEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
-import {
-  DownloadTypeEnum,
-  getLoadPackageSelector,
-  hasLoadPackageSelector,
-  useDownloadNavigation,
-} from '@/modules/download';
+import { DownloadTypeEnum, EventKeyEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
+import { getLoadPackageSelector, hasLoadPackageSelector, useDownloadNavigation } from '@/modules/download';
 import { getGuideEntityListDataByIdSelector } from '@/modules/guide';
 import { useAppNavigation } from '@/navigation';
 import { eventBus } from '@/services/events';
