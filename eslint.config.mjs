@@ -69,8 +69,9 @@ const drawerScreensPattern = {
   message: "The drawer imports no feature's screens.ts: those come in a chunk of their own.",
 };
 
-// The shared layers (services, store, ui, theme, config, platform) sit below the features and the
-// app; a service area is entered as @/services/<area> or one of its top-level files, never deeper.
+// The shared layers (navigation, services, store, ui, theme, config, platform) sit below the
+// features and the app; a service area is entered as @/services/<area> or one of its top-level
+// files, never deeper. The store sits below the services, which read and fill it.
 const upwardPattern = {
   group: ['@/modules', '@/modules/*', '@/app', '@/app/*'],
   message: 'The shared layers import no feature and nothing of src/app.',
@@ -79,7 +80,18 @@ const serviceEntryPattern = {
   regex: '^@/services/[^/]+/[^/]+/',
   message: 'A service is imported as @/services/<area> or @/services/<area>/<file>.',
 };
-const sharedLayers = ['src/services/**', 'src/store/**', 'src/ui/**', 'src/theme/**', 'src/config/**'];
+const storeBelowServicesPattern = {
+  group: ['@/services', '@/services/*'],
+  message: 'The store imports no service: the services read and fill it.',
+};
+const sharedLayers = [
+  'src/navigation/**',
+  'src/services/**',
+  'src/store/**',
+  'src/ui/**',
+  'src/theme/**',
+  'src/config/**',
+];
 const testFiles = ['test/**', '**/__tests__/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'];
 
 export default tseslint.config(
@@ -159,6 +171,18 @@ export default tseslint.config(
     ignores: testFiles,
     rules: {
       'no-restricted-imports': platformImportRule([platformAliasPattern, upwardPattern, serviceEntryPattern]),
+    },
+  },
+  {
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': platformImportRule([
+        platformAliasPattern,
+        upwardPattern,
+        serviceEntryPattern,
+        storeBelowServicesPattern,
+      ]),
     },
   },
   {
