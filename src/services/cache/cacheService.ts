@@ -4,10 +4,9 @@ import { formatQueryParams } from '@/services/api/formatQueryParams';
 import { createCanceledFailure, failureMessage, isCanceledFailure } from '@/services/api/requestFailure';
 import { createLogger } from '@/services/logger';
 import { laterInBackground } from '@/services/backgroundWork';
-import { createKeyValueAccess } from '@/services/storage/keyValueAccess';
+import { storageService, type CacheEntry, type QueryParams } from '@/services/storage/storageService';
 
 const logger = createLogger('useCacheService');
-const access = createKeyValueAccess<CacheKeyEnum>(logger, 'CACHE', 'clearCache');
 const allKeys = Object.values(CacheKeyEnum);
 
 const CACHE_LIFETIME_MS = 12 * 60 * 60 * 1000;
@@ -17,16 +16,6 @@ const DEV_CACHE_LIFETIME_MS = 60 * 1000;
 export function cacheLifetime(devMode: boolean = DEV_MODE): number {
   return devMode ? DEV_CACHE_LIFETIME_MS : CACHE_LIFETIME_MS;
 }
-
-export type QueryParams = Record<string, unknown>;
-
-/** What is stored under a cache key. */
-export type CacheEntry<T = unknown> = {
-  data: T;
-  /** Time in ms after which the entry counts as expired. */
-  expired: number;
-  queryParams?: QueryParams;
-};
 
 export type CacheRequest<T, R> = {
   key: CacheKeyEnum;
@@ -69,28 +58,10 @@ function checkedBody<T>(request: CacheRequest<T, unknown>, body: T): T {
 }
 
 export type CacheService = {
-  setItem: (key: CacheKeyEnum, value: string) => Promise<void>;
-  getItem: (key: CacheKeyEnum) => Promise<string | null>;
   withCache: <T, R>(request: CacheRequest<T, R>) => Promise<R>;
   /** Removes the listed entries, or every cached response. */
   clearCache: (keys?: readonly CacheKeyEnum[]) => Promise<void>;
 };
-
-/** A stored entry, or null when there is none or it is not an entry at all. */
-function parseEntry(text: string | null): CacheEntry | null {
-  if (text === null) {
-    return null;
-  }
-  try {
-    const entry: unknown = JSON.parse(text);
-    if (typeof entry === 'object' && entry !== null && !Array.isArray(entry) && 'data' in entry) {
-      return entry as CacheEntry;
-    }
-  } catch {
-    // Written by an older or broken build: treated as no entry, and the next response replaces it.
-  }
-  return null;
-}
 
 function sameQueryParams(stored: QueryParams | undefined, given: QueryParams | undefined): boolean {
   if (stored === undefined && given === undefined) {
@@ -124,7 +95,7 @@ function timeText(time: unknown): string {
 function writeEntry(key: CacheKeyEnum, data: unknown, ttl: number, queryParams: QueryParams | undefined): void {
   const entry: CacheEntry = { data, expired: Date.now() + ttl, queryParams };
   // Not awaited: the caller gets its body without waiting for the store.
-  void access.setItem(key, JSON.stringify(entry));
+  void storageService.setItem(key, entry);
 }
 
 function throwIfAborted(signal: AbortSignal | undefined): void {
@@ -163,7 +134,7 @@ async function withCache<T, R>(request: CacheRequest<T, R>): Promise<R> {
   const { key, apiRequest, apiFulfilled, forceRefresh, fullUpdate, queryParams, signal } = request;
   const ttl = request.ttl ?? cacheLifetime();
 
-  const stored = forceRefresh ? null : parseEntry(await access.getItem(key));
+  const stored = forceRefresh ? null : await storageService.getItem(key);
   throwIfAborted(signal);
   // An entry that an older build stored without checking it is no entry.
   const entry = stored && (!request.isValid || request.isValid(stored.data)) ? stored : null;
@@ -186,8 +157,6 @@ async function withCache<T, R>(request: CacheRequest<T, R>): Promise<R> {
 }
 
 export const cacheService: CacheService = {
-  setItem: access.setItem,
-  getItem: access.getItem,
   withCache,
-  clearCache: (keys) => access.removeItems(keys ?? allKeys),
+  clearCache: (keys) => storageService.removeItems(keys ?? allKeys),
 };

@@ -1,2 +1,1 @@
 export { storageService } from './storageService';
-export { StorageApp, StorageCache } from './StorageCommon';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { StorageKeyEnum } from '@/config/enums';
 import { trackBackground } from '@/services/backgroundWork';
 import { createLogger } from '@/services/logger';
-import { StorageApp } from '@/services/storage';
+import { storageService } from '@/services/storage';
 import {
   changeTourItemDataDonePoint,
   changeTourItemDataVisitPoint,
@@ -44,28 +44,15 @@ function enqueue(name: string, step: () => Promise<void>): Promise<void> {
   return run;
 }
 
-function isEntry(value: unknown): value is VisitedPointEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    Number.isFinite(entry.tourId) &&
-    Number.isInteger(entry.pointIndex) &&
-    (entry.pointIndex as number) >= 0 &&
-    Number.isFinite(entry.timestamp)
-  );
-}
-
 /** The stored marks; anything unreadable counts as none (the next publish overwrites it). */
 async function readVisitedPoints(): Promise<VisitedPointEntry[]> {
-  const stored = await StorageApp.getItem(StorageKeyEnum.TOUR_VISITED_POINT);
-  if (!Array.isArray(stored)) return [];
-  return stored.filter(isEntry).map(({ tourId, pointIndex, timestamp }) => ({ tourId, pointIndex, timestamp }));
+  return (await storageService.getItem(StorageKeyEnum.TOUR_VISITED_POINT)) ?? [];
 }
 
 async function publish(store: TourStore, list: VisitedPointEntry[]): Promise<void> {
   logger.log('CHANGE_TOUR_VISITED_POINT', list);
   store.dispatch(changeTourVisitedPointSlice(list));
-  await StorageApp.setItem(StorageKeyEnum.TOUR_VISITED_POINT, list);
+  await storageService.setItem(StorageKeyEnum.TOUR_VISITED_POINT, list);
 }
 
 function lifetimeMs(triggerTimeout: number): number {
