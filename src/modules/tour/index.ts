@@ -4,12 +4,8 @@ export { createTourActionService } from './services/tourActionService';
 export { fetchTourList, useTourListService } from './services/tourListService';
 export { useTourService } from './services/tourService';
 export { AutoPlayMode, TourMode } from './controller/tourModes';
-export {
-  createTourModeController,
-  nearPoints,
-  pickPoint,
-  type TourModeController,
-} from './controller/tourModeController';
+export { createTourModeController, type TourModeController } from './controller/tourModeController';
+export { nearPoints, pickPoint } from './controller/tourModeRules';
 export { useTourModeController } from './controller/useTourModeController';
 export {
   nextAutoPlayMode,
