@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { IcFavorite } from '@/assets/icons/ic_favorite';
 import { IcFavoriteActive } from '@/assets/icons/ic_favorite_active';
-import { ReqStatusEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
+import { ScreenEnum, ScreenKeyEnum } from '@/config/enums';
 import { getOfflineDestinationListSelector, getOfflinePackageListSelector } from '@/modules/download';
 import { ListRefreshButton } from '@/modules/guide';
 import { useAppNavigation, useAppRoute } from '@/navigation';
@@ -18,14 +18,9 @@ import {
   getApplicationDestinationListSelector,
   getApplicationRegionListSelector,
 } from '@/store';
-import { COLOR, CONTENT_COLUMN } from '@/theme';
-import { UiBody } from '@/ui/UiBody';
-import { UiHeader } from '@/ui/UiHeader';
 import { spaceKeyPress } from '@/ui/spaceKeyPress';
-import { UiList } from '@/ui/UiList';
-import { UiSearch } from '@/ui/UiSearch';
+import { UiListScreen } from '@/ui/UiListScreen';
 import { UiSelect } from '@/ui/UiSelect';
-import { UiTabs } from '@/ui/UiTabs';
 import { searchItems } from '@/ui/listTools/searchItems';
 import { SortKeyEnum } from '@/ui/listTools/sortEnums';
 import { useListPosition } from '@/ui/listTools/useListPosition';
@@ -159,57 +154,34 @@ export function DestinationListScreen() {
   );
 
   return (
-    <View style={styles.screen} testID={`screen-${route.name}`}>
-      <UiHeader
-        propsTitle={{
-          title: translate(isMyDestinations ? 'main.mydesttitle' : 'main.desttitle'),
-          AppendComponent: toggleButton,
-        }}
-      >
-        <View style={styles.searchRow}>
-          <UiSearch
-            placeholder={translate('guideList.search')}
-            containerStyle={styles.search}
-            onChangeText={setQuery}
-          />
-          <ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />
-        </View>
-        {regions.length > 1 && (
+    <UiListScreen
+      testID={`screen-${route.name}`}
+      title={translate(isMyDestinations ? 'main.mydesttitle' : 'main.desttitle')}
+      titleAppend={toggleButton}
+      searchPlaceholder={translate('guideList.search')}
+      onSearch={setQuery}
+      searchTools={<ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />}
+      beforeTabs={
+        regions.length > 1 && (
           <UiSelect
             data={regionOptions}
             activeValue={regionId || null}
             onChange={changeRegion}
             containerStyle={styles.select}
           />
-        )}
-        <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
-      </UiHeader>
-      <UiBody>
-        <UiList reqStatus={reqStatus} dataLenght={sortData.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
-          {(settings) => (
-            <FlatList
-              {...settings}
-              contentContainerStyle={[settings.contentContainerStyle, CONTENT_COLUMN]}
-              testID="destination-list"
-              data={sortData}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              initialNumToRender={6}
-              keyboardShouldPersistTaps="handled"
-              refreshing={reqStatus === ReqStatusEnum.REFRESH}
-            />
-          )}
-        </UiList>
-      </UiBody>
-    </View>
+        )
+      }
+      tabs={tabs}
+      activeKey={sortActiveKey}
+      isColumn={false}
+      reqStatus={reqStatus}
+      onRefresh={onRefresh}
+      list={{ testID: 'destination-list', data: sortData, keyExtractor: keyOf, renderItem }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
-  search: { flex: 1, marginEnd: 5 },
   select: { marginHorizontal: 20, marginBottom: 5 },
-  tabs: { marginHorizontal: 20 },
 });

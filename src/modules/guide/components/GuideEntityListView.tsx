@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EventKeyEnum, ReqStatusEnum, ScreenEnum, type DownloadTypeEnum, type PackageTypeEnum } from '@/config/enums';
+import { EventKeyEnum, ScreenEnum, type DownloadTypeEnum, type PackageTypeEnum } from '@/config/enums';
 import { getPackageByTypeSelector, PackageListNotice, useDownloadNavigation } from '@/modules/download';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
@@ -9,15 +9,10 @@ import { useTranslate } from '@/services/translate';
 import { canLoadPackageByStatus } from '@/services/utils';
 import { useAppNavigation } from '@/navigation';
 import type { RootState } from '@/store';
-import { COLOR, CONTENT_COLUMN } from '@/theme';
-import { UiBody } from '@/ui/UiBody';
 import { UiDownloadUpdate } from '@/ui/UiDownloadUpdate';
 import { UiFilterIcons } from '@/ui/UiFilterIcons';
-import { UiHeader } from '@/ui/UiHeader';
-import { UiList } from '@/ui/UiList';
+import { UiListScreen } from '@/ui/UiListScreen';
 import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
-import { UiSearch } from '@/ui/UiSearch';
-import { UiTabs } from '@/ui/UiTabs';
 import type { SortKeyEnum } from '@/ui/listTools/sortEnums';
 import { sortsByDistance, type SortConfig } from '@/ui/listTools/sortItems';
 import { useListPosition } from '@/ui/listTools/useListPosition';
@@ -165,25 +160,20 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
   );
 
   return (
-    <View style={styles.screen} testID={`screen-${config.listRoute}`}>
-      <UiHeader
-        propsTitle={{
-          title: translate(config.titleKey),
-          AppendComponent: (
-            <DownloadButton
-              packageType={config.packageType}
-              downloadType={config.downloadType}
-              updateType={config.updateType}
-            />
-          ),
-        }}
-      >
-        <View style={styles.searchRow}>
-          <UiSearch
-            placeholder={translate('guideList.search')}
-            containerStyle={styles.search}
-            onChangeText={setQuery}
-          />
+    <UiListScreen
+      testID={`screen-${config.listRoute}`}
+      title={translate(config.titleKey)}
+      titleAppend={
+        <DownloadButton
+          packageType={config.packageType}
+          downloadType={config.downloadType}
+          updateType={config.updateType}
+        />
+      }
+      searchPlaceholder={translate('guideList.search')}
+      onSearch={setQuery}
+      searchTools={
+        <>
           <UiFilterIcons
             isVisited={filter.isVisited}
             isFavorite={filter.isFavorite}
@@ -193,43 +183,27 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
             onFilters={onFilters}
           />
           <ListRefreshButton reqStatus={reqStatus} onRefresh={onRefresh} />
-        </View>
-        <View style={styles.tabsColumn}>
-          <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
-        </View>
-        {/* Without the server's list of downloads the header offers none: it says why. */}
-        <PackageListNotice style={styles.notice} />
-      </UiHeader>
-      <UiBody>
-        <UiList reqStatus={reqStatus} dataLenght={data.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
-          {(settings) => (
-            <FlatList
-              {...settings}
-              contentContainerStyle={[settings.contentContainerStyle, CONTENT_COLUMN]}
-              testID="guide-entity-list"
-              data={data}
-              keyExtractor={guideEntityRowKey}
-              renderItem={renderItem}
-              getItemLayout={getItemLayout}
-              initialNumToRender={6}
-              maxToRenderPerBatch={6}
-              windowSize={7}
-              keyboardShouldPersistTaps="handled"
-              refreshing={reqStatus === ReqStatusEnum.REFRESH}
-            />
-          )}
-        </UiList>
-      </UiBody>
-    </View>
+        </>
+      }
+      // Without the server's list of downloads the header offers none: it says why.
+      afterTabs={<PackageListNotice style={styles.notice} />}
+      tabs={tabs}
+      activeKey={sortActiveKey}
+      reqStatus={reqStatus}
+      onRefresh={onRefresh}
+      list={{
+        testID: 'guide-entity-list',
+        data,
+        keyExtractor: guideEntityRowKey,
+        renderItem,
+        getItemLayout,
+        maxToRenderPerBatch: 6,
+        windowSize: 7,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
-  // Wide windows get a readable column rather than cards and tools stretched across the screen.
-  searchRow: { ...CONTENT_COLUMN, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
-  search: { flex: 1, marginEnd: 5 },
-  tabsColumn: CONTENT_COLUMN,
-  tabs: { marginHorizontal: 20 },
   notice: { paddingHorizontal: 20, paddingTop: 10 },
 });

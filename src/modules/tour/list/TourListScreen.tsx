@@ -1,21 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GuideEntityEnum, PackageTypeEnum, ReqStatusEnum } from '@/config/enums';
+import { GuideEntityEnum, PackageTypeEnum } from '@/config/enums';
 import { getPackageByTypeSelector } from '@/modules/download';
 import { getGuideEntityStateSelector, useGuideEntityRows } from '@/modules/guide';
 import { useError } from '@/services/error';
 import { useTranslate } from '@/services/translate';
 import type { RootState } from '@/store';
-import { COLOR, CONTENT_COLUMN } from '@/theme';
+import { CONTENT_COLUMN } from '@/theme';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';
-import { UiBody } from '@/ui/UiBody';
-import { UiHeader } from '@/ui/UiHeader';
-import { UiList } from '@/ui/UiList';
+import { UiListScreen } from '@/ui/UiListScreen';
 import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
-import { UiSearch } from '@/ui/UiSearch';
-import { UiTabs } from '@/ui/UiTabs';
 import type { TourItemData } from '../records/TourItemData';
 import { useTourListService } from '../services/tourListService';
 import { TourListCard } from './TourListCard';
@@ -74,45 +70,29 @@ export function TourListScreen() {
   const rows = data as unknown as TourItemData[];
 
   return (
-    <View style={styles.screen} testID="screen-TourListScreen">
-      <UiHeader propsTitle={{ title: translate('guideList.tours'), AppendComponent: <TourPackageLoader /> }}>
-        <View style={styles.column}>
-          <UiSearch
-            placeholder={translate('guideList.search')}
-            containerStyle={styles.search}
-            onChangeText={setQuery}
-          />
-          <UiTabs data={tabs} activeKey={sortActiveKey} maxFontSize={18} containerStyle={styles.tabs} />
-        </View>
-      </UiHeader>
-      <UiBody>
-        <UiList reqStatus={reqStatus} dataLenght={rows.length} activeKey={sortActiveKey} onRefresh={onRefresh}>
-          {(settings) => (
-            <FlatList
-              {...settings}
-              testID="tour-list"
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              ItemSeparatorComponent={Separator}
-              contentContainerStyle={styles.content}
-              initialNumToRender={6}
-              keyboardShouldPersistTaps="handled"
-              refreshing={reqStatus === ReqStatusEnum.REFRESH}
-            />
-          )}
-        </UiList>
-      </UiBody>
-    </View>
+    <UiListScreen
+      testID="screen-TourListScreen"
+      title={translate('guideList.tours')}
+      titleAppend={<TourPackageLoader />}
+      searchPlaceholder={translate('guideList.search')}
+      onSearch={setQuery}
+      tabs={tabs}
+      activeKey={sortActiveKey}
+      reqStatus={reqStatus}
+      onRefresh={onRefresh}
+      list={{
+        testID: 'tour-list',
+        data: rows,
+        keyExtractor: keyOf,
+        renderItem,
+        ItemSeparatorComponent: Separator,
+        contentContainerStyle: styles.content,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLOR.BODY_BACKGROUND },
-  // Wide windows get the cards' column for the search and the tabs too, not the whole width.
-  column: CONTENT_COLUMN,
-  search: { marginHorizontal: 10, marginBottom: 5 },
-  tabs: { marginHorizontal: 20 },
   // The list takes the whole width, so that a wheel over the margins scrolls it; its cards keep
   // to the column.
   content: { ...CONTENT_COLUMN, paddingTop: 10, paddingBottom: 20 },
