@@ -216,10 +216,7 @@ function DestinationHome() {
       title={title}
       cover={cover}
       status={destination?.status}
-      albums={data?.albums}
-      slideTime={data?.slideTime}
-      audio={data?.audio}
-      articles={data?.articles}
+      data={data}
       rows={rows}
       isActive={isActive}
       reqStatus={reqStatus}

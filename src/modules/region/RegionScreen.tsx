@@ -168,10 +168,7 @@ function RegionHome() {
       pointStart={pointStart}
       title={title}
       cover={cover}
-      albums={data?.albums}
-      slideTime={data?.slideTime}
-      audio={data?.audio}
-      articles={data?.articles}
+      data={data}
       rows={rows}
       isActive={isActive}
       reqStatus={reqStatus}

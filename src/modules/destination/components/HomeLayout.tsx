@@ -1,13 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ReqStatusEnum } from '@/config/enums';
-import { ArticleList, type AlbumData, type ArticleBaseData } from '@/modules/article';
+import { ArticleList } from '@/modules/article';
 import { AudioPlayerBase } from '@/modules/audio';
 import { isShowContentByReqStatus } from '@/services/utils';
 import { COLOR, CONTENT_COLUMN, themeStyle } from '@/theme';
 import { UiBody } from '@/ui/UiBody';
 import { UiNavigation, type UiNavigationRow } from '@/ui/UiNavigation';
 import { UiLayoutBottomSheet, UiLayoutBottomSheetTitle } from '@/ui/layoutBottomSheet';
+import type { HomeRecordData } from '../DestinationData';
 import { AudioSliderImage } from './AudioSliderImage';
 
 export type HomeLayoutProps = {
@@ -18,10 +19,8 @@ export type HomeLayoutProps = {
   title: string;
   cover: string | null;
   status?: string | null;
-  albums?: readonly AlbumData[];
-  slideTime?: number | null;
-  audio?: string | null;
-  articles?: ArticleBaseData[];
+  /** The home's record (its slideshow, narration and articles); none while it loads or after a failure. */
+  data: Pick<HomeRecordData, 'albums' | 'slideTime' | 'audio' | 'articles'> | null | undefined;
   rows: UiNavigationRow[];
   isActive: boolean;
   reqStatus: ReqStatusEnum;
@@ -39,10 +38,7 @@ export function HomeLayout({
   title,
   cover,
   status,
-  albums,
-  slideTime,
-  audio,
-  articles,
+  data,
   rows,
   isActive,
   reqStatus,
@@ -50,6 +46,10 @@ export function HomeLayout({
   onRefresh,
   notice,
 }: HomeLayoutProps) {
+  const albums = data?.albums;
+  const slideTime = data?.slideTime;
+  const audio = data?.audio;
+  const articles = data?.articles;
   const imgView = useCallback(
     () => <AudioSliderImage eventKey={screenKey} slideList={albums} slideTime={slideTime} coverUri={cover} />,
     [screenKey, albums, slideTime, cover],
