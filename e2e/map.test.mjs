@@ -209,12 +209,20 @@ test('a tooltip opens the detail screen; the chain of maps and details stops at 
   assert.equal(await page.getByTestId('screen-LocationScreen').count(), 1);
 
   // The level-1 map beneath now has the restaurant as its current marker, drawn larger, tooltip open.
-  const size = await page.evaluate((id) => {
-    const maps = document.querySelectorAll('.maplibregl-map');
-    const marker = maps[maps.length - 1].querySelector(`[data-map-id="${id}"] svg`);
-    return [marker.getAttribute('width'), marker.getAttribute('height')];
-  }, `marker_MARKER_RESTAURANT_${restaurant.id}`);
-  assert.deepEqual(size, ['38', '44']);
+  // (The map beneath is out of sight: its pin's place, which takes presses and the focus, names the picture.)
+  await page.waitForFunction(
+    (id) => {
+      const maps = document.querySelectorAll('.maplibregl-map');
+      const pin = maps[maps.length - 1].querySelector(`[data-map-id="${id}"]`);
+      return (
+        pin?.dataset.image === 'ic_marker_restaurant_active' &&
+        pin.style.width === '38px' &&
+        pin.style.height === '44px'
+      );
+    },
+    `marker_MARKER_RESTAURANT_${restaurant.id}`,
+    { timeout: 10000 },
+  );
   assert.equal(await page.getByTestId(`map-tooltip-MARKER_RESTAURANT-${restaurant.id}`).count(), 1);
 
   assert.deepEqual(errors, []);

@@ -5,6 +5,7 @@ import type {
   LineLayerProps,
   MapViewProps,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationProps,
   ShapeSourceProps,
   UserLocationProps,
@@ -19,7 +20,10 @@ export type {
   MapAnchor,
   MapCoordinate,
   MapViewProps,
+  MapPin,
+  MapPinImage,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationHandle,
   PointAnnotationProps,
   ShapeSourceProps,
@@ -79,6 +83,19 @@ export function MarkerView({ id, children, ...props }: MarkerViewProps) {
   return (
     <View testID={id} {...props}>
       {children}
+    </View>
+  );
+}
+
+/** A pin layer: a view of its id holding a view per pin (by the pin's id), its props on each. */
+export function PinLayer({ id, pins, images, onPress }: PinLayerProps) {
+  return (
+    <View testID={id}>
+      {pins.map((pin) => (
+        <View key={pin.id} testID={pin.id} {...{ ...pin, onPress: () => onPress?.(pin.id) }}>
+          {images[pin.image]?.image}
+        </View>
+      ))}
     </View>
   );
 }

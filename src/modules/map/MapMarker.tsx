@@ -1,16 +1,12 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MarkerView, PointAnnotation, type PointAnnotationHandle } from '@/platform/map';
-import { useAppNavigation } from '@/navigation';
-import { useEvents } from '@/services/events';
+import { View } from 'react-native';
+import { PointAnnotation, type PointAnnotationHandle } from '@/platform/map';
 import type { CoordinatesData } from '@/store';
-import { BORDER_RADIUS, COLOR, themeStyle } from '@/theme';
 import { MARKER_ICONS } from './assets/markerIcons';
 import { markerCoordinate } from './mapLists';
 import type { MapMarkerEnum } from '@/config/enums';
 import { markerIcon } from './markerIcon';
-import { pressTooltip } from './mapTooltip';
-import { useChangeDestination } from './changeDestinationContext';
+import { MapTooltip } from './MapTooltip';
 
 export type MapMarkerProps = {
   id: number;
@@ -42,9 +38,6 @@ export const MapMarker = memo(function MapMarker({
   entityLevel,
   onSetActiveId,
 }: MapMarkerProps) {
-  const navigation = useAppNavigation();
-  const { event } = useEvents();
-  const changeDestination = useChangeDestination();
   const annotation = useRef<PointAnnotationHandle>(null);
   const isSelected = activeId !== null && activeId === id;
   const { icon, width, height } = markerIcon(type, { isCurrent: currentId === id, isFavorite, isVisited });
@@ -56,10 +49,6 @@ export const MapMarker = memo(function MapMarker({
   }, [icon]);
 
   const onSelected = useCallback(() => onSetActiveId(isSelected ? null : id), [onSetActiveId, isSelected, id]);
-  const onPressBubble = useCallback(
-    () => pressTooltip(type, id, entityLevel, { navigation, emit: event.emit, changeDestination }),
-    [type, id, entityLevel, navigation, event, changeDestination],
-  );
 
   const coordinate = markerCoordinate(coordinates);
   if (!coordinate) {
@@ -81,48 +70,15 @@ export const MapMarker = memo(function MapMarker({
         </View>
       </PointAnnotation>
       {isSelected && (
-        <MarkerView id={`tooltip_${type}_${id}`} coordinate={coordinate} anchor={ANCHOR_BOTTOM} allowOverlap>
-          <View style={styles.tooltip}>
-            <Pressable
-              testID={`map-tooltip-${type}-${id}`}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              onPress={onPressBubble}
-              style={[themeStyle.base.shadow, styles.bubble]}
-            >
-              <Text style={[themeStyle.text.p, styles.title]} numberOfLines={1}>
-                {`${title} >`}
-              </Text>
-            </Pressable>
-            <View style={styles.triangle} />
-            <Pressable accessible={false} onPress={onSelected} style={styles.deselect} />
-          </View>
-        </MarkerView>
+        <MapTooltip
+          id={id}
+          type={type}
+          coordinate={coordinate}
+          title={title}
+          entityLevel={entityLevel}
+          onDeselect={onSelected}
+        />
       )}
     </>
   );
-});
-
-const styles = StyleSheet.create({
-  tooltip: { alignItems: 'center' },
-  bubble: {
-    height: 36,
-    maxWidth: 260,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    borderRadius: BORDER_RADIUS,
-    backgroundColor: COLOR.WHITE,
-  },
-  title: { color: COLOR.TEXT_DARK },
-  triangle: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 8,
-    borderRightWidth: 8,
-    borderTopWidth: 8,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: COLOR.WHITE,
-  },
-  deselect: { width: 44, height: 50 },
 });

@@ -1,10 +1,12 @@
 import Mapbox from '@rnmapbox/maps';
 import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import type {
   CameraProps,
   LineLayerProps,
   MapViewProps,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationProps,
   ShapeSourceProps,
   UserLocationProps,
@@ -20,7 +22,10 @@ export type {
   MapControlNames,
   MapCoordinate,
   MapViewProps,
+  MapPin,
+  MapPinImage,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationHandle,
   PointAnnotationProps,
   ShapeSourceProps,
@@ -125,4 +130,29 @@ export function LineLayer({ id, style, layerIndex }: LineLayerProps) {
 
 export function UserLocation({ showsUserHeadingIndicator, visible = true }: UserLocationProps) {
   return <Mapbox.UserLocation visible={visible} showsUserHeadingIndicator={showsUserHeadingIndicator} />;
+}
+
+/** The phone's pins are annotations, one per pin, each drawing its picture. */
+export function PinLayer({ pins, images, anchor = { x: 0.5, y: 1 }, onPress }: PinLayerProps) {
+  return (
+    <>
+      {pins.map((pin) => {
+        const picture = images[pin.image];
+        if (!picture) return null;
+        return (
+          <PointAnnotation
+            key={pin.id}
+            id={pin.id}
+            coordinate={pin.coordinate}
+            anchor={anchor}
+            selected={pin.selected}
+            title={pin.title}
+            onSelected={onPress ? () => onPress(pin.id) : undefined}
+          >
+            <View style={{ width: picture.width, height: picture.height }}>{picture.image}</View>
+          </PointAnnotation>
+        );
+      })}
+    </>
+  );
 }

@@ -5,6 +5,7 @@ import type {
   LineLayerProps,
   MapViewProps,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationProps,
   ShapeSourceProps,
   UserLocationProps,
@@ -20,7 +21,10 @@ export type {
   MapControlNames,
   MapCoordinate,
   MapViewProps,
+  MapPin,
+  MapPinImage,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationHandle,
   PointAnnotationProps,
   ShapeSourceProps,
@@ -70,3 +74,4 @@ export const MarkerView = inside<MarkerViewProps>('MarkerView', (module) => modu
 export const ShapeSource = inside<ShapeSourceProps>('ShapeSource', (module) => module.ShapeSource);
 export const LineLayer = inside<LineLayerProps>('LineLayer', (module) => module.LineLayer);
 export const UserLocation = inside<UserLocationProps>('UserLocation', (module) => module.UserLocation);
+export const PinLayer = inside<PinLayerProps>('PinLayer', (module) => module.PinLayer);

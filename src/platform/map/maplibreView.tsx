@@ -8,7 +8,7 @@ import {
   ScaleControl,
   setWorkerUrl,
 } from 'maplibre-gl';
-import type { GeoJSONSource, MapMouseEvent, MapSourceDataEvent, Source } from 'maplibre-gl';
+import type { GeoJSONSource, MapMouseEvent, MapSourceDataEvent, Source, SymbolLayerSpecification } from 'maplibre-gl';
 import { createContext, use, useEffect, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
@@ -22,7 +22,10 @@ import type {
   MapAnchor,
   MapCoordinate,
   MapViewProps,
+  MapPin,
+  MapPinImage,
   MarkerViewProps,
+  PinLayerProps,
   PointAnnotationProps,
   ShapeSourceProps,
   UserLocationProps,
@@ -130,6 +133,26 @@ function isInsideMarker(event: MapMouseEvent): boolean {
   return target instanceof Element && target.closest('.maplibregl-marker') !== null;
 }
 
+// Each map's pin layers, asked whether a press on the map fell on one of their pins.
+type PinHit = (event: MapMouseEvent) => string | null;
+const pinHitsByMap = new WeakMap<MapLibreMap, Set<PinHit>>();
+
+function pinHits(map: MapLibreMap): Set<PinHit> {
+  let hits = pinHitsByMap.get(map);
+  if (!hits) {
+    hits = new Set();
+    pinHitsByMap.set(map, hits);
+  }
+  return hits;
+}
+
+function isOnPin(map: MapLibreMap, event: MapMouseEvent): boolean {
+  for (const hit of pinHits(map)) {
+    if (hit(event) !== null) return true;
+  }
+  return false;
+}
+
 export function MapView({
   style,
   compassEnabled,
@@ -156,7 +179,7 @@ export function MapView({
     // sources declare, so a style whose data needs no credit shows nothing.
     map.addControl(new AttributionControl({ compact: true }), 'bottom-left');
     map.on('click', (event) => {
-      if (!isInsideMarker(event)) {
+      if (!isInsideMarker(event) && !isOnPin(map, event)) {
         pressRef.current?.();
       }
     });
@@ -526,6 +549,244 @@ const BOTTOM: MapAnchor = { x: 0.5, y: 1 };
 export function MarkerView({ id, coordinate, anchor = BOTTOM, children }: MarkerViewProps) {
   const { content } = useMarkerElement(id, coordinate, anchor, 3, false);
   return createPortal(children, content);
+}
+
+// ---- pins: one source and symbol layer drawing every pin, with a focusable stand-in for each ----
+
+// The pins are pictures the map draws with its tiles, so that thousands of them cost a drag no
+// more than a few. Over the pins near the view lies a layer of transparent stand-ins, one per pin,
+// placed when the map comes to rest and hidden while it moves: they take the keyboard's focus,
+// name the pin for assistive technology and take presses like the pin itself.
+
+type IconAnchor =
+  'center' | 'left' | 'right' | 'top' | 'bottom' | 'top-left' | 'top-right' | 'bottom-left' | 'bottom-right';
+
+function iconAnchor({ x, y }: MapAnchor): IconAnchor {
+  const across = x < 0.25 ? 'left' : x > 0.75 ? 'right' : '';
+  const down = y < 0.25 ? 'top' : y > 0.75 ? 'bottom' : '';
+  return ((down && across ? `${down}-${across}` : down || across) || 'center') as IconAnchor;
+}
+
+const imageName = (layer: string, name: string) => `${layer}:${name}`;
+
+/** Draws a picture (an SVG element in the page) into the map's images, sharp at the screen's density. */
+async function addPinImage(map: MapLibreMap, name: string, svg: SVGSVGElement, picture: MapPinImage) {
+  const ratio = Math.max(1, Math.ceil(window.devicePixelRatio || 1));
+  const copy = svg.cloneNode(true) as SVGSVGElement;
+  copy.setAttribute('width', String(picture.width * ratio));
+  copy.setAttribute('height', String(picture.height * ratio));
+  copy.removeAttribute('class');
+  copy.removeAttribute('style');
+  const image = new Image(picture.width * ratio, picture.height * ratio);
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+  await image.decode();
+  if (alive(map) && !map.hasImage(name)) map.addImage(name, image, { pixelRatio: ratio });
+}
+
+const PIN_CLASS = 'map-pin';
+// Milliseconds without a move after which the map counts as resting.
+const REST_DELAY = 150;
+
+export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLayerProps) {
+  const { map, styleReady } = useMapState();
+  const pictures = useRef<HTMLDivElement>(null);
+  const pressRef = useLatest(onPress);
+  const [added, setAdded] = useState(false);
+  // The pins the map has been given, which the stand-ins follow.
+  const drawn = useRef<readonly MapPin[]>([]);
+  const [overlay] = useState(() => {
+    const element = document.createElement('div');
+    Object.assign(element.style, { position: 'absolute', inset: '0', pointerEvents: 'none', zIndex: '1' });
+    return element;
+  });
+  const placeRef = useRef<() => void>(() => undefined);
+  const anchorName = iconAnchor(anchor);
+  const selectedLayer = `${id}-selected`;
+
+  useEffect(() => {
+    if (!styleReady) {
+      return;
+    }
+    map.addSource(id, { type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
+    const layout: SymbolLayerSpecification['layout'] = {
+      'icon-image': ['get', 'image'],
+      'icon-anchor': anchorName,
+      'icon-allow-overlap': true,
+      'icon-ignore-placement': true,
+      'symbol-sort-key': ['get', 'order'],
+    };
+    map.addLayer({ id, type: 'symbol', source: id, layout, filter: ['!=', ['get', 'selected'], true] });
+    map.addLayer({ id: selectedLayer, type: 'symbol', source: id, layout, filter: ['==', ['get', 'selected'], true] });
+    setAdded(true);
+    return () => {
+      setAdded(false);
+      if (!alive(map)) return;
+      for (const layer of [selectedLayer, id]) if (map.getLayer(layer)) map.removeLayer(layer);
+      if (map.getSource(id)) map.removeSource(id);
+    };
+  }, [map, styleReady, id, selectedLayer, anchorName]);
+
+  // The pictures first (a pin whose picture is missing would stay blank), then the pins.
+  useEffect(() => {
+    if (!added) {
+      return;
+    }
+    let current = true;
+    const root = pictures.current;
+    const adding = Object.entries(images).map(([name, picture]) => {
+      const svg = root?.querySelector(`[data-pin-image="${CSS.escape(name)}"] svg`);
+      const full = imageName(id, name);
+      return svg instanceof SVGSVGElement && !map.hasImage(full)
+        ? addPinImage(map, full, svg, picture).catch(() => undefined)
+        : undefined;
+    });
+    void Promise.all(adding).then(() => {
+      if (!current || !alive(map)) return;
+      drawn.current = pins;
+      void map.getSource<GeoJSONSource>(id)?.setData({
+        type: 'FeatureCollection',
+        features: pins.map((pin, order) => ({
+          type: 'Feature',
+          id: order,
+          properties: { pinId: pin.id, image: imageName(id, pin.image), order, selected: !!pin.selected },
+          geometry: { type: 'Point', coordinates: pin.coordinate },
+        })),
+      });
+      map.once('idle', () => placeRef.current());
+    });
+    return () => {
+      current = false;
+    };
+  }, [map, id, added, pins, images]);
+
+  // Presses: on a stand-in, or on the map where a pin is drawn (while the stand-ins are hidden).
+  useEffect(() => {
+    const hit: PinHit = (event) => {
+      const target = event.originalEvent?.target;
+      if (target instanceof Element) {
+        const standIn = target.closest<HTMLElement>(`.${PIN_CLASS}`);
+        if (standIn && overlay.contains(standIn)) return standIn.dataset.mapId ?? null;
+        if (target.closest('.maplibregl-marker')) return null;
+      }
+      if (!alive(map) || !map.getLayer(id)) return null;
+      const [top] = map.queryRenderedFeatures(event.point, { layers: [selectedLayer, id] });
+      const pinId: unknown = top?.properties?.pinId;
+      return typeof pinId === 'string' ? pinId : null;
+    };
+    const hits = pinHits(map);
+    hits.add(hit);
+    const click = (event: MapMouseEvent) => {
+      const pinId = hit(event);
+      if (pinId !== null) pressRef.current?.(pinId);
+    };
+    map.on('click', click);
+    return () => {
+      hits.delete(hit);
+      map.off('click', click);
+    };
+  }, [map, id, selectedLayer, overlay, pressRef]);
+
+  // The stand-ins: placed over the pins near the view when the map rests, hidden while it moves.
+  useEffect(() => {
+    map.getCanvasContainer().appendChild(overlay);
+    const standIns = new Map<string, HTMLDivElement>();
+    const make = (pinId: string) => {
+      const element = document.createElement('div');
+      element.className = PIN_CLASS;
+      element.tabIndex = 0;
+      element.setAttribute('role', 'button');
+      element.dataset.mapId = pinId;
+      Object.assign(element.style, { position: 'absolute', pointerEvents: 'auto', cursor: 'pointer' });
+      const box = document.createElement('div');
+      Object.assign(box.style, { width: '100%', height: '100%' });
+      element.appendChild(box);
+      element.addEventListener('keydown', (event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          pressRef.current?.(pinId);
+        }
+      });
+      return element;
+    };
+    const place = () => {
+      if (!alive(map)) return;
+      const view = widenedView(map);
+      const near = new Set<string>();
+      const order: HTMLDivElement[] = [];
+      for (const pin of drawn.current) {
+        const [lng, lat] = pin.coordinate;
+        const picture = images[pin.image];
+        if (!picture || !isInView(view, lng, lat)) continue;
+        near.add(pin.id);
+        let element = standIns.get(pin.id);
+        if (!element) {
+          element = make(pin.id);
+          standIns.set(pin.id, element);
+        }
+        const point = map.project([lng, lat]);
+        Object.assign(element.style, {
+          left: `${point.x - anchor.x * picture.width}px`,
+          top: `${point.y - anchor.y * picture.height}px`,
+          width: `${picture.width}px`,
+          height: `${picture.height}px`,
+          zIndex: pin.selected ? '2' : '1',
+        });
+        element.dataset.image = pin.image;
+        if (pin.title) element.setAttribute('aria-label', pin.title);
+        else element.removeAttribute('aria-label');
+        element.setAttribute('aria-pressed', pin.selected ? 'true' : 'false');
+        order.push(element);
+      }
+      for (const [pinId, element] of standIns) {
+        if (!near.has(pinId)) {
+          element.remove();
+          standIns.delete(pinId);
+        }
+      }
+      // In the pins' order, so that Tab goes from pin to pin as they are listed; the focused one stays.
+      order.forEach((element, index) => {
+        if (overlay.children[index] !== element) overlay.insertBefore(element, overlay.children[index] ?? null);
+      });
+      overlay.style.display = '';
+    };
+    placeRef.current = place;
+    // Hidden while the map moves, placed again once it has rested a moment (a drag that ends
+    // outside the page does not always end the map's move).
+    let rest: ReturnType<typeof setTimeout> | null = null;
+    const settle = () => {
+      if (rest !== null) clearTimeout(rest);
+      rest = null;
+      place();
+    };
+    const moving = () => {
+      if (overlay.style.display !== 'none') overlay.style.display = 'none';
+      if (rest !== null) clearTimeout(rest);
+      rest = setTimeout(settle, REST_DELAY);
+    };
+    map.on('move', moving);
+    map.on('moveend', settle);
+    map.on('resize', settle);
+    return () => {
+      placeRef.current = () => undefined;
+      if (rest !== null) clearTimeout(rest);
+      map.off('move', moving);
+      map.off('moveend', settle);
+      map.off('resize', settle);
+      overlay.remove();
+      overlay.replaceChildren();
+    };
+  }, [map, overlay, images, anchor.x, anchor.y, pressRef]);
+
+  // The pictures, drawn once in the page (hidden) to be copied into the map's images.
+  return (
+    <div ref={pictures} hidden aria-hidden>
+      {Object.entries(images).map(([name, picture]) => (
+        <div key={name} data-pin-image={name}>
+          {picture.image}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 // ---- line layers over a shape source ----

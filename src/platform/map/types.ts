@@ -95,3 +95,28 @@ export type UserLocationProps = {
   showsUserHeadingIndicator?: boolean;
   visible?: boolean;
 };
+
+/** A picture a pin layer draws its pins with, at its size in points. */
+export type MapPinImage = { width: number; height: number; image: ReactElement };
+
+export type MapPin = {
+  id: string;
+  coordinate: MapCoordinate;
+  /** The name of its picture among the layer's images. */
+  image: string;
+  /** The pin's name for assistive technology. */
+  title?: string;
+  /** A selected pin is drawn above the others. */
+  selected?: boolean;
+};
+
+export type PinLayerProps = {
+  id: string;
+  /** Drawn in order: a later pin covers an earlier one. */
+  pins: readonly MapPin[];
+  images: Readonly<Record<string, MapPinImage>>;
+  /** Where each picture sits on its point; the bottom centre by default. */
+  anchor?: MapAnchor;
+  /** A press on a pin, by its id. */
+  onPress?: (pinId: string) => void;
+};
