@@ -1,11 +1,13 @@
 // The destination's map in Chromium, for a destination of 20 and of 2,000 items per kind: the time
-// from pressing the home's map row to the markers drawn (every marker in the page and a frame
-// painted after them), and the frame rate while the map is dragged about.
+// from pressing the home's map row to the markers drawn (the pins' places in the page, set once the
+// map has drawn them, and a frame painted after them), and the frame rate while the map is dragged
+// about. The scales take turns in each round (the machine is shared: its load shifts over a run);
+// each figure is given as its minimum and median, and the larger scale's against the smaller's.
 //
-//   npm run export:web && CHROMIUM_PATH=$(command -v chromium) node bench/map.mjs [runs=3] [scales=20,2000]
+//   npm run export:web && CHROMIUM_PATH=$(command -v chromium) node bench/map.mjs [rounds=5] [scales=20,2000]
 import { launchBrowser, newPhonePage, startServer } from '../e2e/helpers.mjs';
 
-const RUNS = Number(process.argv[2] ?? 3);
+const RUNS = Number(process.argv[2] ?? 5);
 const SCALES = (process.argv[3] ?? '20,2000').split(',').map(Number);
 const PAN_MS = 3000;
 
@@ -56,7 +58,7 @@ async function timeToMarkers(page) {
   await page.getByText('Map', { exact: true }).first().click();
   const handle = await page.waitForFunction(
     () =>
-      document.querySelector('.maplibregl-map [data-map-id^="marker_"] svg')
+      document.querySelector('.maplibregl-map [data-map-id^="marker_"]')
         ? new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - window.mapRowPressed)))
         : false,
     null,
@@ -101,37 +103,43 @@ async function panFrameRate(page) {
 }
 
 const browser = await launchBrowser();
-const results = [];
+const scales = [];
 for (const scale of SCALES) {
   const server = await startServer({ appType: 'Destination', scale });
-  const expected = await markerCount(server);
-  const times = [];
-  const rates = [];
-  const inPage = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const { page, context } = await openHome(browser, server);
-    times.push(await timeToMarkers(page));
+  scales.push({ scale, server, markers: await markerCount(server), times: [], rates: [], inPage: [] });
+}
+for (let run = 0; run < RUNS; run += 1) {
+  for (const entry of scales) {
+    const { page, context } = await openHome(browser, entry.server);
+    entry.times.push(await timeToMarkers(page));
     await page.waitForTimeout(1500);
-    inPage.push(await markersInPage(page));
-    rates.push(await panFrameRate(page));
+    entry.inPage.push(await markersInPage(page));
+    entry.rates.push(await panFrameRate(page));
     await context.close();
   }
-  await server.close();
-  results.push({
-    scale,
-    markers: expected,
-    inPage: median(inPage),
-    firstMarkersMs: Math.round(median(times)),
-    panFps: Math.round(median(rates)),
-  });
 }
+for (const entry of scales) await entry.server.close();
 await browser.close();
 
+const min = (values) => Math.min(...values);
+const max = (values) => Math.max(...values);
+const pad = (value, width) => String(value).padStart(width);
+console.log(`${RUNS} rounds, the scales in turn in each`);
 console.log(
-  'items per kind | markers | near the view | press to first markers drawn (median ms) | frames/s while dragging (median)',
+  'items per kind | markers | near the view | press to first markers drawn, ms (min / median) | frames/s while dragging (max / median)',
 );
-for (const row of results) {
+for (const row of scales) {
+  const times = `${Math.round(min(row.times))} / ${Math.round(median(row.times))}`;
+  const rates = `${max(row.rates).toFixed(1)} / ${median(row.rates).toFixed(1)}`;
   console.log(
-    `${String(row.scale).padStart(14)} | ${String(row.markers).padStart(7)} | ${String(row.inPage).padStart(13)} | ${String(row.firstMarkersMs).padStart(41)} | ${String(row.panFps).padStart(32)}`,
+    `${pad(row.scale, 14)} | ${pad(row.markers, 7)} | ${pad(median(row.inPage), 13)} | ${pad(times, 47)} | ${pad(rates, 37)}`,
+  );
+}
+const [small, ...larger] = scales;
+for (const row of larger) {
+  console.log(
+    `${row.scale} against ${small.scale} per kind: first markers x${(median(row.times) / median(small.times)).toFixed(2)} ` +
+      `(min x${(min(row.times) / min(small.times)).toFixed(2)}), drag frame rate x${(median(row.rates) / median(small.rates)).toFixed(2)} ` +
+      `(max x${(max(row.rates) / max(small.rates)).toFixed(2)})`,
   );
 }

@@ -317,3 +317,79 @@ test('after "download all" the map of the destination draws its tiles with the n
   );
   await context.close();
 });
+
+test('at 1280x800 with keyboard and mouse: Tab goes to the pins by name, Enter and a click open the tooltip, the map around closes it', async () => {
+  const { server } = shared;
+  const destination = await destinationOf(server);
+  const items = await serverItems(server, destination.id);
+  const titles = new Map(
+    Object.entries(items).flatMap(([type, list]) =>
+      list.map((item) => [`marker_${type}_${item.id}`, item.title.trim()]),
+    ),
+  );
+  const { page, errors, context } = await newPhonePage(shared.browser, { viewport: { width: 1280, height: 800 } });
+  await page.addInitScript(() => {
+    window.localStorage.setItem('STORAGE_VERSION', '1');
+    window.localStorage.setItem('STORAGE_LOCALE', 'en');
+    window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+  });
+  await page.goto(server.url, { waitUntil: 'load' });
+  await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
+  await openMap(page);
+  await zoomOut(page, 2);
+  const pins = page.locator('.maplibregl-map >> nth=-1 >> [data-map-id^="marker_"]');
+  await pins.first().waitFor({ timeout: 10000 });
+
+  // From the map, Tab reaches a pin, named by its item's title.
+  await page.locator('.maplibregl-canvas').last().focus();
+  let focused = null;
+  for (let step = 0; step < 10 && !focused; step += 1) {
+    await page.keyboard.press('Tab');
+    focused = await page.evaluate(() => document.activeElement?.dataset?.mapId ?? null);
+  }
+  assert.ok(focused, 'a pin takes the focus');
+  assert.equal(await page.evaluate(() => document.activeElement.getAttribute('aria-label')), titles.get(focused));
+  const [, type, id] = /^marker_(MARKER_[A-Z]+)_(\d+)$/.exec(focused);
+  await page.keyboard.press('Enter');
+  const bubble = page.getByTestId(`map-tooltip-${type}-${id}`).last();
+  await bubble.waitFor({ timeout: 5000 });
+  assert.equal(await bubble.innerText(), `${titles.get(focused)} >`);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-pressed') === 'true');
+  await shot(page, 'desktop-keyboard');
+  // Enter again on the selected pin closes its tooltip.
+  await page.keyboard.press('Enter');
+  await bubble.waitFor({ state: 'detached', timeout: 5000 });
+
+  // A click where another pin is drawn opens its tooltip; a click on the map beside it closes it.
+  const other = await pins.evaluateAll(
+    (elements, skip) =>
+      elements
+        .filter((element) => element.dataset.mapId !== skip)
+        .map((element) => ({ id: element.dataset.mapId, box: element.getBoundingClientRect().toJSON() }))
+        .find(({ box }) => box.top > 150 && box.bottom < 700 && box.left > 100 && box.right < 1100),
+    focused,
+  );
+  assert.ok(other, 'another pin in sight');
+  await page.mouse.click(other.box.x + other.box.width / 2, other.box.y + other.box.height / 2);
+  const [, otherType, otherId] = /^marker_(MARKER_[A-Z]+)_(\d+)$/.exec(other.id);
+  const otherBubble = page.getByTestId(`map-tooltip-${otherType}-${otherId}`).last();
+  await otherBubble.waitFor({ timeout: 5000 });
+  await shot(page, 'desktop-tooltip');
+  const map = await page.locator('.maplibregl-map').last().boundingBox();
+  const empty = await page.evaluate(({ x, y, width, height }) => {
+    // A point of the map with no pin and no tooltip under it.
+    for (let dy = 40; dy < height - 40; dy += 30) {
+      for (let dx = 40; dx < width - 120; dx += 30) {
+        const under = document.elementFromPoint(x + dx, y + dy);
+        if (under?.classList.contains('maplibregl-canvas')) return { x: x + dx, y: y + dy };
+      }
+    }
+    return null;
+  }, map);
+  assert.ok(empty);
+  await page.mouse.click(empty.x, empty.y);
+  await otherBubble.waitFor({ state: 'detached', timeout: 5000 });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
