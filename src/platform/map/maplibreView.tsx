@@ -577,11 +577,21 @@ async function addPinImage(map: MapLibreMap, name: string, svg: SVGSVGElement, p
   copy.setAttribute('height', String(picture.height * ratio));
   copy.removeAttribute('class');
   copy.removeAttribute('style');
-  const image = new Image(picture.width * ratio, picture.height * ratio);
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
-  await image.decode();
+  const source = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+  let decoding = decodedPictures.get(source);
+  if (!decoding) {
+    const image = new Image(picture.width * ratio, picture.height * ratio);
+    image.src = source;
+    decoding = image.decode().then(() => image);
+    decodedPictures.set(source, decoding);
+    decoding.catch(() => decodedPictures.delete(source));
+  }
+  const image = await decoding;
   if (alive(map) && !map.hasImage(name)) map.addImage(name, image, { pixelRatio: ratio });
 }
+
+// Pictures already decoded, by their markup: the next map takes them at once.
+const decodedPictures = new Map<string, Promise<HTMLImageElement>>();
 
 const PIN_CLASS = 'map-pin';
 // Milliseconds without a move after which the map counts as resting.
@@ -632,6 +642,7 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
       return;
     }
     let current = true;
+    let drawnListener = (_event: MapSourceDataEvent) => undefined;
     const root = pictures.current;
     const adding = Object.entries(images).map(([name, picture]) => {
       const svg = root?.querySelector(`[data-pin-image="${CSS.escape(name)}"] svg`);
@@ -652,10 +663,18 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
           geometry: { type: 'Point', coordinates: pin.coordinate },
         })),
       });
+      // The stand-ins follow once the map has the pins in view, and again once it has drawn everything.
+      drawnListener = (event: MapSourceDataEvent) => {
+        if (event.sourceId !== id || !map.getSource(id) || !map.isSourceLoaded(id)) return;
+        map.off('sourcedata', drawnListener);
+        placeRef.current();
+      };
+      map.on('sourcedata', drawnListener);
       map.once('idle', () => placeRef.current());
     });
     return () => {
       current = false;
+      map.off('sourcedata', drawnListener);
     };
   }, [map, id, added, pins, images]);
 
