@@ -596,6 +596,8 @@ const decodedPictures = new Map<string, Promise<HTMLImageElement>>();
 const PIN_CLASS = 'map-pin';
 // Milliseconds without a move after which the map counts as resting.
 const REST_DELAY = 150;
+// Milliseconds without a move after which a map still counting as moving is taken as resting.
+const STILL_MOVING = 1000;
 
 export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLayerProps) {
   const { map, styleReady } = useMapState();
@@ -769,18 +771,28 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
       overlay.style.display = '';
     };
     placeRef.current = place;
-    // Hidden while the map moves, placed again once it has rested a moment (a drag that ends
-    // outside the page does not always end the map's move).
+    // Hidden while the map moves (a drag between two moves of the pointer included), placed again
+    // once it has rested a moment; a drag that ends outside the page may leave the map counting as
+    // moving, so a longer rest places them too.
     let rest: ReturnType<typeof setTimeout> | null = null;
+    let lastMove = 0;
     const settle = () => {
       if (rest !== null) clearTimeout(rest);
       rest = null;
       place();
     };
+    const check = () => {
+      rest = null;
+      if (alive(map) && map.isMoving() && performance.now() - lastMove < STILL_MOVING) {
+        rest = setTimeout(check, REST_DELAY);
+      } else {
+        settle();
+      }
+    };
     const moving = () => {
+      lastMove = performance.now();
       if (overlay.style.display !== 'none') overlay.style.display = 'none';
-      if (rest !== null) clearTimeout(rest);
-      rest = setTimeout(settle, REST_DELAY);
+      if (rest === null) rest = setTimeout(check, REST_DELAY);
     };
     map.on('move', moving);
     map.on('moveend', settle);
