@@ -569,8 +569,8 @@ function iconAnchor({ x, y }: MapAnchor): IconAnchor {
 
 const imageName = (layer: string, name: string) => `${layer}:${name}`;
 
-/** Draws a picture (an SVG element in the page) into the map's images, sharp at the screen's density. */
-async function addPinImage(map: MapLibreMap, name: string, svg: SVGSVGElement, picture: MapPinImage) {
+/** A picture (an SVG element in the page) decoded as an image, sharp at the screen's density. */
+function decodePinImage(svg: SVGSVGElement, picture: MapPinImage): Promise<{ image: HTMLImageElement; ratio: number }> {
   const ratio = Math.max(1, Math.ceil(window.devicePixelRatio || 1));
   const copy = svg.cloneNode(true) as SVGSVGElement;
   copy.setAttribute('width', String(picture.width * ratio));
@@ -586,8 +586,22 @@ async function addPinImage(map: MapLibreMap, name: string, svg: SVGSVGElement, p
     decodedPictures.set(source, decoding);
     decoding.catch(() => decodedPictures.delete(source));
   }
-  const image = await decoding;
-  if (alive(map) && !map.hasImage(name)) map.addImage(name, image, { pixelRatio: ratio });
+  return decoding.then((image) => ({ image, ratio }));
+}
+
+/** The layer's pictures, each decoded once: begun when the layer is drawn, before the map has loaded. */
+function decodePictures(
+  root: HTMLElement | null,
+  images: Readonly<Record<string, MapPinImage>>,
+): Promise<{ name: string; image: HTMLImageElement; ratio: number } | null>[] {
+  return Object.entries(images).map(([name, picture]) => {
+    const svg = root?.querySelector(`[data-pin-image="${CSS.escape(name)}"] svg`);
+    if (!(svg instanceof SVGSVGElement)) return Promise.resolve(null);
+    return decodePinImage(svg, picture).then(
+      (decoded) => ({ name, ...decoded }),
+      () => null,
+    );
+  });
 }
 
 // Pictures already decoded, by their markup: the next map takes them at once.
@@ -638,6 +652,11 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
     };
   }, [map, styleReady, id, selectedLayer, anchorName]);
 
+  // The pictures are decoded while the map loads its style.
+  useEffect(() => {
+    void Promise.all(decodePictures(pictures.current, images));
+  }, [images]);
+
   // The pictures first (a pin whose picture is missing would stay blank), then the pins.
   useEffect(() => {
     if (!added) {
@@ -645,15 +664,15 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
     }
     let current = true;
     let drawnListener = (_event: MapSourceDataEvent) => undefined;
-    const root = pictures.current;
-    const adding = Object.entries(images).map(([name, picture]) => {
-      const svg = root?.querySelector(`[data-pin-image="${CSS.escape(name)}"] svg`);
-      const full = imageName(id, name);
-      return svg instanceof SVGSVGElement && !map.hasImage(full)
-        ? addPinImage(map, full, svg, picture).catch(() => undefined)
-        : undefined;
+    const adding = Promise.all(decodePictures(pictures.current, images)).then((decoded) => {
+      for (const each of decoded) {
+        const full = each && imageName(id, each.name);
+        if (each && full && alive(map) && !map.hasImage(full)) {
+          map.addImage(full, each.image, { pixelRatio: each.ratio });
+        }
+      }
     });
-    void Promise.all(adding).then(() => {
+    void adding.then(() => {
       if (!current || !alive(map)) return;
       drawn.current = pins;
       void map.getSource<GeoJSONSource>(id)?.setData({
