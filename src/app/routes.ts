@@ -1,4 +1,10 @@
 import { ScreenEnum, ScreenKeyEnum } from '@/config/enums';
+import {
+  GUIDE_KINDS,
+  GUIDE_LIST_ENTITIES,
+  type GuideDetailRouteName,
+  type GuideListRouteName,
+} from '@/config/guideKinds';
 import type { AppParamList, AppRouteName, DrawerRouteName, RootRouteName } from '@/navigation';
 
 /**
@@ -73,6 +79,33 @@ const lowerCase = {
 };
 
 const flag = { parse: (text: string) => text === 'true' };
+
+type GuideListRoute = { group: 'main'; entry: 'chunk'; path: string; title: string };
+type GuideDetailRoute = {
+  group: 'main';
+  entry: 'chunk';
+  path: { path: string; parse: { id: typeof parseId; entityLevel: typeof parseId } };
+  title: null;
+};
+type GuideKindRoutes = { [Name in GuideListRouteName]: GuideListRoute } & {
+  [Name in GuideDetailRouteName]: GuideDetailRoute;
+};
+
+/** Each point-of-interest kind's list ("locations") and detail ("location/:id") routes, from the kinds' registry. */
+function guideKindRoutes(): GuideKindRoutes {
+  const routes: Partial<Record<GuideListRouteName | GuideDetailRouteName, GuideListRoute | GuideDetailRoute>> = {};
+  for (const entity of GUIDE_LIST_ENTITIES) {
+    const kind = GUIDE_KINDS[entity];
+    routes[kind.listRoute] = { group: 'main', entry: 'chunk', path: kind.listPath, title: kind.listTitleKey };
+    routes[kind.detailRoute] = {
+      group: 'main',
+      entry: 'chunk',
+      path: { path: `${kind.detailPath}/:id`, parse: { ...idParse, entityLevel: parseId } },
+      title: null,
+    };
+  }
+  return routes as GuideKindRoutes;
+}
 
 /**
  * Every route of the app, once: its group, how its screen is loaded, its address and its title.
@@ -151,32 +184,7 @@ export const ROUTES = {
     },
     title: 'main.downloading',
   },
-  [ScreenEnum.LocationListScreen]: { group: 'main', entry: 'chunk', path: 'locations', title: 'guideList.locations' },
-  [ScreenEnum.LocationScreen]: {
-    group: 'main',
-    entry: 'chunk',
-    path: { path: 'location/:id', parse: { ...idParse, entityLevel: parseId } },
-    title: null,
-  },
-  [ScreenEnum.RestaurantListScreen]: {
-    group: 'main',
-    entry: 'chunk',
-    path: 'restaurants',
-    title: 'guideList.restaurants',
-  },
-  [ScreenEnum.RestaurantScreen]: {
-    group: 'main',
-    entry: 'chunk',
-    path: { path: 'restaurant/:id', parse: { ...idParse, entityLevel: parseId } },
-    title: null,
-  },
-  [ScreenEnum.ActivityListScreen]: { group: 'main', entry: 'chunk', path: 'activities', title: 'guideList.activity' },
-  [ScreenEnum.ActivityScreen]: {
-    group: 'main',
-    entry: 'chunk',
-    path: { path: 'activity/:id', parse: { ...idParse, entityLevel: parseId } },
-    title: null,
-  },
+  ...guideKindRoutes(),
   [ScreenEnum.TourListScreen]: { group: 'main', entry: 'chunk', path: 'tours', title: 'guideList.tours' },
   [ScreenEnum.TourOverviewScreen]: {
     group: 'main',

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type NavigatorScreenParams, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { DownloadTypeEnum, GuideEntityEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
+import type { GuideDetailRouteName, GuideListEntity, GuideListRouteName } from '@/config/guideKinds';
 
 /** The routes of the drawer (the three homes). */
 export type DrawerParamList = {
@@ -19,8 +20,7 @@ export type DrawerStackParams =
   | { initialRouteName?: DrawerRouteName }
   | undefined;
 
-/** A kind of point of interest that has a list, a filter screen and a detail screen. */
-export type GuideListEntity = Exclude<GuideEntityEnum, 'TOUR'>;
+export type { GuideListEntity };
 
 export type DestinationListParams = { showFavorite?: boolean } | undefined;
 export type DetailParams = { id: number; entityLevel?: number };
@@ -37,8 +37,13 @@ export type TourActiveParams = {
   initActiveTab?: string;
 };
 
+/** Each point-of-interest kind's list and detail routes (from the kinds' registry). */
+type GuideKindParamList = { [Name in GuideListRouteName]: undefined } & {
+  [Name in GuideDetailRouteName]: DetailParams;
+};
+
 /** The routes of the root stack and their parameters. */
-export type RootStackParamList = {
+export type RootStackParamList = GuideKindParamList & {
   DrawerStackScreen: DrawerStackParams;
   MenuDestinationListScreen: DestinationListParams;
   MenuLanguageScreen: undefined;
@@ -53,12 +58,6 @@ export type RootStackParamList = {
   MapScreen: MapParams;
   PhotoAlbum: PhotoAlbumParams;
   DownloadScreen: DownloadScreenParams;
-  LocationListScreen: undefined;
-  LocationScreen: DetailParams;
-  RestaurantListScreen: undefined;
-  RestaurantScreen: DetailParams;
-  ActivityListScreen: undefined;
-  ActivityScreen: DetailParams;
   TourListScreen: undefined;
   TourOverviewScreen: { id: number };
   TourMapRouteScreen: { id: number; key: 'route' | 'map' };

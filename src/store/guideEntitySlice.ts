@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { GuideEntityEnum, type ReqStatusEnum } from '@/config/enums';
+import { GUIDE_LIST_ENTITIES, type GuideListEntity } from '@/config/guideKinds';
 import { toggled, type ToggleValue } from './toggle';
 import type { GuideEntityItemFields, TourItemFields, TypeFilter } from './types';
 
@@ -8,19 +9,40 @@ export type TourFilter = { isDownloaded: boolean; isFree: boolean; filters: Type
 
 export type GuideEntityEntry<I, F> = { reqStatus: ReqStatusEnum; list: I[]; filter: F };
 
+/**
+ * Each kind's list record, declared by the kind's own module beside its record:
+ * `declare module '@/store/guideEntitySlice' { interface GuideEntityItems { LOCATION: LocationItemData } }`.
+ * A kind without its entry leaves its part of the state without a type, which the compiler reports.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GuideEntityItems {}
+
+type FilterOf<Kind extends GuideEntityEnum> = Kind extends typeof GuideEntityEnum.TOUR ? TourFilter : PointFilter;
+
 export type GuideEntityState = {
-  LOCATION: GuideEntityEntry<GuideEntityItemFields, PointFilter>;
-  RESTAURANT: GuideEntityEntry<GuideEntityItemFields, PointFilter>;
-  ACTIVITY: GuideEntityEntry<GuideEntityItemFields, PointFilter>;
-  TOUR: GuideEntityEntry<TourItemFields, TourFilter>;
+  [Kind in GuideEntityEnum]: GuideEntityEntry<GuideEntityItems[Kind], FilterOf<Kind>>;
 };
 
-export type GuideEntityFilterKey = 'isFavorite' | 'isVisited' | 'isDownloaded' | 'isFree';
+/** A kind's list record as the store holds it. */
+export type GuideEntityItem<Kind extends GuideEntityEnum> = GuideEntityItems[Kind];
+
+// The reducers rely on these fields of every record, and on the tour's points.
+type Holds<T extends true> = T;
+type _PointsHaveMarks = Holds<GuideEntityItems[GuideListEntity] extends GuideEntityItemFields ? true : false>;
+type _ToursHavePoints = Holds<GuideEntityItems['TOUR'] extends TourItemFields ? true : false>;
+
+/** What a reducer reads and writes of any kind's entry. */
+type AnyEntry = GuideEntityEntry<GuideEntityItemFields, { filters: TypeFilter[] }>;
+
+/** The favourite or visited filter of a point kind, the downloaded or free filter of the tours. */
+type FilterKeyChange =
+  | { entity: GuideListEntity; filterKey: 'isFavorite' | 'isVisited'; value?: ToggleValue }
+  | { entity: typeof GuideEntityEnum.TOUR; filterKey: 'isDownloaded' | 'isFree'; value?: ToggleValue };
 
 /** A type filter as a list service hands it over; its active state comes from the current filter. */
 export type TypeFilterInput = { id: number; title: string; isActive?: boolean };
 
-const pointEntry = (): GuideEntityState['LOCATION'] => ({
+const pointEntry = <I>(): GuideEntityEntry<I, PointFilter> => ({
   reqStatus: '',
   list: [],
   filter: { isFavorite: false, isVisited: true, filters: [] },
@@ -32,23 +54,21 @@ const tourEntry = (): GuideEntityState['TOUR'] => ({
   filter: { isDownloaded: false, isFree: false, filters: [] },
 });
 
-const initialEntry = (entity: GuideEntityEnum) => (entity === GuideEntityEnum.TOUR ? tourEntry() : pointEntry());
-
 const ALL_ENTITIES = Object.values(GuideEntityEnum);
 
 function initialState(): GuideEntityState {
-  return {
-    LOCATION: pointEntry(),
-    RESTAURANT: pointEntry(),
-    ACTIVITY: pointEntry(),
-    TOUR: tourEntry(),
+  const points = Object.fromEntries(GUIDE_LIST_ENTITIES.map((entity) => [entity, pointEntry()])) as {
+    [Kind in GuideListEntity]: GuideEntityState[Kind];
   };
+  return { ...points, TOUR: tourEntry() };
 }
 
-type TourEntry = GuideEntityState['TOUR'];
-
 // Changes are made on the draft in place, so that a list in which no item has the id keeps its identity.
-function replaceTours(tour: TourEntry, id: number, change: (item: TourItemFields) => TourItemFields) {
+function replaceTours(
+  tour: GuideEntityEntry<TourItemFields, TourFilter>,
+  id: number,
+  change: (item: TourItemFields) => TourItemFields,
+) {
   tour.list.forEach((item, index) => {
     if (item.id === id) tour.list[index] = change(item);
   });
@@ -61,7 +81,8 @@ const guideEntitySlice = createSlice({
     /** Resets the listed kinds, or all four, to nothing loaded and the default filter. */
     clearGuideEntityState(state, action: PayloadAction<{ entities?: readonly GuideEntityEnum[] } | undefined>) {
       for (const entity of action.payload?.entities ?? ALL_ENTITIES) {
-        (state as Record<GuideEntityEnum, unknown>)[entity] = initialEntry(entity);
+        if (entity === GuideEntityEnum.TOUR) state.TOUR = tourEntry();
+        else state[entity] = pointEntry();
       }
     },
 
@@ -75,7 +96,8 @@ const guideEntitySlice = createSlice({
       }>,
     ) {
       const { entity, reqStatus, list, filters } = action.payload;
-      const entry = state[entity];
+      // The kind's list service hands over the kind's records.
+      const entry: AnyEntry = state[entity];
       entry.reqStatus = reqStatus;
       if (list) entry.list = list.map((item) => ({ ...item }));
       if (filters) {
@@ -90,7 +112,7 @@ const guideEntitySlice = createSlice({
       action: PayloadAction<{ entity: GuideEntityEnum; id: number; key: string; value?: unknown }>,
     ) {
       const { entity, id, key, value } = action.payload;
-      const list = (state[entity] as GuideEntityEntry<GuideEntityItemFields, unknown>).list;
+      const { list }: AnyEntry = state[entity];
       list.forEach((item, index) => {
         if (item.id === id) list[index] = { ...item, [key]: toggled((item as Record<string, unknown>)[key], value) };
       });
@@ -119,13 +141,15 @@ const guideEntitySlice = createSlice({
       }));
     },
 
-    changeGuideEntityFilterKey(
-      state,
-      action: PayloadAction<{ entity: GuideEntityEnum; filterKey: GuideEntityFilterKey; value?: ToggleValue }>,
-    ) {
-      const { entity, filterKey, value } = action.payload;
-      const filter = state[entity].filter as unknown as Record<GuideEntityFilterKey, boolean>;
-      filter[filterKey] = toggled(filter[filterKey], value) as boolean;
+    changeGuideEntityFilterKey(state, action: PayloadAction<FilterKeyChange>) {
+      const change = action.payload;
+      if (change.entity === GuideEntityEnum.TOUR) {
+        const { filter } = state.TOUR;
+        filter[change.filterKey] = toggled(filter[change.filterKey], change.value) as boolean;
+      } else {
+        const { filter } = state[change.entity];
+        filter[change.filterKey] = toggled(filter[change.filterKey], change.value) as boolean;
+      }
     },
 
     changeGuideEntityFiltersById(
@@ -133,14 +157,16 @@ const guideEntitySlice = createSlice({
       action: PayloadAction<{ entity: GuideEntityEnum; id: number; value: boolean }>,
     ) {
       const { entity, id, value } = action.payload;
-      for (const filter of state[entity].filter.filters) {
+      const { filter: entityFilter }: AnyEntry = state[entity];
+      for (const filter of entityFilter.filters) {
         if (filter.id === id) filter.isActive = value;
       }
     },
 
     changeGuideEntityFiltersAll(state, action: PayloadAction<{ entity: GuideEntityEnum; value: boolean }>) {
       const { entity, value } = action.payload;
-      for (const filter of state[entity].filter.filters) filter.isActive = value;
+      const { filter: entityFilter }: AnyEntry = state[entity];
+      for (const filter of entityFilter.filters) filter.isActive = value;
     },
   },
 });

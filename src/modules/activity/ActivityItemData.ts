@@ -29,3 +29,9 @@ export class ActivityItemData extends GuideEntityData {
     this.isAdvertising = false;
   }
 }
+
+declare module '@/store/guideEntitySlice' {
+  interface GuideEntityItems {
+    ACTIVITY: ActivityItemData;
+  }
+}

@@ -1,9 +1,8 @@
-import { DownloadTypeEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
-import { GUIDE_ENTITY_CARD_HEIGHT, type GuideEntityListConfigView } from '@/modules/guide/screens';
+import { GuideEntityEnum } from '@/config/enums';
+import { GUIDE_ENTITY_CARD_HEIGHT, guideKindListFields, type GuideEntityListConfigView } from '@/modules/guide/screens';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';
 import { ActivityListCard } from './ActivityListCard';
-import type { ActivityItemData } from './ActivityItemData';
 
 const { ASC, DESC } = SortDirectionEnum;
 
@@ -22,12 +21,8 @@ export const ACTIVITY_SORT_CONFIG: SortConfig = {
   ],
 };
 
-export const ACTIVITY_LIST_CONFIG: GuideEntityListConfigView<ActivityItemData> = {
-  entity: GuideEntityEnum.ACTIVITY,
-  titleKey: 'guideList.activity',
-  packageType: PackageTypeEnum.ACTIVITY,
-  downloadType: DownloadTypeEnum.ACTIVITY,
-  updateType: DownloadTypeEnum.UPDATE_ACTIVITY,
+export const ACTIVITY_LIST_CONFIG: GuideEntityListConfigView<typeof GuideEntityEnum.ACTIVITY> = {
+  ...guideKindListFields(GuideEntityEnum.ACTIVITY),
   tabs: [
     { key: SortKeyEnum.RATING, labelKey: 'sort.rating' },
     { key: SortKeyEnum.TIME, labelKey: 'sort.time' },
@@ -35,8 +30,6 @@ export const ACTIVITY_LIST_CONFIG: GuideEntityListConfigView<ActivityItemData> =
   ],
   sortConfig: ACTIVITY_SORT_CONFIG,
   withPromoted: true,
-  listRoute: ScreenEnum.ActivityListScreen,
-  detailRoute: ScreenEnum.ActivityScreen,
   Card: ActivityListCard,
   rowHeight: GUIDE_ENTITY_CARD_HEIGHT,
   separatorHeight: 10,

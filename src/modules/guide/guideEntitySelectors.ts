@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { GuideEntityEnum } from '@/config/enums';
-import type { GuideEntityState, RootState } from '@/store';
+import type { GuideEntityItem, GuideEntityState, RootState } from '@/store';
 import { activeTypeFilter, filterGuideEntityList, type ListItem } from './guideEntityFilter';
 
 // Each selector is memoised per argument (the toolkit's default memoiser keeps one result per
@@ -22,7 +22,7 @@ export const getGuideEntityListFilteredSelector = createSelector(
     (_state: WithGuideEntity, entity: GuideEntityEnum) => entity,
   ],
   (list, filter, entity) => filterGuideEntityList(entity, list as readonly ListItem[], filter),
-) as <E extends GuideEntityEnum>(state: WithGuideEntity, entity: E) => readonly GuideEntityState[E]['list'][number][];
+) as <E extends GuideEntityEnum>(state: WithGuideEntity, entity: E) => readonly GuideEntityItem<E>[];
 
 export const getGuideEntityListDataByIdSelector = createSelector(
   [
@@ -33,7 +33,7 @@ export const getGuideEntityListDataByIdSelector = createSelector(
 ) as <E extends GuideEntityEnum>(
   state: WithGuideEntity,
   params: { entity: E; id: unknown },
-) => GuideEntityState[E]['list'][number] | undefined;
+) => GuideEntityItem<E> | undefined;
 
 export const getGuideEntityIsFiltersActiveSelector = createSelector(
   [(state: WithGuideEntity, entity: GuideEntityEnum) => state.guideEntity[entity].filter.filters],

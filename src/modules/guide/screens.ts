@@ -3,6 +3,7 @@
 // bring it along: the root stack loads the screens on their own, in the browser in a chunk fetched
 // when the first of them is opened.
 export {
+  guideKindListFields,
   GuideEntityListView,
   type GuideEntityCardProps,
   type GuideEntityListConfigView,

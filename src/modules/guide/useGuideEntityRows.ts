@@ -7,35 +7,29 @@ import type { SortConfig } from '@/ui/listTools/sortItems';
 import { applyPreviewCount, usePreviewCount } from '@/ui/listTools/usePreviewCount';
 import { useSort } from '@/ui/listTools/useSort';
 import { useTopRecommended } from '@/ui/listTools/useTopRecommended';
-import type { RootState } from '@/store';
+import type { GuideEntityItem, RootState } from '@/store';
 import { getGuideEntityListFilteredSelector, getGuideEntityStateSelector } from './guideEntitySelectors';
-import {
-  FILTER_PREVIEW_COUNT,
-  GUIDE_ENTITY_SEARCH_KEYS,
-  joinGuideEntityRows,
-  type GuideEntityRowItem,
-} from './guideEntityRows';
+import { FILTER_PREVIEW_COUNT, GUIDE_ENTITY_SEARCH_KEYS, joinGuideEntityRows } from './guideEntityRows';
 
-const NO_ITEMS: GuideEntityRowItem[] = [];
+const NO_ITEMS: readonly never[] = [];
 
 /**
  * The rows of a kind's list screen: filtered in the store, then searched, sorted and cut to a
  * preview here, with the promoted picks ahead on the rating tab. Each step recomputes only when
  * its own inputs change.
  */
-export function useGuideEntityRows<T extends GuideEntityRowItem>({
+export function useGuideEntityRows<E extends GuideEntityEnum>({
   entity,
   sortConfig,
   withPromoted,
 }: {
-  entity: GuideEntityEnum;
+  entity: E;
   sortConfig: SortConfig;
   withPromoted: boolean;
 }) {
-  const filtered = useSelector(
-    (state: RootState) => getGuideEntityListFilteredSelector(state, entity) as unknown as T[],
-  );
-  const list = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity).list as unknown as T[]);
+  type T = GuideEntityItem<E>;
+  const filtered = useSelector((state: RootState) => getGuideEntityListFilteredSelector(state, entity));
+  const list = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity).list);
   const [query, setQuery] = useState('');
 
   const searched = useMemo(() => searchItems(filtered, GUIDE_ENTITY_SEARCH_KEYS, query), [filtered, query]);
@@ -51,7 +45,7 @@ export function useGuideEntityRows<T extends GuideEntityRowItem>({
     () =>
       withPromoted && sortActiveKey === SortKeyEnum.RATING
         ? searchItems(list, GUIDE_ENTITY_SEARCH_KEYS, query)
-        : (NO_ITEMS as T[]),
+        : NO_ITEMS,
     [withPromoted, sortActiveKey, list, query],
   );
   const { topRecommendedData } = useTopRecommended({ data: promotedSource });

@@ -17,3 +17,9 @@ export class LocationItemData extends GuideEntityData {
     this.rating = convertToNumber(json.rating);
   }
 }
+
+declare module '@/store/guideEntitySlice' {
+  interface GuideEntityItems {
+    LOCATION: LocationItemData;
+  }
+}

@@ -1,9 +1,8 @@
-import { DownloadTypeEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
-import { GUIDE_ENTITY_CARD_HEIGHT, type GuideEntityListConfigView } from '@/modules/guide/screens';
+import { GuideEntityEnum } from '@/config/enums';
+import { GUIDE_ENTITY_CARD_HEIGHT, guideKindListFields, type GuideEntityListConfigView } from '@/modules/guide/screens';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';
 import { LocationListCard } from './LocationListCard';
-import type { LocationItemData } from './LocationItemData';
 
 const { ASC, DESC } = SortDirectionEnum;
 
@@ -20,12 +19,8 @@ export const LOCATION_SORT_CONFIG: SortConfig = {
   ],
 };
 
-export const LOCATION_LIST_CONFIG: GuideEntityListConfigView<LocationItemData> = {
-  entity: GuideEntityEnum.LOCATION,
-  titleKey: 'guideList.locations',
-  packageType: PackageTypeEnum.LOCATION,
-  downloadType: DownloadTypeEnum.LOCATION,
-  updateType: DownloadTypeEnum.UPDATE_LOCATION,
+export const LOCATION_LIST_CONFIG: GuideEntityListConfigView<typeof GuideEntityEnum.LOCATION> = {
+  ...guideKindListFields(GuideEntityEnum.LOCATION),
   tabs: [
     { key: SortKeyEnum.RATING, labelKey: 'sort.rating' },
     { key: SortKeyEnum.DISTANCE, labelKey: 'sort.distance' },
@@ -33,8 +28,6 @@ export const LOCATION_LIST_CONFIG: GuideEntityListConfigView<LocationItemData> =
   ],
   sortConfig: LOCATION_SORT_CONFIG,
   withPromoted: false,
-  listRoute: ScreenEnum.LocationListScreen,
-  detailRoute: ScreenEnum.LocationScreen,
   Card: LocationListCard,
   rowHeight: GUIDE_ENTITY_CARD_HEIGHT,
   separatorHeight: 10,

@@ -24,3 +24,9 @@ export class RestaurantItemData extends GuideEntityData {
     this.isAdvertising = false;
   }
 }
+
+declare module '@/store/guideEntitySlice' {
+  interface GuideEntityItems {
+    RESTAURANT: RestaurantItemData;
+  }
+}

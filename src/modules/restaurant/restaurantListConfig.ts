@@ -1,9 +1,8 @@
-import { DownloadTypeEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from '@/config/enums';
-import { GUIDE_ENTITY_CARD_HEIGHT, type GuideEntityListConfigView } from '@/modules/guide/screens';
+import { GuideEntityEnum } from '@/config/enums';
+import { GUIDE_ENTITY_CARD_HEIGHT, guideKindListFields, type GuideEntityListConfigView } from '@/modules/guide/screens';
 import { SortDirectionEnum, SortKeyEnum } from '@/ui/listTools/sortEnums';
 import type { SortConfig } from '@/ui/listTools/sortItems';
 import { RestaurantListCard } from './RestaurantListCard';
-import type { RestaurantItemData } from './RestaurantItemData';
 
 const { ASC, DESC } = SortDirectionEnum;
 
@@ -20,12 +19,8 @@ export const RESTAURANT_SORT_CONFIG: SortConfig = {
   ],
 };
 
-export const RESTAURANT_LIST_CONFIG: GuideEntityListConfigView<RestaurantItemData> = {
-  entity: GuideEntityEnum.RESTAURANT,
-  titleKey: 'guideList.restaurants',
-  packageType: PackageTypeEnum.RESTAURANT,
-  downloadType: DownloadTypeEnum.RESTAURANT,
-  updateType: DownloadTypeEnum.UPDATE_RESTAURANT,
+export const RESTAURANT_LIST_CONFIG: GuideEntityListConfigView<typeof GuideEntityEnum.RESTAURANT> = {
+  ...guideKindListFields(GuideEntityEnum.RESTAURANT),
   tabs: [
     { key: SortKeyEnum.RATING, labelKey: 'sort.rating' },
     { key: SortKeyEnum.DISTANCE, labelKey: 'sort.distance' },
@@ -33,8 +28,6 @@ export const RESTAURANT_LIST_CONFIG: GuideEntityListConfigView<RestaurantItemDat
   ],
   sortConfig: RESTAURANT_SORT_CONFIG,
   withPromoted: true,
-  listRoute: ScreenEnum.RestaurantListScreen,
-  detailRoute: ScreenEnum.RestaurantScreen,
   Card: RestaurantListCard,
   rowHeight: GUIDE_ENTITY_CARD_HEIGHT,
   separatorHeight: 10,

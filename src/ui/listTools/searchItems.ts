@@ -56,7 +56,17 @@ export function searchItems<T extends object>(
   data: T[],
   fieldKeys: readonly string[] | null | undefined,
   query: string,
-): T[] {
+): T[];
+export function searchItems<T extends object>(
+  data: readonly T[],
+  fieldKeys: readonly string[] | null | undefined,
+  query: string,
+): readonly T[];
+export function searchItems<T extends object>(
+  data: readonly T[],
+  fieldKeys: readonly string[] | null | undefined,
+  query: string,
+): readonly T[] {
   if (query === '') return data;
   if (!fieldKeys || fieldKeys.length === 0 || data.length === 0) return [];
   const matches = createTextMatcher(query);

@@ -11,7 +11,7 @@ import { applyPreviewCount, usePreviewCount } from './usePreviewCount';
 export const SORT_PREVIEW_COUNT = 4;
 
 export type SortOptions<T> = {
-  data: T[];
+  data: readonly T[];
   /** The key active when the screen opens; read once. */
   initKey: SortKeyEnum;
   config: SortConfig;

@@ -8,7 +8,7 @@ import {
 } from './topPicks';
 
 export type TopRecommendedOptions<T> = {
-  data: T[];
+  data: readonly T[];
   /** Source of the draw; Math.random unless given. */
   random?: RandomSource;
 };

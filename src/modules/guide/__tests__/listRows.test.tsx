@@ -158,7 +158,7 @@ describe('list screen rows', () => {
   const render = () => {
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const hook = renderHook(
-      () => useGuideEntityRows<Row>({ entity: 'LOCATION', sortConfig: LOCATION_SORT_CONFIG, withPromoted: false }),
+      () => useGuideEntityRows({ entity: 'LOCATION', sortConfig: LOCATION_SORT_CONFIG, withPromoted: false }),
       { wrapper },
     );
     return { hook, ids: () => hook.result.current.data.map((item) => item.id) };

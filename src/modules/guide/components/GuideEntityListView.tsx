@@ -2,13 +2,20 @@ import { memo, useCallback, useEffect, useMemo, useRef, type ComponentType } fro
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EventKeyEnum, ScreenEnum, type DownloadTypeEnum, type PackageTypeEnum } from '@/config/enums';
+import {
+  GUIDE_KINDS,
+  type GuideDetailRouteName,
+  type GuideKind,
+  type GuideListEntity,
+  type GuideListRouteName,
+} from '@/config/guideKinds';
 import { getPackageByTypeSelector, PackageListNotice, useDownloadNavigation } from '@/modules/download';
 import { useError } from '@/services/error';
 import { useEvents } from '@/services/events';
 import { useTranslate } from '@/services/translate';
 import { canLoadPackageByStatus } from '@/services/utils';
 import { useAppNavigation } from '@/navigation';
-import type { RootState } from '@/store';
+import type { GuideEntityItem, RootState } from '@/store';
 import { UiDownloadUpdate } from '@/ui/UiDownloadUpdate';
 import { UiFilterIcons } from '@/ui/UiFilterIcons';
 import { UiListScreen } from '@/ui/UiListScreen';
@@ -16,10 +23,9 @@ import { UiLoaderIcon } from '@/ui/UiLoaderIcon';
 import type { SortKeyEnum } from '@/ui/listTools/sortEnums';
 import { sortsByDistance, type SortConfig } from '@/ui/listTools/sortItems';
 import { useListPosition } from '@/ui/listTools/useListPosition';
-import type { MarkedEntityType } from '../dataBaseGuideEntityService';
 import type { GuideEntityListService } from '../guideEntityListService';
 import { getGuideEntityIsFiltersActiveSelector, getGuideEntityStateSelector } from '../guideEntitySelectors';
-import { guideEntityRowKey, TOGGLE_PREVIEW_COUNT, type GuideEntityRowItem } from '../guideEntityRows';
+import { guideEntityRowKey, TOGGLE_PREVIEW_COUNT } from '../guideEntityRows';
 import { useGuideEntityRows } from '../useGuideEntityRows';
 import { ListRefreshButton } from './ListRefreshButton';
 
@@ -28,8 +34,8 @@ export type GuideEntityListTab = { key: SortKeyEnum | 'map'; labelKey: string };
 
 export type GuideEntityCardProps<T> = { data: T; onOpen: (id: number) => void };
 
-export type GuideEntityListConfigView<T> = {
-  entity: MarkedEntityType;
+export type GuideEntityListConfigView<E extends GuideListEntity> = {
+  entity: E;
   titleKey: string;
   packageType: PackageTypeEnum;
   downloadType: DownloadTypeEnum;
@@ -38,13 +44,33 @@ export type GuideEntityListConfigView<T> = {
   sortConfig: SortConfig;
   withPromoted: boolean;
   /** The list's own route (its screen's test id) and the route of an item's detail. */
-  listRoute: 'LocationListScreen' | 'ActivityListScreen' | 'RestaurantListScreen';
-  detailRoute: 'LocationScreen' | 'ActivityScreen' | 'RestaurantScreen';
-  Card: ComponentType<GuideEntityCardProps<T>>;
+  listRoute: GuideListRouteName;
+  detailRoute: GuideDetailRouteName;
+  Card: ComponentType<GuideEntityCardProps<GuideEntityItem<E>>>;
   /** Height of a card and of the gap below it: every card has the same height. */
   rowHeight: number;
   separatorHeight: number;
 };
+
+/** The part of a list's configuration that the kinds' registry holds. */
+type GuideKindListFields<E extends GuideListEntity> = Pick<
+  GuideEntityListConfigView<E>,
+  'entity' | 'titleKey' | 'packageType' | 'downloadType' | 'updateType' | 'listRoute' | 'detailRoute'
+>;
+
+/** A kind's title, package, download types and routes as its list shows them. */
+export function guideKindListFields<E extends GuideListEntity>(entity: E): GuideKindListFields<E> {
+  const kind: GuideKind = GUIDE_KINDS[entity];
+  return {
+    entity,
+    titleKey: kind.listTitleKey,
+    packageType: kind.packageType,
+    downloadType: kind.downloadType,
+    updateType: kind.updateType,
+    listRoute: GUIDE_KINDS[entity].listRoute,
+    detailRoute: GUIDE_KINDS[entity].detailRoute,
+  };
+}
 
 const LIST_PADDING_TOP = 10;
 
@@ -83,11 +109,11 @@ const DownloadButton = memo(function DownloadButton({
 });
 
 /** One design for the sights, activities and restaurants of the current destination. */
-export function GuideEntityListView<T extends GuideEntityRowItem>({
+export function GuideEntityListView<E extends GuideListEntity>({
   config,
   listService,
 }: {
-  config: GuideEntityListConfigView<T>;
+  config: GuideEntityListConfigView<E>;
   listService: GuideEntityListService;
 }) {
   const { entity, Card, rowHeight, separatorHeight } = config;
@@ -98,7 +124,7 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
   const { fetchAll, toggleGuideEntityFilterKey } = listService;
   const { reqStatus, filter } = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity));
   const isFiltersActive = useSelector((state: RootState) => getGuideEntityIsFiltersActiveSelector(state, entity));
-  const { data, setQuery, sortActiveKey, changeSortActiveKey, onSetPreviewCount } = useGuideEntityRows<T>({
+  const { data, setQuery, sortActiveKey, changeSortActiveKey, onSetPreviewCount } = useGuideEntityRows({
     entity,
     sortConfig: config.sortConfig,
     withPromoted: config.withPromoted,
@@ -149,9 +175,12 @@ export function GuideEntityListView<T extends GuideEntityRowItem>({
     (id: number) => navigation.navigate(config.detailRoute, { id }),
     [navigation, config.detailRoute],
   );
-  const renderItem = useCallback<ListRenderItem<T>>(({ item }) => <Card data={item} onOpen={onOpen} />, [Card, onOpen]);
+  const renderItem = useCallback<ListRenderItem<GuideEntityItem<E>>>(
+    ({ item }) => <Card data={item} onOpen={onOpen} />,
+    [Card, onOpen],
+  );
   const getItemLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+    (_data: ArrayLike<GuideEntityItem<E>> | null | undefined, index: number) => ({
       length: rowHeight,
       offset: LIST_PADDING_TOP + (rowHeight + separatorHeight) * index,
       index,

@@ -45,7 +45,7 @@ export function TourListScreen() {
   const { withErrorHandler } = useError();
   const { fetchAll } = useTourListService();
   const { reqStatus } = useSelector((state: RootState) => getGuideEntityStateSelector(state, GuideEntityEnum.TOUR));
-  const { data, setQuery, sortActiveKey, changeSortActiveKey } = useGuideEntityRows<TourItemData & { id: number }>({
+  const { data, setQuery, sortActiveKey, changeSortActiveKey } = useGuideEntityRows({
     entity: GuideEntityEnum.TOUR,
     sortConfig: TOUR_SORT_CONFIG,
     withPromoted: false,
@@ -67,7 +67,6 @@ export function TourListScreen() {
       })),
     [translate, changeSortActiveKey],
   );
-  const rows = data as unknown as TourItemData[];
 
   return (
     <UiListScreen
@@ -82,7 +81,7 @@ export function TourListScreen() {
       onRefresh={onRefresh}
       list={{
         testID: 'tour-list',
-        data: rows,
+        data,
         keyExtractor: keyOf,
         renderItem,
         ItemSeparatorComponent: Separator,

@@ -193,3 +193,9 @@ export class TourItemData {
     this.isShowInfo = toFlag(json.hasArticles);
   }
 }
+
+declare module '@/store/guideEntitySlice' {
+  interface GuideEntityItems {
+    TOUR: TourItemData;
+  }
+}
