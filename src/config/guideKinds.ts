@@ -1,5 +1,5 @@
 import { PATH_ACTIVITY, PATH_LOCATION, PATH_RESTAURANT } from './index';
-import { CacheKeyEnum, GuideEntityEnum, PackageTypeEnum, ScreenEnum } from './enums';
+import { CacheKeyEnum, DownloadTypeEnum, GuideEntityEnum, MapMarkerEnum, PackageTypeEnum, ScreenEnum } from './enums';
 
 /** A kind of point of interest that has a list, a filter screen and a detail screen. */
 export type GuideListEntity = Exclude<GuideEntityEnum, typeof GuideEntityEnum.TOUR>;
@@ -18,8 +18,8 @@ export type GuideKind<Kind extends GuideListEntity = GuideListEntity> = {
   /** Response-cache key of the list. */
   cacheKey: CacheKeyEnum;
   /** The download screen's types of the kind's download and update batches. */
-  downloadType: Kind;
-  updateType: `UPDATE_${Kind}`;
+  downloadType: Extract<DownloadTypeEnum, Kind>;
+  updateType: Extract<DownloadTypeEnum, `UPDATE_${Kind}`>;
   /**
    * Where the kind stands among the stored packages of a language (after the region's 0 and the
    * destination's 1), which is also the order in which a batch fetches the kinds.
@@ -38,7 +38,7 @@ export type GuideKind<Kind extends GuideListEntity = GuideListEntity> = {
   filterTitleKey: string;
   filterHidesCount: boolean;
   map: {
-    marker: `MARKER_${Kind}`;
+    marker: Extract<MapMarkerEnum, `MARKER_${Kind}`>;
     /** The name part of the marker's pictures ("ic_marker_{icon}_active"). */
     icon: string;
     /** The order in which the map draws the kinds' markers: later ones over earlier ones. */
@@ -65,8 +65,8 @@ export const GUIDE_KINDS = {
     packageType: PackageTypeEnum.LOCATION,
     folder: PATH_LOCATION,
     cacheKey: CacheKeyEnum.CACHE_LOCATION,
-    downloadType: 'LOCATION',
-    updateType: 'UPDATE_LOCATION',
+    downloadType: DownloadTypeEnum.LOCATION,
+    updateType: DownloadTypeEnum.UPDATE_LOCATION,
     packageOrder: 3,
     storedTitleKey: 'stored.location',
     downloadTitleKey: 'package.location',
@@ -77,7 +77,7 @@ export const GUIDE_KINDS = {
     listTitleKey: 'guideList.locations',
     filterTitleKey: 'filter.location',
     filterHidesCount: false,
-    map: { marker: 'MARKER_LOCATION', icon: 'location', drawOrder: 2, listTitleKey: 'guideList.locations' },
+    map: { marker: MapMarkerEnum.LOCATION, icon: 'location', drawOrder: 2, listTitleKey: 'guideList.locations' },
     home: {
       id: 'location',
       existsKey: 'locationsExists',
@@ -91,8 +91,8 @@ export const GUIDE_KINDS = {
     packageType: PackageTypeEnum.RESTAURANT,
     folder: PATH_RESTAURANT,
     cacheKey: CacheKeyEnum.CACHE_RESTAURANT,
-    downloadType: 'RESTAURANT',
-    updateType: 'UPDATE_RESTAURANT',
+    downloadType: DownloadTypeEnum.RESTAURANT,
+    updateType: DownloadTypeEnum.UPDATE_RESTAURANT,
     packageOrder: 4,
     storedTitleKey: 'stored.restaurant',
     downloadTitleKey: 'package.restaurant',
@@ -103,7 +103,7 @@ export const GUIDE_KINDS = {
     listTitleKey: 'guideList.restaurants',
     filterTitleKey: 'filter.restaurant',
     filterHidesCount: false,
-    map: { marker: 'MARKER_RESTAURANT', icon: 'restaurant', drawOrder: 1, listTitleKey: 'guideList.restaurants' },
+    map: { marker: MapMarkerEnum.RESTAURANT, icon: 'restaurant', drawOrder: 1, listTitleKey: 'guideList.restaurants' },
     home: {
       id: 'restaurant',
       existsKey: 'restaurantExists',
@@ -117,8 +117,8 @@ export const GUIDE_KINDS = {
     packageType: PackageTypeEnum.ACTIVITY,
     folder: PATH_ACTIVITY,
     cacheKey: CacheKeyEnum.CACHE_ACTIVITY,
-    downloadType: 'ACTIVITY',
-    updateType: 'UPDATE_ACTIVITY',
+    downloadType: DownloadTypeEnum.ACTIVITY,
+    updateType: DownloadTypeEnum.UPDATE_ACTIVITY,
     packageOrder: 2,
     storedTitleKey: 'stored.activity',
     downloadTitleKey: 'package.activity',
@@ -129,7 +129,7 @@ export const GUIDE_KINDS = {
     listTitleKey: 'guideList.activity',
     filterTitleKey: 'filter.activity',
     filterHidesCount: true,
-    map: { marker: 'MARKER_ACTIVITY', icon: 'activity', drawOrder: 3, listTitleKey: null },
+    map: { marker: MapMarkerEnum.ACTIVITY, icon: 'activity', drawOrder: 3, listTitleKey: null },
     home: {
       id: 'activity',
       existsKey: 'activitiesExists',
@@ -145,6 +145,32 @@ export type GuideKinds = typeof GUIDE_KINDS;
 /** The kinds in the registry's order. */
 export const GUIDE_LIST_ENTITIES = Object.keys(GUIDE_KINDS) as GuideListEntity[];
 
+const byOrder = (order: (kind: GuideKind) => number) =>
+  [...GUIDE_LIST_ENTITIES].sort((a, b) => order(GUIDE_KINDS[a]) - order(GUIDE_KINDS[b]));
+
+/** The kinds in their packages' order: the stored-content screen's and a download batch's. */
+export const GUIDE_KINDS_BY_PACKAGE: readonly GuideListEntity[] = byOrder((kind) => kind.packageOrder);
+
+/** The kinds in the order the map draws their markers. */
+export const GUIDE_KINDS_BY_MAP_DRAW: readonly GuideListEntity[] = byOrder((kind) => kind.map.drawOrder);
+
+/** The kinds' package types, in their packages' order. */
+export const GUIDE_KIND_PACKAGE_TYPES: readonly GuideKinds[GuideListEntity]['packageType'][] =
+  GUIDE_KINDS_BY_PACKAGE.map((kind) => GUIDE_KINDS[kind].packageType);
+
 /** The kind's route names, list and detail. */
 export type GuideListRouteName = GuideKinds[GuideListEntity]['listRoute'];
 export type GuideDetailRouteName = GuideKinds[GuideListEntity]['detailRoute'];
+
+/** Whether a value names a point-of-interest kind. */
+export function isGuideListEntity(value: unknown): value is GuideListEntity {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(GUIDE_KINDS, value);
+}
+
+/** The kind's server address of its list, one item or its archive, with the usual placeholders. */
+export function guideKindServerPath(kind: GuideListEntity, part: 'list' | 'item' | 'offline'): string {
+  const base = `/{locale}/api/${GUIDE_KINDS[kind].serverName}/{appId}`;
+  if (part === 'list') return `${base}/all/destination/id/{destId}`;
+  if (part === 'item') return `${base}/id/{id}`;
+  return `${base}/offline/id/{destId}`;
+}

@@ -1,14 +1,10 @@
-import { PATH_ACTIVITY } from '@/config';
 import { GuideEntityEnum } from '@/config/enums';
 import { createGuideEntityDetailFetch, createGuideEntityServiceHook } from '@/modules/guide';
 import { ActivityData } from './ActivityData';
 
 export const fetchActivityDetail = createGuideEntityDetailFetch({
   entity: GuideEntityEnum.ACTIVITY,
-  itemPath: '/{locale}/api/Activity/{appId}/id/{id}',
-  folder: PATH_ACTIVITY,
   build: (json, options) => new ActivityData(json, options),
-  logName: 'Activity',
   logTag: 'useActivityService',
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 import { BUNDLE_ID } from '@/config';
 import { EventKeyEnum, PackageTypeEnum, ScreenEnum, ScreenKeyEnum, StorageKeyEnum } from '@/config/enums';
+import { GUIDE_KIND_PACKAGE_TYPES } from '@/config/guideKinds';
 import {
   getOfflineDestinationListSelector,
   getOfflinePackageListSelector,
@@ -45,9 +46,7 @@ const IS_GENERIC_BUILD = (BUNDLE_ID as string) === 'com.tamorix.fennoway';
 const HOME_PACKAGES = [
   PackageTypeEnum.MAP,
   PackageTypeEnum.DESTINATION,
-  PackageTypeEnum.ACTIVITY,
-  PackageTypeEnum.LOCATION,
-  PackageTypeEnum.RESTAURANT,
+  ...GUIDE_KIND_PACKAGE_TYPES,
   PackageTypeEnum.TOUR,
 ] as const;
 

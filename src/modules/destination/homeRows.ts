@@ -6,6 +6,7 @@ import { IcNavPhoto } from '@/assets/icons/ic_nav_photo';
 import { IcNavRestaurant } from '@/assets/icons/ic_nav_restaurant';
 import { IcNavTour } from '@/assets/icons/ic_nav_tour';
 import { PackageStatusEnum, PackageTypeEnum } from '@/config/enums';
+import { GUIDE_KINDS, GUIDE_KINDS_BY_PACKAGE, type GuideKinds, type GuideListEntity } from '@/config/guideKinds';
 import { sortNavigationRows, type DetailNavigationRow } from '@/modules/guide';
 import { hasPackageByStatus } from '@/services/utils';
 import { COLOR } from '@/theme';
@@ -13,33 +14,33 @@ import { COLOR } from '@/theme';
 /** A row of a home's navigation, with the place it takes among the others. */
 export type HomeRow = DetailNavigationRow;
 
-/** Where a home's rows lead. */
+/** Where a home's rows lead: the map, the tours, the photos and each point-of-interest kind's list. */
 export type HomeRowActions = {
   openMap: () => void;
-  openActivities: () => void;
-  openLocations: () => void;
-  openRestaurants: () => void;
   openTours: () => void;
   openPhotos: () => void;
-};
+} & { [Kind in GuideListEntity as GuideKinds[Kind]['home']['action']]: () => void };
 
 type HomePackageType =
   | typeof PackageTypeEnum.MAP
   | typeof PackageTypeEnum.DESTINATION
-  | typeof PackageTypeEnum.ACTIVITY
-  | typeof PackageTypeEnum.LOCATION
-  | typeof PackageTypeEnum.RESTAURANT
+  | GuideKinds[GuideListEntity]['packageType']
   | typeof PackageTypeEnum.TOUR;
+
+/** The icon of each kind's row. */
+const KIND_ICONS = {
+  LOCATION: IcNavLocation,
+  RESTAURANT: IcNavRestaurant,
+  ACTIVITY: IcNavActivity,
+} satisfies Record<GuideListEntity, IconComponent>;
 
 export type DestinationRowsInput = {
   /** The destination as the application lists it; without it no kind row shows. */
-  destination?: {
-    status?: string | null;
-    activitiesExists?: boolean;
-    locationsExists?: boolean;
-    restaurantExists?: boolean;
-    toursExists?: boolean;
-  } | null;
+  destination?:
+    | ({ status?: string | null; toursExists?: boolean } & {
+        [Kind in GuideListEntity as GuideKinds[Kind]['home']['existsKey']]?: boolean;
+      })
+    | null;
   /** The number of album photos of the home record. */
   photoCount: number;
   /** The home's own links as rows (useActionLinks). */
@@ -78,7 +79,7 @@ export function buildDestinationRows({
   const add = (
     id: string,
     type: HomePackageType,
-    labels: [stored: string, online: string],
+    labels: readonly [stored: string, online: string],
     iconSource: IconComponent,
     order: number,
     onPress: () => void,
@@ -97,35 +98,11 @@ export function buildDestinationRows({
   add('map', PackageTypeEnum.MAP, ['home.mapOffline', 'home.mapOnline'], IcNavMap, 0, actions.openMap);
   const isHeldBack = destination?.status === 'Soon' && !isGenericBuild;
   if (destination && !isHeldBack) {
-    if (destination.activitiesExists) {
-      add(
-        'activity',
-        PackageTypeEnum.ACTIVITY,
-        ['home.activityOffline', 'home.activityOnline'],
-        IcNavActivity,
-        5,
-        actions.openActivities,
-      );
-    }
-    if (destination.locationsExists) {
-      add(
-        'location',
-        PackageTypeEnum.LOCATION,
-        ['home.locationOfline', 'home.locationOnline'],
-        IcNavLocation,
-        6,
-        actions.openLocations,
-      );
-    }
-    if (destination.restaurantExists) {
-      add(
-        'restaurant',
-        PackageTypeEnum.RESTAURANT,
-        ['home.restaurantOfline', 'home.restaurantOnline'],
-        IcNavRestaurant,
-        7,
-        actions.openRestaurants,
-      );
+    for (const entity of GUIDE_KINDS_BY_PACKAGE) {
+      const { home, packageType } = GUIDE_KINDS[entity];
+      if (destination[home.existsKey]) {
+        add(home.id, packageType, home.labels, KIND_ICONS[entity], home.order, actions[home.action]);
+      }
     }
   }
   if (destination?.toursExists) {

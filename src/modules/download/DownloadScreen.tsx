@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { IcCloseCheck } from '@/assets/icons/ic_close_check';
 import { DownloadTypeEnum, type ScreenEnum } from '@/config/enums';
+import { GUIDE_KINDS, GUIDE_LIST_ENTITIES } from '@/config/guideKinds';
 import { useAppNavigation, useAppRoute, type AppRouteParams } from '@/navigation';
 import { useError } from '@/services/error';
 import { createLogger } from '@/services/logger';
@@ -24,9 +25,9 @@ type DownloadService = ReturnType<typeof useDownloadService>;
 const TITLE_KEYS: Partial<Record<string, string>> = {
   [DownloadTypeEnum.ALL]: 'package.all',
   [DownloadTypeEnum.UPDATE]: 'package.all',
-  [DownloadTypeEnum.ACTIVITY]: 'package.activity',
-  [DownloadTypeEnum.LOCATION]: 'package.location',
-  [DownloadTypeEnum.RESTAURANT]: 'package.restaurant',
+  ...Object.fromEntries(
+    GUIDE_LIST_ENTITIES.map((entity) => [GUIDE_KINDS[entity].downloadType, GUIDE_KINDS[entity].downloadTitleKey]),
+  ),
   [DownloadTypeEnum.TOUR_ITEM]: 'package.tourItem',
 };
 

@@ -1,6 +1,7 @@
 import { PACKAGE_UNPACK_CEILING_BYTES, PACKAGE_UNPACK_FLOOR_BYTES, PACKAGE_UNPACK_RATIO } from '@/config';
 import { PackageTypeEnum } from '@/config/enums';
 import { EventKeyEnum } from '@/config/enums';
+import { GUIDE_KIND_PACKAGE_TYPES } from '@/config/guideKinds';
 import { files } from '@/platform/files';
 import { zip } from '@/platform/zip';
 import {
@@ -9,6 +10,7 @@ import {
   type OfflinePackageRecord,
 } from '@/services/database/offlineTable';
 import { eventBus } from '@/services/events';
+import type { GuideKindPackageType } from './guideKindPackages';
 import { createLogger } from '@/services/logger';
 import { convertSourceUrl, hasUnfilledPlaceholder, mapSafePath } from '@/services/utils';
 import {
@@ -34,9 +36,7 @@ export const DOWNLOAD_WATCHDOG = 300000;
 export type ArchivePackageType =
   | typeof PackageTypeEnum.REGION
   | typeof PackageTypeEnum.DESTINATION
-  | typeof PackageTypeEnum.ACTIVITY
-  | typeof PackageTypeEnum.LOCATION
-  | typeof PackageTypeEnum.RESTAURANT
+  | GuideKindPackageType
   | typeof PackageTypeEnum.TOUR
   | typeof PackageTypeEnum.TOUR_ENTITY;
 
@@ -103,12 +103,7 @@ const isRecord = (value: unknown): value is JsonRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The list kinds' data.json is a list response: a record with its items and, maybe, its filters. */
-const LIST_TYPES: readonly string[] = [
-  PackageTypeEnum.ACTIVITY,
-  PackageTypeEnum.LOCATION,
-  PackageTypeEnum.RESTAURANT,
-  PackageTypeEnum.TOUR,
-];
+const LIST_TYPES: readonly string[] = [...GUIDE_KIND_PACKAGE_TYPES, PackageTypeEnum.TOUR];
 
 function hasPackageShape(type: ArchivePackageType, data: unknown): data is JsonRecord {
   if (!isRecord(data)) {

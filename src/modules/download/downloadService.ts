@@ -1,12 +1,9 @@
 import {
   API_URL,
   APPLICATION_ID,
-  PATH_ACTIVITY,
   PATH_DESTINATION,
-  PATH_LOCATION,
   PATH_OFFLINE,
   PATH_REGION,
-  PATH_RESTAURANT,
   PATH_TOUR,
   PATH_TOUR_ITEM,
 } from '@/config';
@@ -46,6 +43,7 @@ import {
   type DownloadParams,
 } from './downloadArchive';
 import type { DownloadStore } from './downloadStore';
+import { GUIDE_KIND_ARCHIVE_TYPES, GUIDE_KIND_ARCHIVES, GUIDE_KIND_BATCHES } from './guideKindPackages';
 import {
   getPackageListSelector,
   hasDestinationCorners,
@@ -70,18 +68,7 @@ export const ARCHIVE_KINDS: Record<ArchivePackageType, { apiUrl: string; folderP
     apiUrl: appPath('/{locale}/api/Destination/{appId}/offline/id/{destId}'),
     folderPath: PATH_DESTINATION,
   },
-  [PackageTypeEnum.ACTIVITY]: {
-    apiUrl: appPath('/{locale}/api/Activity/{appId}/offline/id/{destId}'),
-    folderPath: PATH_ACTIVITY,
-  },
-  [PackageTypeEnum.LOCATION]: {
-    apiUrl: appPath('/{locale}/api/Location/{appId}/offline/id/{destId}'),
-    folderPath: PATH_LOCATION,
-  },
-  [PackageTypeEnum.RESTAURANT]: {
-    apiUrl: appPath('/{locale}/api/Restaurant/{appId}/offline/id/{destId}'),
-    folderPath: PATH_RESTAURANT,
-  },
+  ...GUIDE_KIND_ARCHIVES,
   [PackageTypeEnum.TOUR]: { apiUrl: appPath('/{locale}/api/Tour/{appId}/offline/id/{destId}'), folderPath: PATH_TOUR },
   [PackageTypeEnum.TOUR_ENTITY]: {
     apiUrl: appPath('/{locale}/api/Tour/{appId}/offline/points/tour/id/{entityId}'),
@@ -95,16 +82,11 @@ const ARCHIVE_TYPES = Object.keys(ARCHIVE_KINDS) as ArchivePackageType[];
 const BATCH_ARCHIVE_TYPES: readonly string[] = [
   PackageTypeEnum.REGION,
   PackageTypeEnum.DESTINATION,
-  PackageTypeEnum.ACTIVITY,
-  PackageTypeEnum.LOCATION,
-  PackageTypeEnum.RESTAURANT,
+  ...GUIDE_KIND_ARCHIVE_TYPES,
   PackageTypeEnum.TOUR,
 ];
 
 const ALL_TYPES = [PackageTypeEnum.MAP, ...BATCH_ARCHIVE_TYPES] as PackageTypeEnum[];
-const ACTIVITY_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.ACTIVITY];
-const LOCATION_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.LOCATION];
-const RESTAURANT_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.RESTAURANT];
 const TOUR_BASE_TYPES = [PackageTypeEnum.REGION, PackageTypeEnum.DESTINATION, PackageTypeEnum.TOUR];
 
 const isUpdate = (status: PackageStatusEnum) => status === PackageStatusEnum.UPDATE;
@@ -121,13 +103,8 @@ type BatchSpec = {
  */
 export const DOWNLOAD_BATCHES = {
   downloadAll: { kind: DownloadTypeEnum.ALL, types: ALL_TYPES, wanted: canLoadPackageByStatus },
-  downloadActivity: { kind: DownloadTypeEnum.ACTIVITY, types: ACTIVITY_TYPES, wanted: canLoadPackageByStatus },
-  downloadLocation: { kind: DownloadTypeEnum.LOCATION, types: LOCATION_TYPES, wanted: canLoadPackageByStatus },
-  downloadRestaurant: { kind: DownloadTypeEnum.RESTAURANT, types: RESTAURANT_TYPES, wanted: canLoadPackageByStatus },
   updateAll: { kind: DownloadTypeEnum.UPDATE, types: ALL_TYPES, wanted: isUpdate },
-  updateActivity: { kind: DownloadTypeEnum.UPDATE_ACTIVITY, types: ACTIVITY_TYPES, wanted: isUpdate },
-  updateLocation: { kind: DownloadTypeEnum.UPDATE_LOCATION, types: LOCATION_TYPES, wanted: isUpdate },
-  updateRestaurant: { kind: DownloadTypeEnum.UPDATE_RESTAURANT, types: RESTAURANT_TYPES, wanted: isUpdate },
+  ...GUIDE_KIND_BATCHES,
 } as const satisfies Record<string, BatchSpec>;
 
 export type DownloadBatchMember = keyof typeof DOWNLOAD_BATCHES;

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { AppTypeEnum, PackageStatusEnum, PackageTypeEnum } from '@/config/enums';
+import { GUIDE_KIND_PACKAGE_TYPES } from '@/config/guideKinds';
 import { getApplicationSelector, type RootState } from '@/store';
 import type { DestinationCorner, PackageFields, PackageIdentity, PackageOfflineFields } from '@/store';
 import { getPackageStatus } from './packageStatus';
@@ -43,9 +44,7 @@ type LocaleElement = PackageFields['localeList'][number];
 const FLAG_TYPES: readonly string[] = [
   PackageTypeEnum.REGION,
   PackageTypeEnum.DESTINATION,
-  PackageTypeEnum.ACTIVITY,
-  PackageTypeEnum.LOCATION,
-  PackageTypeEnum.RESTAURANT,
+  ...GUIDE_KIND_PACKAGE_TYPES,
   PackageTypeEnum.TOUR,
 ];
 

@@ -1,38 +1,36 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { GUIDE_KINDS, GUIDE_LIST_ENTITIES, type GuideListEntity } from '@/config/guideKinds';
 import { useTranslate } from '@/services/translate';
 import { themeStyle } from '@/theme';
 import { allOn } from './filterCounts';
 import { FilterRows, hasFilterRows } from './FilterRows';
 import { FilterView } from './FilterView';
-import { useFilterGuideEntityService } from './useFilterGuideEntityService';
+import { useFilterGuideEntityService, type FilterGuideEntityService } from './useFilterGuideEntityService';
 
 /** The type filters of the three kinds at once, as the map shows them. */
 export function FilterMapScreen() {
   const { translate } = useTranslate();
-  const location = useFilterGuideEntityService('LOCATION');
-  const restaurant = useFilterGuideEntityService('RESTAURANT');
-  const activity = useFilterGuideEntityService('ACTIVITY');
-  const { onChangeAll: allLocations } = location;
-  const { onChangeAll: allRestaurants } = restaurant;
-  const { onChangeAll: allActivities } = activity;
-  const onChangeAll = useCallback(
-    (value: boolean) => {
-      allLocations(value);
-      allRestaurants(value);
-      allActivities(value);
-    },
-    [allLocations, allRestaurants, allActivities],
-  );
-  const groups = [
-    { key: 'location', titleKey: 'filter.location', service: location, hideCount: false },
-    { key: 'restaurant', titleKey: 'filter.restaurant', service: restaurant, hideCount: false },
-    { key: 'activity', titleKey: 'filter.activity', service: activity, hideCount: true },
-  ];
+  // One hook per kind, in a fixed order: the compiler asks for a new kind's line.
+  const services: Record<GuideListEntity, FilterGuideEntityService> = {
+    LOCATION: useFilterGuideEntityService('LOCATION'),
+    RESTAURANT: useFilterGuideEntityService('RESTAURANT'),
+    ACTIVITY: useFilterGuideEntityService('ACTIVITY'),
+  };
+  const changeAll = GUIDE_LIST_ENTITIES.map((entity) => services[entity].onChangeAll);
+  const latestChangeAll = useRef(changeAll);
+  latestChangeAll.current = changeAll;
+  const onChangeAll = useCallback((value: boolean) => latestChangeAll.current.forEach((change) => change(value)), []);
+  const groups = GUIDE_LIST_ENTITIES.map((entity) => ({
+    key: GUIDE_KINDS[entity].home.id,
+    titleKey: GUIDE_KINDS[entity].filterTitleKey,
+    service: services[entity],
+    hideCount: GUIDE_KINDS[entity].filterHidesCount,
+  }));
   return (
     <FilterView
       onChangeAll={onChangeAll}
-      allActive={allOn([...location.filters, ...restaurant.filters, ...activity.filters])}
+      allActive={allOn(groups.flatMap((group) => group.service.filters))}
       testID="screen-FilterMapScreen"
     >
       {groups
@@ -55,7 +53,7 @@ function FilterGroup({
   hideCount,
 }: {
   title: string;
-  service: ReturnType<typeof useFilterGuideEntityService>;
+  service: FilterGuideEntityService;
   hideCount: boolean;
 }) {
   return (

@@ -1,4 +1,4 @@
-import { GuideEntityEnum } from '@/config/enums';
+import { GUIDE_LIST_ENTITIES, type GuideListEntity } from '@/config/guideKinds';
 import type { SqlParam } from '@/platform/sqlite';
 import { columnOf } from '@/services/database/columns';
 import { requireDb } from '@/services/database/db';
@@ -18,7 +18,7 @@ export const MARK_COLUMNS = ['isVisited', 'isFavorite', 'isLike'] as const;
 export type MarkColumn = (typeof MARK_COLUMNS)[number];
 
 /** The kinds whose items carry marks in the table. */
-export type MarkedEntityType = Exclude<GuideEntityEnum, 'TOUR'>;
+export type MarkedEntityType = GuideListEntity;
 
 export type GuideEntityMarks = { isVisited?: boolean; isFavorite?: boolean; isLike?: boolean | null };
 
@@ -30,11 +30,7 @@ type StoredRow = {
   isLike: number | null;
 };
 
-const MARKED_TYPES: readonly string[] = [
-  GuideEntityEnum.LOCATION,
-  GuideEntityEnum.ACTIVITY,
-  GuideEntityEnum.RESTAURANT,
-];
+const MARKED_TYPES: readonly string[] = GUIDE_LIST_ENTITIES;
 
 function toRow(row: StoredRow): GuideEntityRow {
   return {

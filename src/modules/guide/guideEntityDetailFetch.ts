@@ -1,5 +1,6 @@
 import { API_URL, APPLICATION_ID } from '@/config';
 import type { GuideEntityEnum } from '@/config/enums';
+import { GUIDE_KINDS, guideKindServerPath, type GuideKind, type GuideListEntity } from '@/config/guideKinds';
 import { files } from '@/platform/files';
 import type { RecordOptions } from '@/modules/article';
 import { createAbortSlot } from '@/services/api/abortSlot';
@@ -18,16 +19,13 @@ import {
 } from './guideEntityService';
 import type { ServiceStore } from './guideEntityListService';
 
-/** What tells the three kinds' detail fetches apart. */
+/**
+ * What tells the kinds' detail fetches apart: the kind (whose server path, package folder and
+ * name in the fetch log, "Location", the kinds' registry holds) and how its record is built.
+ */
 export type GuideEntityDetailConfig<D> = {
-  entity: Exclude<GuideEntityEnum, 'TOUR'>;
-  /** Server path with {locale}, {appId} and {id}. */
-  itemPath: string;
-  /** Folder template of the stored kind package, with {destId} and {locale}. */
-  folder: string;
+  entity: GuideListEntity;
   build: (json: unknown, options: RecordOptions) => D;
-  /** The name in the fetch log: "Location", "Activity", "Restaurant". */
-  logName: string;
   logTag: string;
 };
 
@@ -37,24 +35,26 @@ export type GuideEntityDetailConfig<D> = {
  */
 export function createGuideEntityDetailFetch<D>(config: GuideEntityDetailConfig<D>) {
   const logger = createLogger(config.logTag);
+  const kind: GuideKind = GUIDE_KINDS[config.entity];
+  const itemPath = guideKindServerPath(config.entity, 'item');
   const slot = createAbortSlot();
 
   return async function fetchDetail(store: ServiceStore, params: FetchByIdParams): Promise<D> {
     const { locale, destinationId } = getAppStateSelector(store.getState());
-    logger.log(`FETCH [${config.logName}]`, formatQueryParams({ locale, ...params }));
+    logger.log(`FETCH [${kind.serverName}]`, formatQueryParams({ locale, ...params }));
     const signal = slot.begin();
     if (!isSafeLocale(locale) || !isSafeId(params.id)) {
       throw new Error(`No detail without a valid locale and id (${String(locale)}, ${String(params.id)})`);
     }
     try {
       // The destination is checked here; a stored package cannot exist without a valid one.
-      const folder = `${mapSafePath(config.folder, { locale, destId: destinationId })}/${params.id}`;
+      const folder = `${mapSafePath(kind.folder, { locale, destId: destinationId })}/${params.id}`;
       const json: unknown = JSON.parse(await files.readText(`${folder}/data.json`));
       return config.build(json, { url: folder });
     } catch {
-      logger.log(`FETCH [${config.logName}] [ONLINE]`);
+      logger.log(`FETCH [${kind.serverName}] [ONLINE]`);
     }
-    const path = mapSafePath(config.itemPath, { locale, appId: APPLICATION_ID, id: params.id });
+    const path = mapSafePath(itemPath, { locale, appId: APPLICATION_ID, id: params.id });
     const response = await apiClient.get<unknown>(path, { signal });
     return config.build(response.data, { url: API_URL });
   };

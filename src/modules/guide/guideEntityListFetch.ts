@@ -1,5 +1,6 @@
 import { API_URL, APPLICATION_ID, PATH_OFFLINE } from '@/config';
-import { ReqStatusEnum, type CacheKeyEnum, type GuideEntityEnum } from '@/config/enums';
+import { ReqStatusEnum, type GuideEntityEnum } from '@/config/enums';
+import { GUIDE_KINDS, guideKindServerPath, type GuideKind, type GuideListEntity } from '@/config/guideKinds';
 import { files } from '@/platform/files';
 import type { JsonObject } from '@/modules/article';
 import { createAbortSlot } from '@/services/api/abortSlot';
@@ -24,14 +25,12 @@ import { FilterData } from './records/FilterData';
 import type { GuideEntityData, GuideEntityItemOptions } from './records/GuideEntityData';
 import { strictObjectList } from './records/jsonList';
 
-/** What tells the three point-of-interest kinds' list fetches apart. */
+/**
+ * What tells the point-of-interest kinds' list fetches apart: the kind (whose server path, cache
+ * key and package folder the kinds' registry holds) and how its records are built.
+ */
 export type GuideEntityListConfig = {
-  entity: Exclude<GuideEntityEnum, 'TOUR'>;
-  /** Server path with {locale}, {appId} and {destId}. */
-  listPath: string;
-  cacheKey: CacheKeyEnum;
-  /** Folder template of the stored package, with {destId} and {locale}. */
-  folder: string;
+  entity: GuideListEntity;
   build: (json: JsonObject, options: GuideEntityItemOptions) => GuideEntityData;
   logTag: string;
 };
@@ -67,7 +66,10 @@ export function buildGuideEntityList(
  * through the response cache, merged with the item marks of the device.
  */
 export function createGuideEntityListFetch(config: GuideEntityListConfig) {
-  const { entity, cacheKey, logTag } = config;
+  const { entity, logTag } = config;
+  const kind: GuideKind = GUIDE_KINDS[entity];
+  const { cacheKey } = kind;
+  const listPath = guideKindServerPath(entity, 'list');
   const logger = createLogger(logTag);
   const slot = createAbortSlot();
 
@@ -98,7 +100,7 @@ export function createGuideEntityListFetch(config: GuideEntityListConfig) {
 
     let stored: unknown = null;
     try {
-      const folder = mapSafePath(config.folder, place);
+      const folder = mapSafePath(kind.folder, place);
       stored = JSON.parse(await files.readText(`${folder}/data.json`));
       if (stored !== null) {
         await apply(stored, fullUpdate, folder, true);
@@ -109,7 +111,7 @@ export function createGuideEntityListFetch(config: GuideEntityListConfig) {
       logger.log(`FETCH [${entity}] [ONLINE]`);
     }
 
-    const path = mapSafePath(config.listPath, { locale, appId: APPLICATION_ID, destId: destinationId });
+    const path = mapSafePath(listPath, { locale, appId: APPLICATION_ID, destId: destinationId });
     await cacheService.withCache({
       key: cacheKey,
       apiRequest: () => apiClient.get<unknown>(path, { signal }),

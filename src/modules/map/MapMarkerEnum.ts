@@ -1,15 +1,17 @@
-import { GuideEntityEnum, MapMarkerEnum } from '@/config/enums';
+import { GUIDE_KINDS, GUIDE_KINDS_BY_MAP_DRAW, GUIDE_LIST_ENTITIES, isGuideListEntity } from '@/config/guideKinds';
+import type { GuideKinds, GuideListEntity } from '@/config/guideKinds';
 
-/** The three guide kinds that have markers, in the order the map draws them. */
-export const MAP_ENTITIES = [GuideEntityEnum.RESTAURANT, GuideEntityEnum.LOCATION, GuideEntityEnum.ACTIVITY] as const;
-export type MapEntity = (typeof MAP_ENTITIES)[number];
+type KindMarkers = { [Kind in GuideListEntity]: GuideKinds[Kind]['map']['marker'] };
 
-export const MARKER_OF_ENTITY: Record<MapEntity, MapMarkerEnum> = {
-  LOCATION: MapMarkerEnum.LOCATION,
-  RESTAURANT: MapMarkerEnum.RESTAURANT,
-  ACTIVITY: MapMarkerEnum.ACTIVITY,
-};
+/** The guide kinds that have markers, in the order the map draws them. */
+export const MAP_ENTITIES = GUIDE_KINDS_BY_MAP_DRAW;
+export type MapEntity = GuideListEntity;
 
-export function isMapEntity(entity: unknown): entity is MapEntity {
-  return (MAP_ENTITIES as readonly unknown[]).includes(entity);
-}
+/** The marker kind of each point-of-interest kind. */
+export type KindMarker = KindMarkers[GuideListEntity];
+
+export const MARKER_OF_ENTITY: Readonly<Record<MapEntity, KindMarker>> = Object.fromEntries(
+  GUIDE_LIST_ENTITIES.map((entity) => [entity, GUIDE_KINDS[entity].map.marker]),
+) as KindMarkers;
+
+export const isMapEntity = isGuideListEntity;

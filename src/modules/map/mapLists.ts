@@ -2,6 +2,7 @@ import type { CoordinatesData, TypeFilter } from '@/store';
 import { MAP_ENTITIES, type MapEntity } from './MapMarkerEnum';
 import { activeTypeFilter } from '@/modules/guide';
 import { ScreenKeyEnum, type GuideEntityEnum } from '@/config/enums';
+import { GUIDE_KINDS, isGuideListEntity } from '@/config/guideKinds';
 import { knownPoint } from '@/services/utils';
 
 /** What the map reads of a guide item in the store. */
@@ -73,11 +74,19 @@ export function markerLists(
     }
   };
   const cut = (items: readonly MapEntityItem[]) => (previewCount ? items.slice(0, previewCount) : items);
-  return {
-    RESTAURANT: cut(pick('RESTAURANT')),
-    LOCATION: cut(pick('LOCATION')),
-    ACTIVITY: cut(pick('ACTIVITY')),
-  };
+  return Object.fromEntries(MAP_ENTITIES.map((kind) => [kind, cut(pick(kind))])) as MarkerLists;
+}
+
+/** One value of each kind's state, by kind. */
+export function eachKind<S, V>(kinds: Record<MapEntity, S>, value: (state: S) => V): Record<MapEntity, V> {
+  return Object.fromEntries(MAP_ENTITIES.map((kind) => [kind, value(kinds[kind])])) as Record<MapEntity, V>;
+}
+
+/** The title of the map of a kind's list, when the kind has one of its own; else none. */
+export function mapListTitleKey(key: ScreenKeyEnum, entity: GuideEntityEnum | undefined): string | null {
+  return key === ScreenKeyEnum.MAP_ENTITY_LIST && isGuideListEntity(entity)
+    ? GUIDE_KINDS[entity].map.listTitleKey
+    : null;
 }
 
 /** Whether the header's filters button shows as active. */

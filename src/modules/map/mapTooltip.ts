@@ -1,13 +1,14 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { EventKeyEnum, MapMarkerEnum, ScreenEnum } from '@/config/enums';
+import { GUIDE_KINDS, GUIDE_LIST_ENTITIES, type GuideDetailRouteName } from '@/config/guideKinds';
 import type { AppNavigation } from '@/navigation';
 import type { EventBus } from '@/services/events';
+import type { KindMarker } from './MapMarkerEnum';
 
-const DETAIL_ROUTE = {
-  [MapMarkerEnum.LOCATION]: ScreenEnum.LocationScreen,
-  [MapMarkerEnum.RESTAURANT]: ScreenEnum.RestaurantScreen,
-  [MapMarkerEnum.ACTIVITY]: ScreenEnum.ActivityScreen,
-} as const;
+/** The detail route of each marker kind of a point-of-interest kind. */
+const DETAIL_ROUTE = Object.fromEntries(
+  GUIDE_LIST_ENTITIES.map((entity) => [GUIDE_KINDS[entity].map.marker, GUIDE_KINDS[entity].detailRoute]),
+) as Record<KindMarker, GuideDetailRouteName>;
 
 export type TooltipPressContext = {
   navigation: Pick<AppNavigation, 'navigate' | 'push' | 'popTo' | 'dispatch' | 'getState' | 'reset'>;

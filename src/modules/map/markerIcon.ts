@@ -1,13 +1,17 @@
 import { MapMarkerEnum } from '@/config/enums';
+import { GUIDE_KINDS, GUIDE_LIST_ENTITIES, type GuideKinds, type GuideListEntity } from '@/config/guideKinds';
 import type { MarkerIconName } from './assets/markerIcons';
 
 export type MarkerIconChoice = { icon: MarkerIconName; width: number; height: number };
 
-const KIND_NAME = {
-  [MapMarkerEnum.LOCATION]: 'location',
-  [MapMarkerEnum.RESTAURANT]: 'restaurant',
-  [MapMarkerEnum.ACTIVITY]: 'activity',
-} as const;
+type KindMarkerIcons = {
+  [Kind in GuideListEntity as GuideKinds[Kind]['map']['marker']]: GuideKinds[Kind]['map']['icon'];
+};
+
+/** The name part of each kind's marker pictures, by marker kind. */
+const KIND_NAME = Object.fromEntries(
+  GUIDE_LIST_ENTITIES.map((entity) => [GUIDE_KINDS[entity].map.marker, GUIDE_KINDS[entity].map.icon]),
+) as KindMarkerIcons;
 
 /**
  * A marker's icon and size: a destination's always the same; a guide item's by the first state

@@ -20,7 +20,7 @@ export function useMapEntity(entity: MapEntity): MapEntityState {
   const { reqStatus, list, filter } = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity));
   const isFiltersActive = useSelector((state: RootState) => getGuideEntityIsFiltersActiveSelector(state, entity));
   const mapFilter = useSelector(getAppMapFilterSelector);
-  const items = list as readonly MapEntityItem[];
+  const items: readonly MapEntityItem[] = list;
   const listFiltered = useMemo(
     () => filterMapList(items, mapFilter, filter.filters),
     [items, mapFilter, filter.filters],

@@ -1,4 +1,5 @@
 import { PackageTypeEnum } from '@/config/enums';
+import { GUIDE_KINDS, GUIDE_LIST_ENTITIES, type GuideKind } from '@/config/guideKinds';
 import type { ApplicationGroup } from '@/store';
 
 /** The shown title of a stored destination that no application lists. */
@@ -43,9 +44,12 @@ export function sortByTitle<T extends { title: string }>(items: readonly T[]): T
 const KIND_ORDER: Partial<Record<string, { order: number; titleKey: string }>> = {
   [PackageTypeEnum.REGION]: { order: 0, titleKey: 'stored.region' },
   [PackageTypeEnum.DESTINATION]: { order: 1, titleKey: 'stored.destination' },
-  [PackageTypeEnum.ACTIVITY]: { order: 2, titleKey: 'stored.activity' },
-  [PackageTypeEnum.LOCATION]: { order: 3, titleKey: 'stored.location' },
-  [PackageTypeEnum.RESTAURANT]: { order: 4, titleKey: 'stored.restaurant' },
+  ...Object.fromEntries(
+    GUIDE_LIST_ENTITIES.map((entity) => {
+      const kind: GuideKind = GUIDE_KINDS[entity];
+      return [kind.packageType, { order: kind.packageOrder, titleKey: kind.storedTitleKey }];
+    }),
+  ),
   [PackageTypeEnum.TOUR]: { order: 0, titleKey: 'stored.tour' },
 };
 

@@ -1,13 +1,9 @@
-import { PATH_RESTAURANT } from '@/config';
-import { CacheKeyEnum, GuideEntityEnum } from '@/config/enums';
+import { GuideEntityEnum } from '@/config/enums';
 import { createGuideEntityListFetch, createGuideEntityListHook } from '@/modules/guide';
 import { RestaurantItemData } from './RestaurantItemData';
 
 export const fetchRestaurantList = createGuideEntityListFetch({
   entity: GuideEntityEnum.RESTAURANT,
-  listPath: '/{locale}/api/Restaurant/{appId}/all/destination/id/{destId}',
-  cacheKey: CacheKeyEnum.CACHE_RESTAURANT,
-  folder: PATH_RESTAURANT,
   build: (json, options) => new RestaurantItemData(json, options),
   logTag: 'useRestaurantListService',
 });
