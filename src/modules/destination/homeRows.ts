@@ -9,6 +9,7 @@ import { PackageStatusEnum, PackageTypeEnum } from '@/config/enums';
 import { GUIDE_KINDS, GUIDE_KINDS_BY_PACKAGE, type GuideKinds, type GuideListEntity } from '@/config/guideKinds';
 import { sortNavigationRows, type DetailNavigationRow } from '@/modules/guide';
 import { hasPackageByStatus } from '@/services/utils';
+import type { DestinationItemFields } from '@/store';
 import { COLOR } from '@/theme';
 
 /** A row of a home's navigation, with the place it takes among the others. */
@@ -33,6 +34,12 @@ const KIND_ICONS = {
   RESTAURANT: IcNavRestaurant,
   ACTIVITY: IcNavActivity,
 } satisfies Record<GuideListEntity, IconComponent>;
+
+// Each kind's flag is a field of the destination record.
+type Holds<T extends true> = T;
+type _FlagsAreDestinationFields = Holds<
+  GuideKinds[GuideListEntity]['home']['existsKey'] extends keyof DestinationItemFields ? true : false
+>;
 
 export type DestinationRowsInput = {
   /** The destination as the application lists it; without it no kind row shows. */

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { GuideListEntity } from '@/config/guideKinds';
 import { useActivityListService } from '@/modules/activity';
 import { usePackageService } from '@/modules/download';
+import type { GuideEntityListService } from '@/modules/guide';
 import { useLocationListService } from '@/modules/location';
 import { useRestaurantListService } from '@/modules/restaurant';
 import { useTourListService } from '@/modules/tour';
@@ -22,9 +24,15 @@ export function useDestinationService() {
     apiFetch,
     setData,
   });
-  const { fetchAll: fetchLocations } = useLocationListService();
-  const { fetchAll: fetchActivities } = useActivityListService();
-  const { fetchAll: fetchRestaurants } = useRestaurantListService();
+  // Every point-of-interest kind's list loads with the home: the compiler asks for a new kind's line.
+  const kindLists = {
+    LOCATION: useLocationListService(),
+    ACTIVITY: useActivityListService(),
+    RESTAURANT: useRestaurantListService(),
+  } satisfies Record<GuideListEntity, GuideEntityListService>;
+  const { fetchAll: fetchLocations } = kindLists.LOCATION;
+  const { fetchAll: fetchActivities } = kindLists.ACTIVITY;
+  const { fetchAll: fetchRestaurants } = kindLists.RESTAURANT;
   const { fetchAll: fetchTours } = useTourListService();
   const { fetchPackage } = usePackageService();
   const { fetchApplication } = useApplicationService();

@@ -23,10 +23,7 @@ export function useFilterGuideEntityService(entity: GuideListEntity): FilterGuid
   const { list, filter } = useSelector((state: RootState) => getGuideEntityStateSelector(state, entity));
   const counts = useRef(new Map<unknown, number>());
 
-  const filters = useMemo(
-    () => countFilterRows(filter.filters, list as readonly { types?: { id: unknown }[] }[], counts.current),
-    [filter.filters, list],
-  );
+  const filters = useMemo(() => countFilterRows(filter.filters, list, counts.current), [filter.filters, list]);
   const onChange = useCallback(
     (id: number, value: boolean) => {
       event.emit(EventKeyEnum.CHANGE_FILTER);
