@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { GuideEntityEnum, PackageTypeEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
+import { type GuideEntityEnum, PackageTypeEnum, ScreenEnum, ScreenKeyEnum } from '@/config/enums';
 import { getPackageByTypeSelector } from '@/modules/download';
 import { useAppNavigation } from '@/navigation';
 import { useTranslate } from '@/services/translate';
@@ -8,7 +8,7 @@ import { hasPackageByStatus } from '@/services/utils';
 import type { RootState } from '@/store';
 import { UiFilterIcons } from '@/ui/UiFilterIcons';
 import { UiHeader } from '@/ui/UiHeader';
-import { isMapFiltersActive } from './mapLists';
+import { isMapFiltersActive, mapListTitleKey } from './mapLists';
 import { isMapEntity, type MapEntity } from './MapMarkerEnum';
 import type { MapEntityState } from './useMapEntity';
 import { useMapService } from './useMapService';
@@ -26,12 +26,9 @@ export function MapHeader({ mapKey: key, entity, kinds }: MapHeaderProps) {
   const mapService = useMapService();
   const mapPackage = useSelector((state: RootState) => getPackageByTypeSelector(state, PackageTypeEnum.MAP));
 
-  const title =
-    key === ScreenKeyEnum.MAP_ENTITY_LIST && entity === GuideEntityEnum.LOCATION
-      ? translate('guideList.locations')
-      : key === ScreenKeyEnum.MAP_ENTITY_LIST && entity === GuideEntityEnum.RESTAURANT
-        ? translate('guideList.restaurants')
-        : translate(hasPackageByStatus(mapPackage?.status) ? 'home.mapOffline' : 'home.mapOnline');
+  const title = translate(
+    mapListTitleKey(key, entity) ?? (hasPackageByStatus(mapPackage?.status) ? 'home.mapOffline' : 'home.mapOnline'),
+  );
   const withFilters = key === ScreenKeyEnum.MAP || key === ScreenKeyEnum.MAP_ENTITY_LIST;
   const onFilters = () => {
     if (key === ScreenKeyEnum.MAP_ENTITY_LIST && isMapEntity(entity)) {

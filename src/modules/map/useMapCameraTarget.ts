@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import type { GuideEntityEnum, ScreenKeyEnum } from '@/config/enums';
 import { getApplicationDestinationSelector, getApplicationRegionSelector, type RootState } from '@/store';
 import { isMapCameraSettled, mapCamera, type MapCameraSettings } from './mapCamera';
+import { eachKind } from './mapLists';
 import { isMapEntity, type MapEntity } from './MapMarkerEnum';
 import type { MapEntityState } from './useMapEntity';
 
@@ -24,12 +25,8 @@ export function useMapCameraTarget(
       key,
       id,
       entity,
-      lists: { RESTAURANT: kinds.RESTAURANT.list, LOCATION: kinds.LOCATION.list, ACTIVITY: kinds.ACTIVITY.list },
-      reqStatuses: {
-        RESTAURANT: kinds.RESTAURANT.reqStatus,
-        LOCATION: kinds.LOCATION.reqStatus,
-        ACTIVITY: kinds.ACTIVITY.reqStatus,
-      },
+      lists: eachKind(kinds, (kind) => kind.list),
+      reqStatuses: eachKind(kinds, (kind) => kind.reqStatus),
       destination: getApplicationDestinationSelector(state),
       region: getApplicationRegionSelector(state),
     };

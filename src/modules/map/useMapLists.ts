@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ActionTypeEnum, GuideEntityEnum, ReqStatusEnum, ScreenKeyEnum } from '@/config/enums';
+import { GUIDE_LIST_ENTITIES } from '@/config/guideKinds';
 import { useActivityListService } from '@/modules/activity';
+import type { GuideEntityListService } from '@/modules/guide';
 import { useLocationListService } from '@/modules/location';
 import { useRestaurantListService } from '@/modules/restaurant';
 import { CommonRequestError, ErrorTypeEnum } from '@/services/error/CommonError';
@@ -18,7 +20,7 @@ export function useMapKinds(): Record<MapEntity, MapEntityState> {
 }
 
 /**
- * Loads what the map shows: opening the destination's map loads its three lists, the first failure
+ * Loads what the map shows: opening the destination's map loads its kinds' lists, the first failure
  * shown once; a map of one kind or item opened before its list (by its address) loads that list.
  */
 export function useMapListLoading(
@@ -27,17 +29,14 @@ export function useMapListLoading(
   kinds: Record<MapEntity, MapEntityState>,
 ): void {
   const { withErrorHandler } = useError();
-  const locationList = useLocationListService();
-  const restaurantList = useRestaurantListService();
-  const activityList = useActivityListService();
+  const listServices: Record<MapEntity, GuideEntityListService> = {
+    LOCATION: useLocationListService(),
+    RESTAURANT: useRestaurantListService(),
+    ACTIVITY: useActivityListService(),
+  };
 
   const itemStatus = isMapEntity(entity) ? kinds[entity].reqStatus : null;
-  const itemListService =
-    entity === GuideEntityEnum.LOCATION
-      ? locationList
-      : entity === GuideEntityEnum.RESTAURANT
-        ? restaurantList
-        : activityList;
+  const itemListService = listServices[isMapEntity(entity) ? entity : GuideEntityEnum.ACTIVITY];
   const loadItemList = useRef(() =>
     itemListService.fetchAll({ actionType: ActionTypeEnum.LOADING }).catch(() => undefined),
   );
@@ -46,19 +45,14 @@ export function useMapListLoading(
     if (isItemListEmpty) void loadItemList.current();
   }, [isItemListEmpty]);
 
-  const fetchers = useRef({ locationList, restaurantList, activityList });
+  const fetchers = useRef(GUIDE_LIST_ENTITIES.map((kind) => listServices[kind]));
   useEffect(() => {
     if (key !== ScreenKeyEnum.MAP) {
       return;
     }
-    const { locationList: locations, restaurantList: restaurants, activityList: activities } = fetchers.current;
     void withErrorHandler(async () => {
       try {
-        await Promise.all(
-          [locations, restaurants, activities].map((service) =>
-            service.fetchAll({ actionType: ActionTypeEnum.LOADING }),
-          ),
-        );
+        await Promise.all(fetchers.current.map((service) => service.fetchAll({ actionType: ActionTypeEnum.LOADING })));
       } catch (rejection) {
         throw new CommonRequestError({
           type: ErrorTypeEnum.CONFIRM,

@@ -58,12 +58,10 @@ export function useMarkerSelection(
         setActive(itemId === null ? null : { id: itemId, type });
       }, SELECT_DELAY);
     };
-    return {
-      [MapMarkerEnum.DESTINATION]: handler(MapMarkerEnum.DESTINATION),
-      [MapMarkerEnum.LOCATION]: handler(MapMarkerEnum.LOCATION),
-      [MapMarkerEnum.RESTAURANT]: handler(MapMarkerEnum.RESTAURANT),
-      [MapMarkerEnum.ACTIVITY]: handler(MapMarkerEnum.ACTIVITY),
-    };
+    return Object.fromEntries(Object.values(MapMarkerEnum).map((type) => [type, handler(type)])) as Record<
+      MapMarkerEnum,
+      ReturnType<typeof handler>
+    >;
   }, [later]);
 
   const deselect = useCallback(() => setActive(null), []);
