@@ -120,13 +120,13 @@ test('the worker keeps every chunk of the build, those named only inside other c
   const kept = await page.evaluate(async () =>
     (await (await caches.open('app-shell-v1')).keys()).map((request) => new URL(request.url).pathname),
   );
-  // The screens opened from the homes are a chunk named inside the main bundle; the map's code and
+  // The homes and the screens opened from them are a chunk named inside the main bundle; the map's code and
   // the worker that checks downloaded archives are chunks named inside those.
   const built = readdirSync(join(webRoot, '_expo', 'static', 'js', 'web'))
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/_expo/static/js/web/${name}`);
   for (const pattern of [
-    /\/stackScreenList-[0-9a-f]+\.js$/,
+    /\/screenChunk-[0-9a-f]+\.js$/,
     /\/maplibreView-[0-9a-f]+\.js$/,
     /\/archiveCheckWorker-[0-9a-f]+\.js$/,
   ]) {

@@ -111,12 +111,27 @@ test("back and forward move through the app's screens; the tab shows the screen'
   await context.close();
 });
 
-test("the screens opened from a home come in a chunk of their own: the start does not wait for it, the app's loader shows while it comes, a failed fetch shows a retry", async () => {
+test("the homes and the screens opened from them come in a chunk of their own: a first start does not wait for it, the app's loader shows while it comes, a failed fetch shows a retry", async () => {
+  const CHUNK = '**/_expo/static/js/web/screenChunk-*.js';
   // Without the offline worker, which would answer from its own copy of the chunk.
-  const { page, errors, context } = await openWarm(shared.browser, { contextOptions: { serviceWorkers: 'block' } });
+  const contextOptions = { serviceWorkers: 'block' };
+
+  // A first start: the start screen shows its languages while the chunk is held back.
+  {
+    const { page, context } = await newPhonePage(shared.browser, contextOptions);
+    await page.route(CHUNK, () => undefined);
+    await go(page, shared.server.url);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="picker-wheel"]')?.textContent.trim().length > 0,
+      undefined,
+      { timeout: 20000 },
+    );
+    await context.close();
+  }
+
+  const { page, errors, context } = await openWarm(shared.browser, { contextOptions });
   const fetched = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  const CHUNK = '**/_expo/static/js/web/stackScreenList-*.js';
   // Held back until released, then failed, as on a connection that drops.
   let release;
   const released = new Promise((resolve) => (release = resolve));
@@ -124,26 +139,26 @@ test("the screens opened from a home come in a chunk of their own: the start doe
     await released;
     await route.abort('internetdisconnected');
   });
-  await go(page, shared.server.url);
-  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
-
-  await page.getByTestId('drawer-open').first().click();
-  await page.getByTestId('drawer-menu-language').first().click();
-  await page.getByTestId('app-loader').locator('visible=true').first().waitFor({ timeout: 10000 });
-  assert.equal(pathOf(page), '/menu/language');
+  // The page's load waits for the chunk, which a returning user's start asks for at once.
+  await page.goto(shared.server.url, { waitUntil: 'commit' });
+  await page.getByTestId('app-loader').locator('visible=true').first().waitFor({ timeout: 20000 });
   release();
   const failure = page.getByTestId('screen-load-failed').locator('visible=true').first();
   await failure.waitFor({ timeout: 10000 });
-  assert.equal(pathOf(page), '/menu/language');
   assert.match(await failure.innerText(), /Brak połączenia/);
 
   await page.unroute(CHUNK);
   await failure.getByRole('button', { name: 'Odśwież' }).click();
-  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  assert.equal(pathOf(page), `/destination/${DESTINATION}`);
 
   // Once in, the other screens open at once, with no further fetch.
   const before = fetched.length;
+  await page.getByTestId('drawer-open').first().click();
+  await page.getByTestId('drawer-menu-language').first().click();
+  await screen(page, 'MenuLanguageScreen').waitFor({ timeout: 10000 });
+  assert.equal(pathOf(page), '/menu/language');
   await page.goBack();
   await screen(page, 'DestinationScreen').waitFor({ timeout: 10000 });
   // Back from a menu screen finds the drawer as it was left: open.
@@ -161,25 +176,29 @@ test("the screens opened from a home come in a chunk of their own: the start doe
   await context.close();
 });
 
-test('the screens are fetched a little after the start, so that the first one opened shows without the loader', async () => {
-  const { page, context } = await openWarm(shared.browser, { contextOptions: { serviceWorkers: 'block' } });
-  const chunk = page.waitForRequest(/\/stackScreenList-\w+\.js$/, { timeout: 20000 });
+test('after a first start the screens are fetched a little after the start screen, so that the home it leads to and the screens opened from it show without the loader', async () => {
+  const { page, context } = await newPhonePage(shared.browser, { serviceWorkers: 'block' });
+  const chunk = page.waitForRequest(/\/screenChunk-\w+\.js$/, { timeout: 20000 });
   await go(page, shared.server.url);
-  await screen(page, 'DestinationScreen').waitFor({ timeout: 20000 });
+  await screen(page, 'StartScreen').waitFor({ timeout: 20000 });
   await (await chunk).response();
   // The chunk's script leaves the page once it has run.
-  await page.waitForFunction(() => ![...document.scripts].some((script) => script.src.includes('stackScreenList')));
+  await page.waitForFunction(() => ![...document.scripts].some((script) => script.src.includes('screenChunk')));
   // The loader would show from the first frame of the screen on: watch every frame from the press.
   await page.evaluate(() => {
     window.loaderSeen = false;
+    // The start screen draws the loader's animation as its own picture.
     const look = () => {
-      if (document.querySelector('[data-testid="screen-load-failed"], [data-testid="app-loader"]'))
+      const loaders = document.querySelectorAll('[data-testid="screen-load-failed"], [data-testid="app-loader"]');
+      if ([...loaders].some((loader) => !loader.closest('[data-testid="screen-StartScreen"]')))
         window.loaderSeen = true;
       if (!document.querySelector('[data-testid="screen-MenuAboutScreen"]')) requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
-  await page.getByTestId('drawer-open').first().click();
+  await page.getByRole('button', { name: 'Next' }).first().click();
+  await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('ui-header-menu').first().click();
   await page.getByTestId('drawer-menu-about').first().click();
   await screen(page, 'MenuAboutScreen').waitFor({ timeout: 10000 });
   assert.equal(await page.evaluate(() => window.loaderSeen), false);

@@ -4,7 +4,6 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { APP_NAME } from '@/config';
 import { ScreenEnum } from '@/config/enums';
-import { ModalDownloadConfirm, ModalDownloadError, ModalLoadConfirm } from '@/modules/download';
 import { StartScreen } from '@/modules/start';
 import type { DrawerRouteName, RootRouteName, RootStackParamList } from '@/navigation';
 import { useTranslate } from '@/services/translate';
@@ -16,11 +15,10 @@ import {
 } from '@/store';
 import { COLOR } from '@/theme';
 import { usePageScrollKeys } from '@/ui/usePageScrollKeys';
-import { DrawerStackScreen } from './DrawerStackScreen';
 import { guardedScreenLayout } from './guardedScreenLayout';
 import { createLinking, documentTitleOptions } from './linking';
 import { routeNamesOf, routeTitleKey, type RouteGroup, type StartRouteName } from './routes';
-import { STACK_SCREENS, useStackScreensPreload } from './stackScreens';
+import { DownloadPrompts, DrawerStackScreen, STACK_SCREENS, useStackScreensPreload } from './stackScreens';
 import { SHOWS_STATUS_HEADER, useNavigationHeader } from './useNavigationHeader';
 
 export type AppNavigationProps = {
@@ -105,9 +103,7 @@ export function AppNavigation({ initRoute, initStackRoute }: AppNavigationProps)
           </Stack.Group>
         ))}
       </Stack.Navigator>
-      <ModalDownloadConfirm />
-      <ModalLoadConfirm />
-      <ModalDownloadError />
+      <DownloadPrompts />
     </NavigationContainer>
   );
 }

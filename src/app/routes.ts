@@ -18,9 +18,11 @@ import type { AppParamList, AppRouteName, DrawerRouteName, RootRouteName } from 
 export type RouteGroup = 'root' | 'drawer' | 'menu' | 'modal' | 'main';
 
 /**
- * How a route's screen is loaded: `start`, with the app's start (the browser's start bundle);
- * `chunk`, from the root stack's screen list (`stackScreenList.ts`), which the browser fetches as a
- * chunk of its own after the start and the phone holds from the start.
+ * How a route's screen is loaded: `start`, named by the navigators themselves (the start screen, in
+ * the browser's start bundle; the drawer with its homes, which the browser fetches in the screens
+ * chunk, at once when start-up will open a home); `chunk`, from the root stack's screen list
+ * (`stackScreenList.ts`), which the browser fetches in that chunk after the start and the phone
+ * holds from the start.
  */
 export type RouteEntry = 'start' | 'chunk';
 
@@ -45,7 +47,7 @@ export type RouteInfo<Name extends AppRouteName> = {
     : Name extends typeof ScreenEnum.DrawerStackScreen
       ? 'root'
       : 'menu' | 'modal' | 'main';
-  /** The drawer and its homes come with the start. */
+  /** The drawer and its homes are named by the navigators themselves. */
   entry: Name extends DrawerRouteName | typeof ScreenEnum.DrawerStackScreen ? 'start' : RouteEntry;
   /** The homes sit at the top level of the address (the drawer's own path is empty). */
   path: RoutePath<Name>;

@@ -1,10 +1,10 @@
 import { DEFAULT_SETTINGS } from '@/config';
 import { getSettings } from '@/services/database/settingsTable';
-import { dropMissingPackages } from '@/modules/download';
 import { fetchOfflinePackage } from '@/services/database/fetchOfflinePackage';
 import type { ServiceStore } from '@/services/application';
 import { localePrefs } from '@/platform/localePrefs';
 import { setSettings, setSortEntity, setTextSize } from '@/store';
+import { loadScreenChunk } from '../stackScreens';
 
 /**
  * Puts the stored packages (those whose files are there) and the settings row into the store. A setting left unset (NULL)
@@ -12,8 +12,12 @@ import { setSettings, setSortEntity, setTextSize } from '@/store';
  */
 export async function loadAppSettings(store: ServiceStore): Promise<void> {
   const packagesRead = fetchOfflinePackage(store.dispatch);
-  // Rows whose files a broken store lost are dropped once the list is loaded.
-  void packagesRead.then(() => dropMissingPackages(store));
+  // Rows whose files a broken store lost are dropped once the list is loaded (and, in the browser,
+  // the screens' chunk that holds the download service is in; failing that, the next start does it).
+  void packagesRead
+    .then(() => loadScreenChunk())
+    .then((chunk) => chunk.dropMissingPackages(store))
+    .catch(() => undefined);
   await Promise.all([packagesRead, loadSettingsRow(store)]);
 }
 

@@ -14,7 +14,7 @@ import { AppLoader } from '@/ui/loader/AppLoader';
 import { downloadPercent, downloadPercentTexts } from './downloadProgress';
 import { downloadBatchMemberOf } from './downloadService';
 import { useDownloadService } from './useDownloadService';
-import { usePackageService } from './usePackageService';
+import { usePackageService, whenCatalogueSettled } from './usePackageService';
 
 const logger = createLogger('DownloadScreen');
 
@@ -73,9 +73,11 @@ export function DownloadScreen() {
       const { service: current, params: routeParams, withErrorHandler: handle, fetchPackage: load } = latest.current;
       const batch = batchOf(current, routeParams);
       // Opened by its address (a link or a reload), the screen may come before the home has asked
-      // the server what it offers: the batch then waits for that list rather than find it empty.
+      // the server what it offers: the batch then waits for that list rather than find it empty, and
+      // when a home drawn with it asks again (cancelling this fetch), for that fetch's list.
       const { apiPackageList, apiPackageFailed } = store.getState().offline;
-      const ready = apiPackageList.length === 0 && !apiPackageFailed ? load() : Promise.resolve();
+      const ready =
+        apiPackageList.length === 0 && !apiPackageFailed ? load().then(whenCatalogueSettled) : Promise.resolve();
       const run = batch ? ready.then(() => handle(batch)) : Promise.resolve(logger.warn('Invalid download type'));
       void run.then(() => {
         if (isOpen.current) {

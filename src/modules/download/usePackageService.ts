@@ -81,7 +81,28 @@ async function requestCatalogue(store: DownloadStore, signal: AbortSignal): Prom
  * leaves the catalogue empty. Without a connection nothing is asked: the catalogue stays empty until
  * the connection returns, and is asked for then (unless a newer fetch has taken over).
  */
-export async function fetchPackage(store: DownloadStore): Promise<void> {
+export function fetchPackage(store: DownloadStore): Promise<void> {
+  const run = fetchCatalogue(store);
+  newest = run;
+  return run;
+}
+
+let newest: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once the newest catalogue fetch has ended, and the one that took over from it if a newer
+ * one began meanwhile: a caller that waits for its own fetch would find the catalogue empty when a
+ * screen drawn beside it asked again and cancelled it.
+ */
+export async function whenCatalogueSettled(): Promise<void> {
+  let current: Promise<void>;
+  do {
+    current = newest;
+    await current;
+  } while (current !== newest);
+}
+
+async function fetchCatalogue(store: DownloadStore): Promise<void> {
   const destId = store.getState().app.destinationId;
   logger.log('FETCH [Package]', `APPLICATION_ID=${APPLICATION_ID}; destinationId=${destId}`);
   store.dispatch(setApiPackageList([]));

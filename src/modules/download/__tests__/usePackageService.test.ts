@@ -5,7 +5,7 @@ import { captureLogs, getJson, prepareEngine } from '@test/downloadHarness';
 import { connectionListenerCount, reset as resetNetwork, setConnectionType } from '@test/platform/network';
 import { startSampleServer, type SampleServer, type SampleServerFaults } from '@test/sampleServer';
 import { PackageData } from '../PackageData';
-import { fetchPackage } from '../usePackageService';
+import { fetchPackage, whenCatalogueSettled } from '../usePackageService';
 
 let server: SampleServer;
 let store: AppStore;
@@ -85,6 +85,21 @@ test('a newer fetch cancels the one on the network, which ends silently', async 
   expect(fills).toEqual([7]);
   expect(store.getState().offline.apiPackageList).toHaveLength(7);
   expect(ownLines().filter((line) => line.level !== 'log')).toEqual([]);
+});
+
+test("a caller whose fetch a newer one cancelled finds the newer one's catalogue once it waits for the settled list", async () => {
+  await server.setOptions({ faults: { delayMs: 150, match: '/api/Package/' } });
+
+  const first = fetchPackage(store);
+  // Another screen asks while the first request is still on the network.
+  const second = new Promise<void>((resolve) => setTimeout(resolve, 30)).then(() => fetchPackage(store));
+  await first;
+  // The cancelled fetch alone ends with nothing in the catalogue.
+  expect(store.getState().offline.apiPackageList).toEqual([]);
+  await whenCatalogueSettled();
+
+  expect(store.getState().offline.apiPackageList).toHaveLength(7);
+  await second;
 });
 
 test('a list element that is no record fails the read', () => {
