@@ -525,20 +525,38 @@ describe('clearOldVersion', () => {
 });
 
 describe('prepareStart', () => {
-  it('begins the clean-up before the start, which takes it over; the start after that cleans up on its own', async () => {
+  it('begins the clean-up and the requests before the start, which takes them over; the start after that does both on its own', async () => {
     storageFake.reset();
     await store({ OTHER_KEY: 'x' } as never);
-    prepareStart();
-    const first = await start();
+    const early = createAppStore();
+    prepareStart(early);
+    const first = await start(early);
     expect(first.outcome).toMatchObject({ isReady: true, initRoute: ScreenEnum.StartScreen });
     expect(storageFake.storedEntries()).toMatchObject({ STORAGE_VERSION: '1' });
     expect(storageFake.storedEntries()).not.toHaveProperty('OTHER_KEY');
+    expect(early.getState().app.languages.length).toBeGreaterThan(0);
+    expect(early.getState().app.locale).toBe('en');
 
     storageFake.reset();
     await store({ OTHER_KEY: 'y' } as never);
-    const second = await start();
+    const later = createAppStore();
+    const second = await start(later);
     expect(second.outcome).toMatchObject({ isReady: true, initRoute: ScreenEnum.StartScreen });
     expect(storageFake.storedEntries()).not.toHaveProperty('OTHER_KEY');
+    expect(later.getState().app.languages.length).toBeGreaterThan(0);
+  });
+
+  it("a request begun ahead that fails is the start's failure: its alert, the start screen of a first start behind it", async () => {
+    storageFake.reset();
+    await server.setOptions({ faults: { failNext: 100, failMode: '500' } });
+    const early = createAppStore();
+    prepareStart(early);
+    // The failure comes before the start is there to take it.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const { outcome } = await start(early);
+    expect(alerts.lastAlert()?.message).toBe(START_FAILURE_MESSAGE);
+    expect(outcome).toMatchObject({ isReady: true, initRoute: ScreenEnum.StartScreen });
+    await server.setOptions({ faults: { failNext: 0 } });
   });
 });
 

@@ -106,23 +106,48 @@ function smallestDestinationId(application: ApplicationFields): number | undefin
   return smallest;
 }
 
-type Prepared = { dbReady: Promise<void> };
+/** The start's six parallel steps: the texts, the application, and the stored locale, region, destination and route. */
+type StartSteps = [
+  Promise<void>,
+  Promise<ApplicationGroupData[] | undefined>,
+  Promise<string | null>,
+  Promise<string | null>,
+  Promise<string | null>,
+  Promise<string | null>,
+];
+
+type Prepared = { dbReady: Promise<void>; steps: StartSteps };
 let prepared: Promise<Prepared> | null = null;
 
-/**
- * Begins the start's first steps (the clean-up after older versions, then the database's opening)
- * ahead of the first render; the start-up sequence that runs next takes them over.
- */
-export function prepareStart(): void {
-  prepared ??= clearOldVersion().then(() => ({ dbReady: initDb() }));
+function beginSteps(store: ServiceStore): StartSteps {
+  const steps: StartSteps = [
+    fetchLiteral(store),
+    fetchApplication(store),
+    storageService.getItem(StorageKeyEnum.STORAGE_LOCALE),
+    storageService.getItem(StorageKeyEnum.STORAGE_REGION_ID),
+    storageService.getItem(StorageKeyEnum.STORAGE_DESTINATION_ID),
+    storageService.getItem(StorageKeyEnum.STORAGE_ROUTE),
+  ];
+  // Begun ahead of the sequence, a step may fail before the sequence is there to take the failure.
+  for (const step of steps) step.catch(() => undefined);
+  return steps;
 }
 
-async function firstSteps(): Promise<Prepared> {
+/**
+ * Begins the start's first steps ahead of the first render: the clean-up after older versions,
+ * then the database's opening and, beside it, the requests and reads that the start-up sequence
+ * waits for; the sequence that runs next takes them over.
+ */
+export function prepareStart(store: ServiceStore): void {
+  prepared ??= clearOldVersion().then(() => ({ dbReady: initDb(), steps: beginSteps(store) }));
+}
+
+async function firstSteps(store: ServiceStore): Promise<Prepared> {
   const early = prepared;
   prepared = null;
   if (early) return early;
   await clearOldVersion();
-  return { dbReady: initDb() };
+  return { dbReady: initDb(), steps: beginSteps(store) };
 }
 
 /**
@@ -134,10 +159,11 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
   // The database opens while the texts and the application are asked for and the stored choices
   // read: none of them needs it. The start screen does not either (it waits for it only to lead
   // on); a home is shown only once it is open.
-  const { dbReady } = await firstSteps();
+  const { dbReady, steps } = await firstSteps(store);
 
   try {
-    const localeRead = storageService.getItem(StorageKeyEnum.STORAGE_LOCALE).then((value) => {
+    const [literalRead, applicationRead, storedLocaleRead, regionRead, destinationRead, routeRead] = steps;
+    const localeRead = storedLocaleRead.then((value) => {
       if (!value) {
         setInitRoute(ScreenEnum.StartScreen);
         setIsReady(true);
@@ -146,12 +172,12 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
       return value;
     });
     const results = await Promise.allSettled([
-      fetchLiteral(store),
-      fetchApplication(store),
+      literalRead,
+      applicationRead,
       localeRead,
-      storageService.getItem(StorageKeyEnum.STORAGE_REGION_ID),
-      storageService.getItem(StorageKeyEnum.STORAGE_DESTINATION_ID),
-      storageService.getItem(StorageKeyEnum.STORAGE_ROUTE),
+      regionRead,
+      destinationRead,
+      routeRead,
     ]);
     const failed = results.find((result) => result.status === 'rejected');
     if (failed) throw failed.reason;
