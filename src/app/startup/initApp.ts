@@ -107,7 +107,7 @@ function smallestDestinationId(application: ApplicationFields): number | undefin
 }
 
 /** The start's six parallel steps: the texts, the application, and the stored locale, region, destination and route. */
-type StartSteps = [
+export type StartSteps = [
   Promise<void>,
   Promise<ApplicationGroupData[] | undefined>,
   Promise<string | null>,
@@ -135,11 +135,15 @@ function beginSteps(store: ServiceStore): StartSteps {
 
 /**
  * Begins the start's first steps ahead of the first render: the clean-up after older versions,
- * then the database's opening and, beside it, the requests and reads that the start-up sequence
- * waits for; the sequence that runs next takes them over.
+ * then the requests and reads that the start-up sequence waits for and, beside them, the
+ * database's opening, once `dbOpensAfter` (given the steps) has settled; the sequence that runs
+ * next takes them over.
  */
-export function prepareStart(store: ServiceStore): void {
-  prepared ??= clearOldVersion().then(() => ({ dbReady: initDb(), steps: beginSteps(store) }));
+export function prepareStart(store: ServiceStore, dbOpensAfter?: (steps: StartSteps) => Promise<unknown>): void {
+  prepared ??= clearOldVersion().then(() => {
+    const steps = beginSteps(store);
+    return { dbReady: initDb(dbOpensAfter?.(steps)), steps };
+  });
 }
 
 async function firstSteps(store: ServiceStore): Promise<Prepared> {

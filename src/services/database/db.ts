@@ -58,9 +58,13 @@ export function requireDb(): DatabaseConnection {
 
 let opening: Promise<void> = Promise.resolve();
 
-/** Opens the user database and brings its schema up to date. Never fails: problems are logged. */
-export function initDb(): Promise<void> {
+/**
+ * Opens the user database and brings its schema up to date, once `after` has settled (at once
+ * without it); `whenDbReady` waits for it from this call on. Never fails: problems are logged.
+ */
+export function initDb(after?: Promise<unknown>): Promise<void> {
   opening = (async () => {
+    if (after) await after.catch(() => undefined);
     try {
       db = new DatabaseConnection(await openDatabase(DATABASE_NAME));
     } catch (error) {

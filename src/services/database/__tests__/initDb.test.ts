@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { failOpen, openDatabase, openDatabaseFile, reset } from '@test/platform/sqlite';
 import { setLogSink, type LogSink } from '@/services/logger';
-import { db, initDb } from '@/services/database/db';
+import { db, initDb, whenDbReady } from '@/services/database/db';
 import { migrateDatabase } from '@/services/database/migrations';
 import { createSchemaAtVersion, storedVersion, tableColumns } from '@test/databaseSchemas';
 
@@ -86,6 +86,33 @@ describe('initDb', () => {
     expect(await tableNames()).toEqual(['database_version', 'guide_entity', 'offline', 'settings', 'tour_entity']);
     expect(errors).toEqual([]);
   });
+
+  test.each([
+    ['settles', (release: () => void) => release()],
+    ['fails', (_release: () => void, fail: () => void) => fail()],
+  ])(
+    'an opening put off until a step %s is waited for by whoever waits for the database, and then opens it',
+    async (_label, end) => {
+      let release = () => {};
+      let fail = () => {};
+      const step = new Promise<void>((resolve, reject) => {
+        release = resolve;
+        fail = () => reject(new Error('step failed'));
+      });
+      const opened = initDb(step);
+      let ready = false;
+      void whenDbReady().then(() => (ready = true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(ready).toBe(false);
+
+      end(release, fail);
+      await opened;
+      await whenDbReady();
+      expect(ready).toBe(true);
+      expect(await storedVersion(db!)).toEqual([4]);
+      expect(errors).toEqual([]);
+    },
+  );
 
   test.each([1, 2, 3])('an upgrade from version %i keeps the stored rows', async (version) => {
     const old = await openDatabase('UserDatabase');
