@@ -24,6 +24,7 @@ import {
 import { FilterData } from './records/FilterData';
 import type { GuideEntityData, GuideEntityItemOptions } from './records/GuideEntityData';
 import { strictObjectList } from './records/jsonList';
+import { marksSince, markSequence } from './recentMarks';
 
 /**
  * What tells the point-of-interest kinds' list fetches apart: the kind (whose server path, cache
@@ -93,8 +94,14 @@ export function createGuideEntityListFetch(config: GuideEntityListConfig) {
         store.dispatch(setGuideEntityState({ entity, reqStatus: ReqStatusEnum.SUCCESS }));
         return;
       }
+      const since = markSequence();
       const rows = await getGuideEntityByType({ entityType: entity });
       const { list, filters } = buildGuideEntityList(config, data, mediaBase, rows, { stored });
+      // A mark set while the table was read keeps the user's choice, which its write then stores.
+      for (const mark of marksSince(entity, since)) {
+        const item = list.find((entry) => entry.id === mark.id);
+        if (item) Object.assign(item, { [mark.key]: mark.value });
+      }
       store.dispatch(setGuideEntityState({ entity, reqStatus: ReqStatusEnum.SUCCESS, list, filters }));
     };
 

@@ -9,6 +9,7 @@ import { mapReqStatusByActionType } from '@/services/utils';
 import { changeGuideEntityItemDataKey } from '@/store';
 import { MARK_COLUMNS, updateGuideEntity, type MarkColumn } from './dataBaseGuideEntityService';
 import type { ServiceStore } from './guideEntityListService';
+import { noteMark } from './recentMarks';
 
 const logger = createLogger('useGuideEntityService');
 
@@ -75,6 +76,7 @@ export function changeItemDataKey(
   }
   logger.log(`changeItemDataKey [${entity}]`, `id=${id}; ${key}=${String(value)}`);
   store.dispatch(changeGuideEntityItemDataKey({ entity, id, key, value }));
+  noteMark(entity, id, key, value);
   trackBackground(
     updateGuideEntity({ entityId: id, entityType: entity, data: { [key]: value } }).catch(() => undefined),
   );

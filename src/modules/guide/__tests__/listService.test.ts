@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { waitFor } from '@testing-library/react-native';
 import { CanceledError } from 'axios';
 import { PATH_LOCATION } from '@/config';
 import { fetchActivityList } from '@/modules/activity';
 import {
+  changeItemDataKey,
   fetchGuideEntityList,
   getGuideEntityListDataByIdSelector,
   toggleGuideEntityFilterKey,
@@ -19,6 +21,7 @@ import { CommonRequestError } from '@/services/error/CommonError';
 import { setLogSink, type LogLevel } from '@/services/logger';
 import { mapPath } from '@/services/utils';
 import { createAppStore, setDestinationId, setGuideEntityState, setLocale, type AppStore } from '@/store';
+import { runInTableQueue } from '@/services/database/tableQueue';
 import { setUpTestDatabase } from '@test/databaseTestSetup';
 import { toFsPath } from '@test/platform/files';
 import { reset as resetStorage } from '@test/platform/storage';
@@ -175,6 +178,45 @@ describe('list services over the sample server', () => {
     store.dispatch(setDestinationId('11/../12' as never));
 
     await expect(location({ actionType: 'LOADING' })).rejects.toBeInstanceOf(CommonRequestError);
+  });
+});
+
+describe('marks set while a list is read', () => {
+  it("keep the user's choice on the built list and in the table", async () => {
+    // From the server, not from a package an earlier test stored.
+    await rm(toFsPath(LOCATION_FOLDER), { recursive: true, force: true });
+    const { items } = await serverList('Location');
+    const id = items[0].id;
+    // The table is busy (a write of another screen, a database still opening) while the list comes.
+    let release = () => {};
+    const busy = runInTableQueue('guide_entity', () => new Promise<void>((resolve) => (release = resolve)));
+    let answered = false;
+    const watch = apiClient.interceptors.response.use((response) => {
+      answered = true;
+      return response;
+    });
+    try {
+      const loading = location({ actionType: 'LOADING', forceRefresh: true });
+      // The answer is in: the list waits for the table's marks, and the user marks a place meanwhile.
+      await waitFor(() => expect(answered).toBe(true));
+      changeItemDataKey(store, 'LOCATION', { id, key: 'isVisited', value: true });
+      release();
+      await busy;
+      await loading;
+    } finally {
+      apiClient.interceptors.response.eject(watch);
+    }
+    await backgroundIdle();
+
+    expect(getGuideEntityListDataByIdSelector(store.getState(), { entity: 'LOCATION', id })?.isVisited).toBe(true);
+    const again = createAppStore();
+    again.dispatch(setLocale('en'));
+    again.dispatch(setDestinationId(DEST));
+    await fetchGuideEntityList(again, 'LOCATION', (p, context) => fetchLocationList(again, p, context), {
+      actionType: 'LOADING',
+      forceRefresh: true,
+    });
+    expect(getGuideEntityListDataByIdSelector(again.getState(), { entity: 'LOCATION', id })?.isVisited).toBe(true);
   });
 });
 
