@@ -5,7 +5,7 @@ import { createLogger } from '@/services/logger';
 import { hasUnfilledPlaceholder, mapSafePath } from '@/services/utils';
 import { offlineDeletePackage } from '@/store';
 import type { ArchivePackageType } from './downloadArchive';
-import { ARCHIVE_KINDS } from './downloadService';
+import { ARCHIVE_KINDS } from './archiveKinds';
 import type { DownloadStore } from './downloadStore';
 
 const logger = createLogger('useDownloadService');

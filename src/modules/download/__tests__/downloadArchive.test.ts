@@ -18,7 +18,7 @@ import {
 import { startSampleServer, type SampleServer, type SampleServerFaults } from '@test/sampleServer';
 import { buildZip } from '@test/zipFixtures';
 import { createArchiveAction, DOWNLOAD_WATCHDOG, type ArchivePackageType } from '../downloadArchive';
-import { ARCHIVE_KINDS } from '../downloadService';
+import { ARCHIVE_KINDS } from '../archiveKinds';
 
 const offlineFolder = PATH_OFFLINE.replace(/^file:\/\//, '');
 const destinationFolder = join(offlineFolder, '11', 'destination', 'en');
