@@ -12,6 +12,7 @@ import {
   zipForget,
   zipHas,
 } from './packageStore';
+import { createBlockWriter } from './blockWriter';
 import { streamDownload } from './streamDownload';
 import type { DownloadJob, DownloadOptions, Files } from './types';
 
@@ -38,9 +39,11 @@ function download(url: string, path: string, options: DownloadOptions): Download
       // one that an interrupted run left behind.
       await mounts();
       const writable = await createStoredFile(name);
+      const blocks = createBlockWriter((block) => writable.write(block as Uint8Array<ArrayBuffer>));
       return {
-        write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+        write: blocks.write,
         close: async () => {
+          await blocks.flush();
           await writable.close();
           await changeMounts((table) => {
             table[at] = { name, kind: 'file' };
