@@ -5,13 +5,15 @@
 // them). Run at the scale and at twice the scale, to show that memory does not grow with the
 // archive size. With a web build in dist/ (npm run export:web) and Chromium, a second line runs
 // "Download all" of the same destination in the browser app, through the app's own download
-// module, beside the same floor. Lines run interleaved, round after round; min and median.
+// module, beside the same floor, at each of the browser scales, with the browser's memory (all of
+// its processes) while it runs. Lines run interleaved, round after round; min and median.
 // Curl + unzip one archive after the other is shown for reference.
 //   node bench/download.mjs [--scale 250] [--rounds 3] [--single] [--no-browser]
+//                           [--browser-scales 250,400] [--browser-only]
 // Targets: the engine within 1.2 x the floor, RSS growth about the same at both scales; the
-// browser within 3 x the floor.
+// browser within 2 x the floor at each scale, its memory growth about the same at each.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -25,7 +27,7 @@ const require = createRequire(join(root, 'package.json'));
 const DESTINATION = 11;
 const APPLICATION = 9;
 const ARCHIVE_KINDS = ['Destination', 'Location', 'Restaurant', 'Activity', 'Tour'];
-const TARGET = { engine: 1.2, browser: 3 };
+const TARGET = { engine: 1.2, browser: 2 };
 // Every temporary folder of a run (the floor's, the engine's files and database) is made in here
 // and removed with it.
 const benchTemp = mkdtempSync(join(tmpdir(), 'bench-download-'));
@@ -36,6 +38,8 @@ const { values } = parseArgs({
     rounds: { type: 'string', default: '3' },
     single: { type: 'boolean', default: false },
     'no-browser': { type: 'boolean', default: false },
+    'browser-only': { type: 'boolean', default: false },
+    'browser-scales': { type: 'string', default: '250,400' },
     run: { type: 'string' },
   },
 });
@@ -169,6 +173,43 @@ function runOurs(url) {
   }
 }
 
+/**
+ * The resident memory in bytes of the browser: every process below this one whose command is the
+ * browser's (Linux; 0 elsewhere).
+ */
+function browserRss(rootPid = process.pid) {
+  const children = new Map();
+  const rss = new Map();
+  let names = [];
+  try {
+    names = readdirSync('/proc').filter((name) => /^\d+$/.test(name));
+  } catch {
+    return 0;
+  }
+  for (const name of names) {
+    try {
+      const stat = readFileSync(`/proc/${name}/stat`, 'utf8');
+      // The fields after the command, which is in parentheses and may hold spaces.
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      const parent = Number(fields[1]);
+      if (!children.has(parent)) children.set(parent, []);
+      children.get(parent).push(Number(name));
+      const command = stat.slice(stat.indexOf('(') + 1, stat.lastIndexOf(')'));
+      rss.set(Number(name), /chrom/i.test(command) ? Number(fields[21]) * 4096 : 0);
+    } catch {
+      // The process ended while the list was read.
+    }
+  }
+  let total = 0;
+  const pending = [rootPid];
+  while (pending.length > 0) {
+    const pid = pending.pop();
+    total += rss.get(pid) ?? 0;
+    pending.push(...(children.get(pid) ?? []));
+  }
+  return total;
+}
+
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
@@ -178,7 +219,8 @@ function chromiumPath() {
 /**
  * "Download all" in the browser app, as a traveller starts it from the stored-content screen of
  * the destination: the time in ms from the press until the last archive is stored (its success
- * logged), and until the download screen has gone back.
+ * logged), and until the download screen has gone back; the browser's resident memory (every
+ * process of it) at its peak while the download runs, over what it was before the press, in MB.
  */
 async function runBrowser(url, executablePath) {
   const { chromium } = require('playwright-core');
@@ -208,49 +250,78 @@ async function runBrowser(url, executablePath) {
     await page.getByTestId('drawer-menu-stored').first().click();
     const downloadAll = page.getByRole('button', { name: 'Download all', exact: true }).first();
     await downloadAll.waitFor({ timeout: 10000 });
+    const rssBefore = browserRss();
+    let peakRss = rssBefore;
+    const sampler = setInterval(() => {
+      peakRss = Math.max(peakRss, browserRss());
+    }, 20);
     const started = performance.now();
     await downloadAll.click();
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ timeout: 10000 });
     await page.getByTestId('screen-DownloadScreen').first().waitFor({ state: 'detached', timeout: 300000 });
     const screenMs = performance.now() - started;
+    clearInterval(sampler);
     const unexpected = errors.filter((text) => !/downloadMapAction|map\/tiles|Failed to load resource/.test(text));
     if (unexpected.length > 0) console.log('browser errors:', unexpected.slice(0, 5));
-    return { storedMs: lastStored - started, screenMs };
+    return { storedMs: lastStored - started, screenMs, rssGrowthMb: (peakRss - rssBefore) / 1e6 };
   } finally {
     await browser.close();
   }
 }
 
-async function browserLines(scale, rounds, hasUnzip) {
-  const executablePath = chromiumPath();
-  if (!existsSync(join(root, 'dist', 'index.html')) || !executablePath) {
-    console.log('No web build in dist/ or no Chromium: the browser line is skipped.');
-    return;
-  }
-  if (!hasUnzip) {
-    console.log('No curl + unzip: the browser line has no floor and is skipped.');
-    return;
-  }
+async function browserLines(scale, rounds, executablePath) {
   const server = await startServer(scale, ['--app-type', 'Destination', '--web', join(root, 'dist')]);
   const floor = [];
   const stored = [];
   const screen = [];
+  const growth = [];
+  let archiveMb = 0;
   try {
     await warmUp(server.url);
+    const archives = await Promise.all(
+      ARCHIVE_KINDS.map(async (kind) => (await (await fetch(archiveUrl(server.url, kind))).arrayBuffer()).byteLength),
+    );
+    archiveMb = archives.reduce((sum, bytes) => sum + bytes, 0) / 1e6;
     for (let round = 0; round < rounds; round += 1) {
       floor.push(await runFloor(server.url, true));
-      const { storedMs, screenMs } = await runBrowser(server.url, executablePath);
+      const { storedMs, screenMs, rssGrowthMb } = await runBrowser(server.url, executablePath);
       stored.push(storedMs);
       screen.push(screenMs);
+      growth.push(rssGrowthMb);
     }
   } finally {
     server.stop();
   }
-  console.log(`download in the browser, scale ${scale}: ${rounds} interleaved rounds`);
+  console.log(`download in the browser, scale ${scale} (${archiveMb.toFixed(1)} MB): ${rounds} interleaved rounds`);
   console.log(figureLine('floor: curl + unzip, all at once', floor));
   console.log(figureLine('browser app, all archives stored', stored));
   console.log(figureLine('browser app, download screen back', screen));
   console.log(ratioLine('browser stored / floor', stored, floor, TARGET.browser));
+  console.log(
+    `  memory: browser RSS growth ${median(growth).toFixed(0)} MB (median), ${Math.max(...growth).toFixed(0)} MB at most`,
+  );
+  return median(growth);
+}
+
+async function allBrowserLines(rounds, hasUnzip) {
+  const executablePath = chromiumPath();
+  if (!existsSync(join(root, 'dist', 'index.html')) || !executablePath) {
+    console.log('No web build in dist/ or no Chromium: the browser lines are skipped.');
+    return;
+  }
+  if (!hasUnzip) {
+    console.log('No curl + unzip: the browser lines have no floor and are skipped.');
+    return;
+  }
+  const scales = values['browser-scales'].split(',').map(Number);
+  const growth = [];
+  for (const scale of scales) growth.push(await browserLines(scale, rounds, executablePath));
+  if (growth.length > 1) {
+    const last = growth.length - 1;
+    console.log(
+      `browser RSS growth at scale ${scales[last]}: x${(growth[last] / growth[0]).toFixed(2)} of the growth at scale ${scales[0]} (target about 1)`,
+    );
+  }
 }
 
 async function main() {
@@ -260,7 +331,7 @@ async function main() {
   const hasUnzip = spawnSync('sh', ['-c', 'command -v unzip && command -v curl']).status === 0;
   if (!hasUnzip) console.log('unzip or curl is not installed: the curl + unzip floor is skipped.');
   const growth = [];
-  for (const scale of scales) {
+  for (const scale of values['browser-only'] ? [] : scales) {
     const server = await startServer(scale);
     const floor = [];
     const serial = [];
@@ -298,7 +369,7 @@ async function main() {
       `RSS growth at twice the scale: x${(growth[1] / growth[0]).toFixed(2)} of the growth at the scale (target about 1)`,
     );
   }
-  if (!values['no-browser']) await browserLines(baseScale, rounds, hasUnzip);
+  if (!values['no-browser']) await allBrowserLines(rounds, hasUnzip);
 }
 
 if (values.run) {
