@@ -545,3 +545,39 @@ test('with too little space left in the browser, the download says so and nothin
     await context.close();
   });
 });
+
+test('each archive is fetched and written in a worker, and on the page when that worker is not to be had', async () => {
+  for (const worker of ['works', 'cannot be made', 'fails at its start']) {
+    await withServer({ appType: 'Destination' }, async (server) => {
+      const { page, context } = await openHome(server);
+      const workers = [];
+      page.on('worker', (made) => workers.push(made.url()));
+      if (worker !== 'works') {
+        // Only the download worker is refused; the others (the database's, the archive check's) run.
+        await page.addInitScript((mode) => {
+          const NativeWorker = window.Worker;
+          window.Worker = function (url, options) {
+            if (!String(url).includes('downloadWorker')) return new NativeWorker(url, options);
+            if (mode === 'cannot be made') throw new Error('No download worker here');
+            return new NativeWorker(URL.createObjectURL(new Blob(['throw new Error("broken")'])), options);
+          };
+        }, worker);
+        await reload(page, server);
+      }
+      await downloadAllStored(page);
+
+      assert.deepEqual(
+        (await storedRows(page)).map((row) => row.replace(/ \d+ Mb$/, '')),
+        KIND_ROWS,
+        `the worker ${worker}`,
+      );
+      // One stored file per package but the map pack, whoever wrote it: none left half-way.
+      assert.equal((await packageFiles(page)).length, KIND_ROWS.length - 1);
+      const downloads = workers.filter((url) => /\/downloadWorker-[0-9a-f]+\.js$/.test(url));
+      assert.equal(downloads.length, worker === 'works' ? KIND_ROWS.length - 1 : 0);
+      const places = await offlineFiles(page, '/offline/11/location/en/');
+      assert.ok(places.includes('/offline/11/location/en/data.json'), 'the places package is mounted');
+      await context.close();
+    });
+  }
+});

@@ -14,7 +14,8 @@ import {
 } from './packageStore';
 import { createBlockWriter } from './blockWriter';
 import { streamDownload } from './streamDownload';
-import type { DownloadJob, DownloadOptions, Files } from './types';
+import type { TransferReport, TransferRequest } from './downloadTransfer';
+import type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
 
 export type { DownloadJob, DownloadOptions, DownloadResult, Files } from './types';
 
@@ -28,10 +29,8 @@ if (typeof navigator !== 'undefined' && 'storage' in navigator) {
   mounts().catch(() => undefined);
 }
 
-/** The body streams into a stored file of its own, which is mounted at the path once it is complete. */
-function download(url: string, path: string, options: DownloadOptions): DownloadJob {
-  const at = treePath(path);
-  const name = newStoredName();
+/** The body streams into a stored file of its own, on the page; the file is mounted once complete. */
+function downloadOnPage(url: string, at: string, name: string, options: DownloadOptions): DownloadJob {
   return streamDownload(
     (signal) => fetch(url, { signal }),
     async () => {
@@ -45,23 +44,134 @@ function download(url: string, path: string, options: DownloadOptions): Download
         close: async () => {
           await blocks.flush();
           await writable.close();
-          await changeMounts((table) => {
-            table[at] = { name, kind: 'file' };
-          });
+          await mountFile(at, name);
         },
         discard: async () => {
           await writable.abort().catch(() => undefined);
-          await changeMounts((table) => {
-            if (table[at]?.name === name) {
-              delete table[at];
-            }
-          });
-          await removeStored(name);
+          await unmountFile(at, name);
         },
       };
     },
     options,
   );
+}
+
+const mountFile = (at: string, name: string) =>
+  changeMounts((table) => {
+    table[at] = { name, kind: 'file' };
+  });
+
+async function unmountFile(at: string, name: string): Promise<void> {
+  await changeMounts((table) => {
+    if (table[at]?.name === name) {
+      delete table[at];
+    }
+  });
+  await removeStored(name);
+}
+
+function startWorker(): Worker | null {
+  if (typeof Worker === 'undefined') {
+    return null;
+  }
+  try {
+    return new Worker(new URL('./downloadWorker', window.location.href));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The same transfer in a worker of its own, which writes the stored file as the chunks arrive
+ * and ends with it; the page mounts the complete file, or removes what was written. Where the
+ * worker cannot start or cannot write stored files, the transfer runs on the page instead.
+ */
+function download(url: string, path: string, options: DownloadOptions): DownloadJob {
+  const at = treePath(path);
+  const name = newStoredName();
+  let stopped = false;
+  let pageJob: DownloadJob | null = null;
+  let worker: Worker | null = null;
+  const onPage = (): Promise<DownloadResult> => {
+    pageJob = downloadOnPage(url, at, name, options);
+    if (stopped) {
+      pageJob.stop();
+    }
+    return pageJob.done;
+  };
+  const done = (async (): Promise<DownloadResult> => {
+    // The store is mended before the new file is made, as on the page.
+    await mounts();
+    if (stopped) {
+      throw new Error('Download stopped');
+    }
+    worker = startWorker();
+    if (!worker) {
+      return onPage();
+    }
+    const running = worker;
+    let begun = false;
+    const ended = new Promise<DownloadResult | null>((resolve, reject) => {
+      running.onmessage = (event: MessageEvent<TransferReport>) => {
+        const message = event.data;
+        if (message.type === 'begin') {
+          begun = true;
+          options.onBegin?.(message.contentLength);
+        } else if (message.type === 'progress') {
+          options.onProgress?.(message.bytesWritten);
+        } else if (message.type === 'done') {
+          resolve({ status: message.status, bytesWritten: message.bytesWritten });
+        } else if (message.type === 'failed') {
+          reject(new Error(message.message));
+        } else {
+          resolve(null);
+        }
+      };
+      // A worker that fails before the transfer has begun (its script could not be loaded) leaves
+      // the transfer to the page.
+      running.onerror = (event) => {
+        event.preventDefault();
+        if (begun) {
+          reject(new Error('Download worker failed'));
+        } else {
+          resolve(null);
+        }
+      };
+    });
+    const request: TransferRequest = {
+      type: 'start',
+      url,
+      name,
+      progressInterval: options.progressInterval,
+      readTimeout: options.readTimeout,
+    };
+    running.postMessage(request);
+    let result: DownloadResult | null;
+    try {
+      result = await ended;
+    } catch (error) {
+      running.terminate();
+      await unmountFile(at, name);
+      throw error;
+    }
+    running.terminate();
+    if (!result) {
+      // Nothing was written: the worker could not start, or cannot write stored files here.
+      await removeStored(name);
+      return onPage();
+    }
+    await mountFile(at, name);
+    return result;
+  })();
+  return {
+    done,
+    stop: () => {
+      stopped = true;
+      const stop: TransferRequest = { type: 'stop' };
+      worker?.postMessage(stop);
+      pageJob?.stop();
+    },
+  };
 }
 
 async function readFile(path: string): Promise<Blob> {

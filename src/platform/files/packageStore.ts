@@ -36,10 +36,14 @@ export async function removeStored(name: string): Promise<void> {
   }
 }
 
+/** The handle of a file of the store, made when it does not exist yet. */
+export async function storedFileHandle(name: string): Promise<FileSystemFileHandle> {
+  return (await storeFolder()).getFileHandle(fileOf(name), { create: true });
+}
+
 /** A new file of the store, opened for writing from its start. */
 export async function createStoredFile(name: string): Promise<FileSystemWritableFileStream> {
-  const handle = await (await storeFolder()).getFileHandle(fileOf(name), { create: true });
-  return handle.createWritable();
+  return (await storedFileHandle(name)).createWritable();
 }
 
 /** Paths under here are stored content; any other file mount is a temporary archive. */
