@@ -150,8 +150,9 @@ function download(url: string, path: string, options: DownloadOptions): Download
     try {
       result = await ended;
     } catch (error) {
+      // The file was never mounted: what the worker wrote of it goes.
       running.terminate();
-      await unmountFile(at, name);
+      await removeStored(name);
       throw error;
     }
     running.terminate();
@@ -160,7 +161,12 @@ function download(url: string, path: string, options: DownloadOptions): Download
       await removeStored(name);
       return onPage();
     }
-    await mountFile(at, name);
+    try {
+      await mountFile(at, name);
+    } catch (error) {
+      await removeStored(name);
+      throw error;
+    }
     return result;
   })();
   return {
