@@ -9,10 +9,14 @@ import { chromium } from 'playwright-core';
 export const root = new URL('..', import.meta.url).pathname.replace(/\/$/, '');
 export const webRoot = process.env.WEB_BUILD_DIR ?? join(root, 'dist');
 
-/** Starts the sample content server with the web build on a free port. */
+/** Where the export step builds the test page of e2e/fixtures/<name>-app. */
+export const fixturePageDir = (name) => join(root, '.tmp', `${name}-web`);
+
+/** Starts the sample content server with the web build (or the `webRoot` given) on a free port. */
 export async function startServer(options = {}) {
-  if (!existsSync(join(webRoot, 'index.html'))) {
-    throw new Error(`No web build in ${webRoot}: run \`npm run export:web\` first.`);
+  const served = options.webRoot ?? webRoot;
+  if (!existsSync(join(served, 'index.html'))) {
+    throw new Error(`No web build in ${served}: run \`npm run export:web\` first.`);
   }
   const { startSampleServer } = await import(join(root, 'sample-server', 'index.mjs'));
   return startSampleServer({ port: 0, webRoot, ...options });

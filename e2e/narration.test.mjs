@@ -2,26 +2,16 @@
 // bundled from the app's sources, served by the sample content server with its cover images and
 // narration, on the real store, audio context and browser audio player.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import { newPhonePage, root, useBrowser } from './helpers.mjs';
+import { fixturePageDir, newPhonePage, useBrowser } from './helpers.mjs';
 
 const KEY = 'LOCATION_SCREEN_1';
 const TITLE = 'Castle of St. Mary';
-const pageDir = join(root, '.tmp', 'narration-web');
+const pageDir = fixturePageDir('narration');
 
-const shared = useBrowser({ server: { webRoot: pageDir }, beforeStart: buildPage, afterStart: findNarration });
+const shared = useBrowser({ server: { webRoot: pageDir }, afterStart: findNarration });
 let narration;
 let cover;
-
-function buildPage() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pageDir], {
-    cwd: join(root, 'e2e', 'fixtures', 'narration-app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-  });
-}
 
 // Before any page script: keep the audio elements within reach.
 function instrument() {

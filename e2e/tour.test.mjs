@@ -2,25 +2,15 @@
 // bundled from the app's sources and served by the sample content server, on the real store,
 // database, audio context, browser audio player and the browser's geolocation, which Playwright sets.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import { awayFromRoute, newPhonePage, root, useBrowser } from './helpers.mjs';
+import { awayFromRoute, fixturePageDir, newPhonePage, useBrowser } from './helpers.mjs';
 
 /** The free walking tour: near 250 m, far 3000 m, away 50 km; points trigger within 40 m. */
 const TOUR_ID = 4110001;
-const pageDir = join(root, '.tmp', 'tour-web');
+const pageDir = fixturePageDir('tour');
 
-const shared = useBrowser({ server: { webRoot: pageDir }, beforeStart: buildPage, afterStart: readTour });
+const shared = useBrowser({ server: { webRoot: pageDir }, afterStart: readTour });
 let points;
-
-function buildPage() {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', pageDir], {
-    cwd: join(root, 'e2e', 'fixtures', 'tour-app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-  });
-}
 
 async function readTour() {
   const response = await fetch(`${shared.server.url}/en/api/Tour/9/all/destination/id/11`);
