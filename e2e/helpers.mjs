@@ -142,26 +142,165 @@ export function awayFromRoute(points, metres) {
 }
 
 /**
- * Makes the pages of `target` (a page or a browser context) those of a returning user on Wi-Fi:
- * the Network Information API reports Wi-Fi before the app reads it, so that downloads start
- * without the mobile-data prompt, and once per tab the key-value store holds the data version,
- * English and the `entries` given (a reload keeps what the app itself stored since).
+ * Makes the Network Information API of the pages of `target` (a page or a browser context) report
+ * the connection `type` ('wifi', 'cellular') before the app reads it; a browser cannot be put on
+ * mobile data, and downloads on Wi-Fi start without the mobile-data prompt.
  */
-export async function asReturningUser(target, entries = {}) {
-  await target.addInitScript((seed) => {
+export async function onConnection(target, type = 'wifi') {
+  await target.addInitScript((connectionType) => {
     const connection = {
-      type: 'wifi',
+      type: connectionType,
       effectiveType: '4g',
       saveData: false,
       addEventListener() {},
       removeEventListener() {},
     };
     Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
+  }, type);
+}
+
+/**
+ * Seeds the key-value store of the pages of `target` (a page or a browser context) with the data
+ * version, the `locale` and the `entries` given, before the app reads it. `when` says how often:
+ * 'tab' (the default) once per tab, so that a reload keeps what the app itself stored since;
+ * 'load' before every load; 'empty' while the store holds no language, as a browser profile kept
+ * on disk, whose store outlives its tabs.
+ */
+export async function seedStorage(target, entries = {}, { locale = 'en', when = 'tab' } = {}) {
+  if (!['tab', 'load', 'empty'].includes(when)) throw new Error(`seedStorage: no such time as ${when}`);
+  await target.addInitScript(
+    ({ seed, code, mode }) => {
+      if (mode === 'empty' && window.localStorage.getItem('STORAGE_LOCALE')) return;
+      if (mode === 'tab') {
+        if (window.sessionStorage.getItem('seeded')) return;
+        window.sessionStorage.setItem('seeded', '1');
+      }
       window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
+      window.localStorage.setItem('STORAGE_LOCALE', code);
       for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-    }
-  }, entries);
+    },
+    { seed: entries, code: locale, mode: when },
+  );
+}
+
+/**
+ * Makes the pages of `target` (a page or a browser context) those of a returning user on Wi-Fi
+ * (see `onConnection`): once per tab the key-value store holds the data version, the `locale`
+ * (English unless given) and the `entries` given (see `seedStorage` for `when`).
+ */
+export async function asReturningUser(target, entries = {}, { locale = 'en', when = 'tab' } = {}) {
+  await onConnection(target, 'wifi');
+  await seedStorage(target, entries, { locale, when });
+}
+
+/** Before any page script of `target` (a page or a browser context): every audio element the page makes is kept in `window.audioElements`. */
+export async function keepAudioElements(target) {
+  await target.addInitScript(() => {
+    window.audioElements = [];
+    const NativeAudio = window.Audio;
+    window.Audio = function Audio(...args) {
+      const element = new NativeAudio(...args);
+      window.audioElements.push(element);
+      return element;
+    };
+  });
+}
+
+/**
+ * Calls `check` until it returns a truthy value, which it returns; fails with `message` once
+ * `timeout` ms have passed. For conditions a page cannot wait for itself (what Node sees, a value
+ * the browser computes asynchronously).
+ */
+export async function waitUntil(check, { timeout = 10000, interval = 50, message = 'the condition' } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`${message} did not come within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+}
+
+/**
+ * The one deliberate fixed wait: lets `ms` pass on the page so that a test can then assert that
+ * something did not happen in that window (no request, no alert, no move). Never a way to wait
+ * for something that does happen: wait for that condition instead.
+ */
+export async function nothingHappensFor(page, ms) {
+  await page.waitForTimeout(ms);
+}
+
+/**
+ * Waits until what matches `selector` has come to rest: the place, size, scroll offset and
+ * opacity of every match the same over `frames` animation frames in a row (sheets, drawers and
+ * lists that move by animation, with no event at the end). Nothing matching counts as at rest.
+ */
+export async function atRest(page, selector, { frames = 6, timeout = 10000 } = {}) {
+  await page.evaluate(() => {
+    window.restState = { look: null, same: 0 };
+  });
+  await page.waitForFunction(
+    ({ css, needed }) => {
+      const look = [...document.querySelectorAll(css)]
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height, element.scrollTop, getComputedStyle(element).opacity].join(' ');
+        })
+        .join();
+      const rest = window.restState;
+      rest.same = look === rest.look ? rest.same + 1 : 0;
+      rest.look = look;
+      return rest.same >= needed;
+    },
+    { css: selector, needed: frames },
+    { polling: 'raf', timeout },
+  );
+}
+
+/** Waits until the camera of the maps has come to rest: their markers, which move with it, at rest. */
+export async function mapAtRest(page, options) {
+  await atRest(page, '.maplibregl-marker', options);
+}
+
+/**
+ * Follows the map tile requests of `page`: `asked` lists the address of each, `inFlight` those not
+ * answered yet. `drawn()` waits until the camera is at rest, some tile was asked for and every one
+ * asked for is answered (or failed).
+ */
+export function watchTiles(page) {
+  const tiles = { asked: [], inFlight: new Set() };
+  page.on('request', (request) => {
+    if (!request.url().includes('/map/tiles/')) return;
+    tiles.asked.push(request.url());
+    tiles.inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => tiles.inFlight.delete(request));
+  page.on('requestfailed', (request) => tiles.inFlight.delete(request));
+  tiles.drawn = async () => {
+    await mapAtRest(page);
+    await waitUntil(() => tiles.asked.length > 0 && tiles.inFlight.size === 0, { message: 'the tiles of the view' });
+  };
+  return tiles;
+}
+
+/** Waits until every picture within the window has loaded (or failed to). */
+export async function picturesLoaded(page, { timeout = 10000 } = {}) {
+  await page.waitForFunction(
+    () =>
+      [...document.images].every((image) => {
+        const { top, bottom, left, right, width, height } = image.getBoundingClientRect();
+        const inWindow = width > 0 && height > 0 && bottom > 0 && right > 0;
+        return image.complete || !inWindow || top >= window.innerHeight || left >= window.innerWidth;
+      }),
+    null,
+    { timeout },
+  );
+}
+
+/**
+ * The time a hand takes between the steps of one gesture (the turns of a wheel, the moves of a
+ * drag), which the app reads as one gesture; not a wait for the page.
+ */
+export async function paceInput(page, ms) {
+  await page.waitForTimeout(ms);
 }
