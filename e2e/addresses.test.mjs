@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { distanceMetres, launchBrowser, newPhonePage, shotsDir, startServer } from './helpers.mjs';
+import {
+  asReturningUser,
+  distanceMetres,
+  launchBrowser,
+  mapAtRest,
+  newPhonePage,
+  shotsDir,
+  startServer,
+} from './helpers.mjs';
 
 // Every address of the browser build opened cold and reloaded, each checked for what it shows, as
 // one who follows a link or presses reload sees it: online, and with the network off for the
@@ -80,25 +88,17 @@ async function shot(page, name) {
 /** The screen on top: the home below a linked screen stays mounted. */
 const top = (page, route) => page.getByTestId(`screen-${route}`).last();
 
-/** The app as a returning traveller left it: English, on the first destination's home, on Wi-Fi. */
-function seed({ offline, destination }) {
-  {
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
-    // Once per tab: what an address does to the stored route stays for its own reload only.
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('STORAGE_VERSION', '1');
-    window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    window.localStorage.setItem('STORAGE_DESTINATION_ID', String(destination));
+/**
+ * The app as a returning traveller left it: English, on the first destination's home, on Wi-Fi;
+ * seeded once per tab, so that what an address does to the stored route stays for its own reload
+ * only. `offline`: the page is told it has no network on every load.
+ */
+async function seed(target, { offline }) {
+  await asReturningUser(target, { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: String(DESTINATION) });
+  if (offline) {
+    await target.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+    );
   }
 }
 
@@ -114,7 +114,7 @@ async function launchProfile({ offline = false } = {}) {
     permissions: ['geolocation'],
     offline,
   });
-  await context.addInitScript(seed, { offline, destination: DESTINATION });
+  await seed(context, { offline });
   return context;
 }
 
@@ -198,7 +198,7 @@ async function pins(page, type, atLeast) {
   for (let step = 0; step < 6 && !(await enough()); step += 1) {
     await canvas.focus();
     await page.keyboard.press('-');
-    await page.waitForTimeout(500);
+    await mapAtRest(page);
   }
   assert.ok(await enough(), `${atLeast} pins of ${type}`);
 }
@@ -467,7 +467,7 @@ for (const [name, path, route, kind] of [
       permissions: ['geolocation'],
     });
     try {
-      await page.addInitScript(seed, { offline: false, destination: DESTINATION });
+      await seed(page, { offline: false });
       await page.goto(`${server.url}${path}`, { waitUntil: 'load' });
       await top(page, route).locator('[data-testid^="guide-card-"]').first().waitFor({ timeout: 20000 });
       await top(page, route).getByTestId('ui-tab-DISTANCE').tap();
@@ -525,7 +525,7 @@ test('the destination list sorted by distance reorders as the traveller travels 
     permissions: ['geolocation'],
   });
   try {
-    await page.addInitScript(seed, { offline: false, destination: DESTINATION });
+    await seed(page, { offline: false });
     await page.goto(`${server.url}/destinations`, { waitUntil: 'load' });
     const list = top(page, 'DestinationListScreen');
     await list.locator('[data-testid="ui-list-card"]').first().waitFor({ timeout: 20000 });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { compile } from '../scripts/loadTs.mjs';
-import { newPhonePage, useBrowser } from './helpers.mjs';
+import { keepAudioElements, newPhonePage, useBrowser } from './helpers.mjs';
 
 const HARNESS = '/__audio-harness/';
 
@@ -35,15 +35,8 @@ const files = () => ({
 </script></body></html>`,
 });
 
-// Before any page script: keep the audio elements and the Media Session handlers within reach.
+// Before any page script: keep the Media Session handlers within reach.
 function instrument() {
-  window.audioElements = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const element = new NativeAudio(...args);
-    window.audioElements.push(element);
-    return element;
-  };
   window.sessionHandlers = {};
   const setActionHandler = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
   navigator.mediaSession.setActionHandler = (action, handler) => {
@@ -61,6 +54,7 @@ async function openHarness() {
     if (body === undefined) return route.fulfill({ status: 404, body: 'missing' });
     return route.fulfill({ body, contentType: name.endsWith('.html') ? 'text/html' : 'text/javascript' });
   });
+  await keepAudioElements(opened.page);
   await opened.page.addInitScript(instrument);
   await opened.page.goto(`${shared.server.url}${HARNESS}index.html`);
   await opened.page.waitForFunction(() => window.harnessReady === true);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, withServer, asReturningUser } from './helpers.mjs';
+import { asReturningUser, keepAudioElements, newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // The destination home in the browser against the sample content server: its rows, its narration
 // with the slideshow, download all, a start offline from the stored packages, and the fall back to
@@ -26,16 +26,8 @@ async function shot(page, name) {
 async function openHome(server, viewport) {
   const opened = await newPhonePage(shared.browser, viewport ? { viewport } : {});
   await asReturningUser(opened.page, { STORAGE_ROUTE: 'DestinationScreen' });
-  await opened.page.addInitScript(() => {
-    // The audio elements of the player, which it keeps outside the document.
-    window.audioElements = [];
-    const NativeAudio = window.Audio;
-    window.Audio = function Audio(...args) {
-      const element = new NativeAudio(...args);
-      window.audioElements.push(element);
-      return element;
-    };
-  });
+  // The audio elements of the player, which it keeps outside the document.
+  await keepAudioElements(opened.page);
   await reload(opened.page, server);
   return opened;
 }

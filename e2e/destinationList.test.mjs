@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { asReturningUser, newPhonePage, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // The region home and the destination list in the browser against the sample content server:
 // region home → list → destination home, the list as the drawer's home with its region choice and
@@ -20,18 +20,8 @@ async function shot(page, name) {
 /** A warm start in English; without the Network Information API faked, as a desktop browser. */
 async function open(server, route, { phoneOnWifi = true } = {}) {
   const opened = await newPhonePage(shared.browser);
-  await opened.page.addInitScript((fake) => {
-    if (fake) {
-      // The Network Information API as a phone on Wi-Fi reports it, before the app reads it.
-      const connection = { type: 'wifi', effectiveType: '4g', addEventListener() {}, removeEventListener() {} };
-      Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    }
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    }
-  }, phoneOnWifi);
+  if (phoneOnWifi) await asReturningUser(opened.page);
+  else await seedStorage(opened.page);
   await opened.page.goto(server.url, { waitUntil: 'load' });
   await screen(opened.page, route).waitFor({ timeout: 20000 });
   return opened;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, onConnection, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // Downloads in the browser against the sample content server: the mobile-data prompt, the
 // progress screen, the stored-content screens, updates, deletes and a failing archive.
@@ -16,16 +16,9 @@ const shared = useBrowser({ server: false });
  */
 async function openHome(server, { connection = 'wifi', contextOptions = {} } = {}) {
   const { page, errors, context } = await newPhonePage(shared.browser, contextOptions);
-  await page.addInitScript((type) => {
-    // The Network Information API as a phone on that connection reports it, before the app reads it.
-    const connection = { type, effectiveType: '4g', saveData: false, addEventListener() {}, removeEventListener() {} };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
+  await onConnection(page, connection);
+  await seedStorage(page, { STORAGE_ROUTE: 'DestinationScreen' });
+  await page.addInitScript(() => {
     window.shownPercents = [];
     const record = (text) => {
       if (/^\d{1,3}%$/.test(text) && window.shownPercents.at(-1) !== text) window.shownPercents.push(text);
@@ -45,7 +38,7 @@ async function openHome(server, { connection = 'wifi', contextOptions = {} } = {
         if (Number.isFinite(width) && window.barWidths.at(-1) !== width) window.barWidths.push(width);
       }
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
-  }, connection);
+  });
   await reload(page, server);
   return { page, errors, context };
 }

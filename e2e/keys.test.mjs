@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import { encodeWav } from '../sample-server/lib/media.mjs';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { newPhonePage, seedStorage, shotsDir, useBrowser } from './helpers.mjs';
 
 const shared = useBrowser({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
@@ -33,13 +33,8 @@ async function openDesktop(browser) {
     window.narrationTime = () => elements.at(-1)?.currentTime;
     window.narrationRate = () => elements.at(-1)?.playbackRate;
     window.narrationPaused = () => elements.at(-1)?.paused;
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('STORAGE_VERSION', '1');
-    window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
   });
+  await seedStorage(opened.page, { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' });
   await opened.page.route('**/media/audio/*.wav', (route) => {
     // Answered in ranges, as the sample server does, so that the browser can seek in it.
     const range = /bytes=(\d+)-(\d*)/.exec(route.request().headers().range ?? '');

@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { buildLiterals } from '../sample-server/lib/literals.mjs';
-import { newPhonePage, root, shotsDir, useBrowser } from './helpers.mjs';
+import { asReturningUser, newPhonePage, root, shotsDir, useBrowser } from './helpers.mjs';
 
 // Archives answer slowly, so that the download screen stays long enough to be read.
 const shared = useBrowser({ server: { faults: { delayMs: 1500, match: '/offline' } } });
@@ -110,17 +110,7 @@ async function openHome(locale) {
     geolocation: HERE,
     permissions: ['geolocation'],
   });
-  await opened.page.addInitScript((code) => {
-    const connection = { type: 'wifi', addEventListener() {}, removeEventListener() {} };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', code);
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
-  }, locale);
+  await asReturningUser(opened.page, { STORAGE_DESTINATION_ID: '11', STORAGE_ROUTE: 'DestinationScreen' }, { locale });
   await opened.page.goto(shared.server.url, { waitUntil: 'load' });
   await opened.page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
   return opened;

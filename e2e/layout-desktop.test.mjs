@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newPhonePage, useBrowser } from './helpers.mjs';
+import { newPhonePage, seedStorage, useBrowser, waitUntil, watchTiles } from './helpers.mjs';
 
 // The screens at a desktop's window size beside a phone's: the start screen whole in the window,
 // the photo album as a grid on a wide window, the filter screens' "All" switch at rest at an end,
@@ -14,12 +14,11 @@ const PHONE = { width: 390, height: 844 };
 async function openPage(viewport, path, { seeded = true, locale = 'en' } = {}) {
   const opened = await newPhonePage(shared.browser, { viewport, hasTouch: viewport === PHONE });
   if (seeded) {
-    await opened.page.addInitScript((code) => {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', code);
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-    }, locale);
+    await seedStorage(
+      opened.page,
+      { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' },
+      { locale, when: 'load' },
+    );
   }
   await opened.page.goto(`${shared.server.url}/${path}`, { waitUntil: 'load' });
   return opened;
@@ -144,10 +143,11 @@ test('the map has zoom buttons with names that the keyboard reaches and presses'
     const match = /\/map\/tiles\/(\d+)\//.exec(request.url());
     if (match) zooms.push(Number(match[1]));
   });
+  const tiles = watchTiles(page);
   const zoomOut = page.getByRole('button', { name: 'Zoom out' });
   await page.getByRole('button', { name: 'Zoom in' }).waitFor({ timeout: 20000 });
   await page.waitForFunction(() => document.querySelector('.maplibregl-canvas') !== null);
-  await page.waitForTimeout(1500);
+  await tiles.drawn();
   // The map flies in to its zoom: the deepest tiles asked for are those of the opened view.
   const opened = Math.max(...zooms);
   zooms.length = 0;
@@ -157,8 +157,9 @@ test('the map has zoom buttons with names that the keyboard reaches and presses'
   assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Zoom out');
   for (let press = 0; press < 3; press++) {
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(400);
+    await tiles.drawn();
   }
+  await waitUntil(() => Math.min(...zooms) <= opened - 2, { message: 'the tiles zoomed out' }).catch(() => undefined);
   assert.ok(Math.min(...zooms) <= opened - 2, `zoomed out from ${opened}: ${[...new Set(zooms)]}`);
   assert.equal(await zoomOut.count(), 1);
   assert.deepEqual(errors, []);

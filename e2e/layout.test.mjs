@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newPhonePage, useBrowser } from './helpers.mjs';
+import {
+  atRest,
+  newPhonePage,
+  nothingHappensFor,
+  paceInput,
+  picturesLoaded,
+  seedStorage,
+  useBrowser,
+  waitUntil,
+} from './helpers.mjs';
 
 // Layout in the browser at a phone's and a desktop's window size: what a mouse, a wheel and the
 // keyboard reach, and that nothing hangs below the end of a screen's content.
@@ -11,20 +20,15 @@ const PHONE = { width: 390, height: 844 };
 
 async function openPage(viewport, path) {
   const opened = await newPhonePage(shared.browser, { viewport });
-  await opened.page.addInitScript(() => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-    }
-  });
+  await seedStorage(opened.page, { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' });
   await opened.page.goto(`${shared.server.url}/${path}`, { waitUntil: 'load' });
   return opened;
 }
 
 /** The sheet's scroll view on top and how far its content reaches, in window coordinates. */
+/** The sheet and its scrolling content, for waiting until they are at rest. */
+const SHEET = '[data-testid="bottom-sheet-content"], [data-testid="bottom-sheet-scroll"]';
+
 const sheetReach = (page) =>
   page.evaluate(() => {
     const last = (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
@@ -43,13 +47,18 @@ test('the wheel opens a detail sheet and scrolls it to the end of its content, n
   const { page, errors, context } = await openPage(PHONE, 'location/1110001');
   await page.getByTestId('bottom-sheet-content').last().waitFor({ timeout: 20000 });
   await page.getByTestId('ArticleMainAddress').last().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1500);
+  await atRest(page, SHEET);
   await page.mouse.move(200, 700);
   for (let turn = 0; turn < 8; turn++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
+    await paceInput(page, 150);
   }
-  await page.waitForTimeout(1000);
+  const scrolledToEnd = async () => {
+    const { scrollTop, contentBottom, windowHeight } = await sheetReach(page);
+    return scrollTop > 0 && contentBottom <= windowHeight + 1;
+  };
+  await waitUntil(scrolledToEnd, { message: 'the end of the content' }).catch(() => undefined);
+  await atRest(page, SHEET);
   const reach = await sheetReach(page);
   assert.ok(reach.scrollTop > 0, 'the content scrolled');
   assert.ok(reach.overhang <= 1, `nothing hangs below the content (${reach.overhang} px)`);
@@ -148,12 +157,17 @@ test('on the first start a click on a language of the wheel chooses it', async (
 test('the wheel opens a sheet whose content fits it without scrolling', async () => {
   const { page, errors, context } = await openPage(PHONE, 'tour/4110003');
   await page.getByTestId('bottom-sheet-content').last().waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
+  await atRest(page, SHEET);
   const before = await sheetReach(page);
   assert.ok(before.contentBottom > before.windowHeight, 'the content starts below the window');
   await page.mouse.move(200, 700);
   await page.mouse.wheel(0, 300);
-  await page.waitForTimeout(1200);
+  const inWindow = async () => {
+    const { contentBottom, windowHeight } = await sheetReach(page);
+    return contentBottom <= windowHeight + 1;
+  };
+  await waitUntil(inWindow, { message: 'the end of the content in the window' }).catch(() => undefined);
+  await atRest(page, SHEET);
   const after = await sheetReach(page);
   assert.ok(
     after.contentBottom <= after.windowHeight + 1,
@@ -172,7 +186,7 @@ test('Escape closes the filter screen as its close button does', async () => {
   await page.getByTestId('filter-close').waitFor({ state: 'detached', timeout: 5000 });
   assert.match(page.url(), /\/restaurants$/);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  await nothingHappensFor(page, 500);
   assert.match(page.url(), /\/restaurants$/, 'Escape on the list leaves it where it is');
   assert.deepEqual(errors, []);
   await context.close();
@@ -181,10 +195,10 @@ test('Escape closes the filter screen as its close button does', async () => {
 test('on a wide window the open drawer leaves the home in view beside the menu', async () => {
   const { page, errors, context } = await openPage(DESKTOP, 'destination');
   await page.getByTestId('drawer-open').last().waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1500);
+  await atRest(page, '[data-testid="drawer-open"]');
   await page.getByTestId('drawer-open').last().click();
   await page.getByTestId('drawer-menu-about').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(800);
+  await atRest(page, '[data-testid="drawer-menu"]');
   const menu = await edges(page, 'drawer-menu');
   assert.ok(menu.right <= 400, `the menu panel is narrow (${JSON.stringify(menu)})`);
   // The home beside the open menu is out of the accessibility tree: it is found by its text.
@@ -238,7 +252,8 @@ for (const viewport of [PHONE, { width: 412, height: 860 }, DESKTOP]) {
     const { page, errors, context } = await openPage(viewport, 'tour/4110001/play');
     await page.getByTestId('tour-player-speed').last().waitFor({ timeout: 20000 });
     await page.getByTestId('tour-route-point-0').last().waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1500);
+    await picturesLoaded(page);
+    await atRest(page, `${SHEET}, [data-testid="tour-player"], [data-testid="tour-active-close"]`);
 
     const inWindow = (part) => part.left >= 0 && part.right <= viewport.width + 0.5;
     const close = await page
@@ -283,7 +298,8 @@ test("the tour page's download button stands out from the cover as the other but
   const { page, errors, context } = await openPage(PHONE, 'tour/4110001');
   const icon = page.getByTestId('tour-header-download').last().locator('svg').first();
   await icon.waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await picturesLoaded(page);
+  await atRest(page, '[data-testid="tour-header-download"]');
   const clip = await icon.evaluate((element) => {
     const { x, y, width, height } = element.getBoundingClientRect();
     return { x, y, width, height };

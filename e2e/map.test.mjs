@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { mapStyleSheet, newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import {
+  mapAtRest,
+  mapStyleSheet,
+  newPhonePage,
+  seedStorage,
+  shotsDir,
+  useBrowser,
+  waitUntil,
+  watchTiles,
+} from './helpers.mjs';
 
 // The map in the browser against the sample content server: the destination's items as markers,
 // the filter icons and the filter screen (with the rule across kinds), tooltips into the detail
@@ -34,14 +43,7 @@ async function openHome(server, position) {
     geolocation: position,
     permissions: ['geolocation'],
   });
-  await page.addInitScript(() => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
-  });
+  await seedStorage(page, { STORAGE_ROUTE: 'DestinationScreen' });
   await page.goto(server.url, { waitUntil: 'load' });
   await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
   return { page, errors, context };
@@ -75,23 +77,24 @@ async function zoomOut(page, steps) {
   await page.locator('.maplibregl-canvas').last().focus();
   for (let step = 0; step < steps; step += 1) {
     await page.keyboard.press('-');
-    await page.waitForTimeout(400);
+    await mapAtRest(page);
   }
 }
 
 const ids = (items) => items.map((item) => item.id).sort((a, b) => a - b);
 
-/** Waits for the markers to settle (a filter change previews two per kind for 700 ms). */
-async function settledMarkers(page) {
-  await page.waitForTimeout(900);
-  return drawnMarkers(page);
+/** Waits until the drawn markers are `expected` (a filter change first previews two per kind for 700 ms). */
+async function markersBecome(page, expected) {
+  const alike = async () => JSON.stringify(await drawnMarkers(page)) === JSON.stringify(expected);
+  await waitUntil(alike, { message: `the markers ${JSON.stringify(expected)}` }).catch(() => undefined);
+  assert.deepEqual(await drawnMarkers(page), expected);
 }
 
 /** Brings a marker of the top map to its centre, presses its pin and gives its tooltip's bubble. */
 async function pressTooltipOf(page, markerId) {
   // Markers far outside the view are left off the page: the map zooms out until it is in.
   await page.locator('.maplibregl-canvas').last().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await mapAtRest(page);
   const present = () =>
     page.evaluate((id) => {
       const maps = document.querySelectorAll('.maplibregl-map');
@@ -116,7 +119,7 @@ async function pressTooltipOf(page, markerId) {
   await page.mouse.down();
   await page.mouse.move(start.x - offset.x, start.y - offset.y, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await mapAtRest(page);
   await page.locator(`.maplibregl-map >> nth=-1 >> [data-map-id="${markerId}"] > div`).click();
   const [, type, id] = /^marker_(MARKER_[A-Z]+)_(\d+)$/.exec(markerId);
   const bubble = page.getByTestId(`map-tooltip-${type}-${id}`).last();
@@ -157,9 +160,9 @@ test("the destination's items show as markers; the filter icons and the filter s
 
   // Favourites only: nothing is a favourite yet.
   await topMap(page).getByTestId('ui-filter-favorite').click();
-  assert.deepEqual(await settledMarkers(page), {});
+  await markersBecome(page, {});
   await topMap(page).getByTestId('ui-filter-favorite').click();
-  assert.deepEqual(await settledMarkers(page), expected);
+  await markersBecome(page, expected);
 
   // One place type on: only the places of that type, and no restaurant or activity at all.
   await topMap(page).getByTestId('ui-filter-filters').click();
@@ -173,7 +176,7 @@ test("the destination's items show as markers; the filter icons and the filter s
   await filters.waitFor({ state: 'detached', timeout: 5000 });
   const typed = items.MARKER_LOCATION.filter((item) => item.locationType.some((type) => type.title === typeTitle));
   assert.ok(typed.length > 0 && typed.length < items.MARKER_LOCATION.length, `type ${typeTitle}`);
-  assert.deepEqual(await settledMarkers(page), { MARKER_LOCATION: ids(typed) });
+  await markersBecome(page, { MARKER_LOCATION: ids(typed) });
   await shot(page, 'typed');
 
   assert.deepEqual(errors, []);
@@ -234,6 +237,12 @@ test("the browser's position shows on the map and the button follows it", async 
   const destination = await destinationOf(server);
   const [lat, lng] = destination.coordinates.split(',').map(Number);
   const { page, errors, context } = await openHome(server, { latitude: lat + 0.01, longitude: lng + 0.01 });
+  // A watch of the page's own, which tells when the browser has delivered a new position.
+  await page.evaluate(() =>
+    navigator.geolocation.watchPosition(({ coords }) => {
+      window.lastFix = { latitude: coords.latitude, longitude: coords.longitude };
+    }),
+  );
   await openMap(page);
   const user = page.getByRole('img', { name: 'Your position' });
   await user.waitFor({ timeout: 10000 });
@@ -248,18 +257,21 @@ test("the browser's position shows on the map and the button follows it", async 
   };
   assert.ok((await offsetFromCentre()) > 50, 'the map opens on the destination, not on the user');
   await page.getByTestId('map-position-button').click();
-  await page.waitForTimeout(1200);
-  assert.ok((await offsetFromCentre()) < 3, 'the camera follows the user');
+  const centred = async () => (await offsetFromCentre()) < 3;
+  await waitUntil(centred, { message: 'the camera on the user' }).catch(() => undefined);
+  assert.ok(await centred(), 'the camera follows the user');
   await shot(page, 'follow');
 
   // The user walks on; the camera goes along.
   await context.setGeolocation({ latitude: lat - 0.01, longitude: lng - 0.02 });
-  await page.waitForTimeout(1200);
-  assert.ok((await offsetFromCentre()) < 3, 'the camera follows the new position');
+  await page.waitForFunction((latitude) => window.lastFix?.latitude === latitude, lat - 0.01);
+  await waitUntil(centred, { message: 'the camera on the new position' }).catch(() => undefined);
+  assert.ok(await centred(), 'the camera follows the new position');
 
   // A position outside the destination's box: the button only tells.
   await context.setGeolocation({ latitude: lat + 5, longitude: lng });
-  await page.waitForTimeout(500);
+  // The page has the new position before the button is pressed.
+  await page.waitForFunction((latitude) => window.lastFix?.latitude === latitude, lat + 5);
   await page.getByTestId('map-position-button').click();
   await page.getByRole('alert').getByText('Download the offline map?').waitFor({ timeout: 5000 });
 
@@ -294,6 +306,7 @@ test('after "download all" the map of the destination draws its tiles with the n
   page.on('requestfailed', (request) => {
     if (request.url().includes('/map/')) failed.push(request.url());
   });
+  const view = watchTiles(page);
   // The reload comes back on the stored-content screen; its back button leads home.
   await page.reload({ waitUntil: 'load' });
   await page.locator('[data-testid^="screen-MenuStored"]').first().waitFor({ timeout: 20000 });
@@ -302,7 +315,7 @@ test('after "download all" the map of the destination draws its tiles with the n
   await page.getByText('Map (offline)', { exact: true }).first().click();
   await topMap(page).waitFor({ timeout: 10000 });
   await page.waitForFunction(() => document.querySelector('.maplibregl-map') !== null, null, { timeout: 10000 });
-  await page.waitForTimeout(2500);
+  await view.drawn();
   await shot(page, 'offline');
   assert.deepEqual(failed, []);
   assert.ok(tiles.length > 0, 'tiles were asked for');

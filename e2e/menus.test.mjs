@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { newPhonePage, seedStorage, shotsDir, useBrowser } from './helpers.mjs';
 
 // The menu screens in the browser: settings kept across a reload, the language switched
 // everywhere at once, and sharing the application by copying its link.
@@ -9,12 +9,7 @@ import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
 const shared = useBrowser({ server: { regionCount: 1 } });
 
 async function openHome(page, locale = 'en') {
-  await page.addInitScript((code) => {
-    if (!window.localStorage.getItem('STORAGE_LOCALE')) {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', code);
-    }
-  }, locale);
+  await seedStorage(page, {}, { locale, when: 'empty' });
   await page.goto(shared.server.url, { waitUntil: 'load' });
   await page.getByTestId('screen-RegionScreen').first().waitFor({ timeout: 20000 });
 }

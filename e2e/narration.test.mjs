@@ -3,7 +3,7 @@
 // narration, on the real store, audio context and browser audio player.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { fixturePageDir, newPhonePage, useBrowser } from './helpers.mjs';
+import { fixturePageDir, keepAudioElements, newPhonePage, useBrowser } from './helpers.mjs';
 
 const KEY = 'LOCATION_SCREEN_1';
 const TITLE = 'Castle of St. Mary';
@@ -13,20 +13,9 @@ const shared = useBrowser({ server: { webRoot: pageDir }, afterStart: findNarrat
 let narration;
 let cover;
 
-// Before any page script: keep the audio elements within reach.
-function instrument() {
-  window.audioElements = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const element = new NativeAudio(...args);
-    window.audioElements.push(element);
-    return element;
-  };
-}
-
 async function openPage(contextOptions) {
   const opened = await newPhonePage(shared.browser, contextOptions);
-  await opened.context.addInitScript(instrument);
+  await keepAudioElements(opened.context);
   opened.page.on('response', (response) => {
     if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
   });

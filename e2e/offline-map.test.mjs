@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import { asReturningUser, mapAtRest, newPhonePage, paceInput, shotsDir, useBrowser, watchTiles } from './helpers.mjs';
 
 // The stored map without a connection: a destination downloaded with its map pack, then the
 // network off and the server down, the destination's map and a tour's map opened, dragged and
@@ -19,18 +19,11 @@ async function openApp(viewport) {
     geolocation: { latitude: 54.352, longitude: 18.6466 },
   });
   await opened.context.grantPermissions(['geolocation']);
-  await opened.context.addInitScript(() => {
-    // On Wi-Fi, so that downloads start without the mobile-data prompt.
-    const connection = { type: 'wifi', effectiveType: '4g', saveData: false };
-    connection.addEventListener = connection.removeEventListener = () => undefined;
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
-    if (!window.localStorage.getItem('STORAGE_LOCALE')) {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-    }
-  });
+  await asReturningUser(
+    opened.context,
+    { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' },
+    { when: 'empty' },
+  );
   return opened;
 }
 
@@ -62,24 +55,25 @@ async function drag(page, dx, dy) {
 
 /** What the map does offline: dragged, zoomed in by its buttons and the wheel, dragged again. */
 async function useMap(page, route) {
+  const tiles = watchTiles(page);
   await top(page, route).waitFor({ timeout: 20000 });
   await page.locator('.maplibregl-canvas').last().waitFor({ timeout: 10000 });
   const zoomIn = page.getByRole('button', { name: 'Zoom in' }).last();
   await zoomIn.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1000);
+  await mapAtRest(page);
   await drag(page, -250, 120);
   for (let press = 0; press < 3; press++) {
     await zoomIn.click();
-    await page.waitForTimeout(400);
+    await mapAtRest(page);
   }
   const box = await page.locator('.maplibregl-canvas').last().boundingBox();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 3);
   for (let turn = 0; turn < 4; turn++) {
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(200);
+    await paceInput(page, 200);
   }
   await drag(page, 200, -200);
-  await page.waitForTimeout(1000);
+  await tiles.drawn();
 }
 
 test('offline, the map asks for no tile beyond its stored pack and nothing fails or logs an error', async () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { awayFromRoute, mapStyleSheet, shotsDir, startServer } from './helpers.mjs';
+import { asReturningUser, awayFromRoute, mapStyleSheet, shotsDir, startServer } from './helpers.mjs';
 
 // The offline promise end to end: a destination downloaded whole (its content packages, every
 // tour's package and the map area, in both languages), then the server stopped and the browser
@@ -68,6 +68,7 @@ before(async () => {
   tourPoints = points(TOUR_ID);
   walkPoints = points(WALK_TOUR_ID);
   assert.ok(keys.length > 50, `${keys.length} text keys`);
+  await downloadAll();
 });
 
 after(async () => {
@@ -100,16 +101,12 @@ async function launch({ offline = false, geolocation = HERE } = {}) {
     permissions: ['geolocation'],
     offline,
   });
+  await asReturningUser(
+    context,
+    { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' },
+    { when: 'empty' },
+  );
   await context.addInitScript(() => {
-    // On Wi-Fi, so that downloads start without the mobile-data prompt.
-    const connection = {
-      type: 'wifi',
-      effectiveType: '4g',
-      saveData: false,
-      addEventListener() {},
-      removeEventListener() {},
-    };
-    Object.defineProperty(Navigator.prototype, 'connection', { configurable: true, get: () => connection });
     window.audioElements = [];
     // The narrations that played to their end, by address.
     window.endedAudio = [];
@@ -120,12 +117,6 @@ async function launch({ offline = false, geolocation = HERE } = {}) {
       window.audioElements.push(element);
       return element;
     };
-    if (!window.localStorage.getItem('STORAGE_LOCALE')) {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-    }
   });
   if (offline) {
     // Chromium's emulated offline state is not kept in navigator.onLine across a page load, as it is
@@ -474,83 +465,131 @@ async function waitForNarration(page, folder, point) {
   return handle.jsonValue();
 }
 
-test('a downloaded destination walks whole with the network off, in both languages, with marks made and a tour started offline', async () => {
-  await walkWhole().catch(async (error) => {
-    await current?.page.screenshot({ path: `${shotsDir}/offline-failure.png` }).catch(() => undefined);
-    console.log(JSON.stringify(current?.log, null, 1));
-    throw error;
-  });
-});
-
 let current;
 
-async function walkWhole() {
-  // Online: everything of the destination, in English and in Polish.
-  let { context, page, log } = await launch();
-  const tours = await downloadEverything(page, LANGUAGES.en);
-  marked.tours = tours;
-  await chooseLanguage(page, LANGUAGES.pl);
-  await downloadEverything(page, LANGUAGES.pl);
-  await chooseLanguage(page, LANGUAGES.en);
-  assert.deepEqual(log.errors, []);
-  await context.close();
-
-  // Offline: the server stopped and the browser without a network, then a cold start.
-  await server.setOptions({ down: true });
-  ({ context, page, log } = await launch({ offline: true }));
-  await openHome(page);
-  for (const code of ['en', 'pl']) {
-    const language = LANGUAGES[code];
-    if (code === 'pl') {
-      await chooseLanguage(page, language);
-      await openHome(page);
-    }
-    await home(page).getByRole('button', { name: language.rows.map, exact: true }).waitFor({ timeout: 20000 });
-    await assertNoKeys(page, `home (${code})`);
-    await shot(page, `home-${code}`);
-
-    // The home's narration from the stored tree, with the slideshow following it.
-    const cover = await home(page).locator('[data-testid="slide-active"] img').first().getAttribute('src');
-    assert.match(cover, new RegExp(`/offline/11/destination/${code}/`), 'the stored cover of the language shown');
-    await home(page).getByTestId('audio-play-button').click();
-    await page.waitForFunction(
-      (before) => document.querySelector('[data-testid="slide-active"] img')?.getAttribute('src') !== before,
-      cover,
-      { timeout: 10000 },
-    );
-    await home(page).getByTestId('audio-play-button').click();
-
-    await walkList(page, language, language.rows.places, 'LocationListScreen', 'LocationScreen');
-    await walkList(page, language, language.rows.activities, 'ActivityListScreen', 'ActivityScreen');
-    await walkList(page, language, language.restaurants, 'RestaurantListScreen', 'RestaurantScreen');
-
-    await home(page).getByRole('button', { name: language.rows.map, exact: true }).click();
-    await walkMap(page);
-    await shot(page, `map-${code}`);
-    await back(page, 'MapScreen');
-
-    await walkTours(page, context, language);
-  }
-  // Marks made offline, in the second language, and a tour started from its stored package.
-  await markOffline(page, context, LANGUAGES.pl);
-  assertOffline(log);
-  await context.close();
-  await server.setOptions({ down: false });
-  assert.ok(tours.length >= 3);
-}
-
-// The stages below go on from the profile the walk above downloaded and marked.
-
-/** Runs a stage; on failure keeps a screenshot and prints what its page asked for. */
-async function stage(work) {
-  assert.ok(marked.place, 'the downloaded walk ran first');
+/** Runs `work`; on failure keeps a screenshot and prints what its page asked for. */
+async function keepingFailure(work) {
   await work().catch(async (error) => {
     await current?.page.screenshot({ path: `${shotsDir}/offline-failure.png` }).catch(() => undefined);
     console.log(JSON.stringify(current?.log, null, 1));
     throw error;
   });
+}
+
+/** Online, once for every test below: everything of the destination, in English and in Polish. */
+async function downloadAll() {
+  await keepingFailure(async () => {
+    const { context, page, log } = await launch();
+    marked.tours = await downloadEverything(page, LANGUAGES.en);
+    await chooseLanguage(page, LANGUAGES.pl);
+    await downloadEverything(page, LANGUAGES.pl);
+    await chooseLanguage(page, LANGUAGES.en);
+    assert.deepEqual(log.errors, []);
+    assert.ok(marked.tours.length >= 3, `${marked.tours.length} tours`);
+    await context.close();
+  });
+}
+
+/**
+ * Runs a stage on the profile the download above filled (with `afterMarks`, the one the offline
+ * marks below were made on too), then closes its browser.
+ */
+async function stage(work, { afterMarks = true } = {}) {
+  assert.ok(marked.tours, 'the download ran first');
+  if (afterMarks) assert.ok(marked.place, 'the offline marks were made first');
+  await keepingFailure(work);
   await current?.context.close();
 }
+
+/**
+ * The server stopped and the browser without a network, then a cold start on the home in the
+ * language of `code`, which the menu chooses offline unless the app stands in it already.
+ */
+async function launchOffline(code) {
+  await server.setOptions({ down: true });
+  const opened = await launch({ offline: true });
+  await openHome(opened.page);
+  const stored = await opened.page.evaluate(() => window.localStorage.getItem('STORAGE_LOCALE'));
+  if (String(stored).replace(/"/g, '') !== code) {
+    await chooseLanguage(opened.page, LANGUAGES[code]);
+    await openHome(opened.page);
+  }
+  await home(opened.page)
+    .getByRole('button', { name: LANGUAGES[code].rows.map, exact: true })
+    .waitFor({ timeout: 20000 });
+  return opened;
+}
+
+for (const code of ['en', 'pl']) {
+  const language = LANGUAGES[code];
+
+  test(`offline in ${language.name}: the home shows the stored cover of its language and plays its narration, the slideshow following it`, async () => {
+    await stage(
+      async () => {
+        const { page, log } = await launchOffline(code);
+        await assertNoKeys(page, `home (${code})`);
+        await shot(page, `home-${code}`);
+        const cover = await home(page).locator('[data-testid="slide-active"] img').first().getAttribute('src');
+        assert.match(cover, new RegExp(`/offline/11/destination/${code}/`), 'the stored cover of the language shown');
+        await home(page).getByTestId('audio-play-button').click();
+        await page.waitForFunction(
+          (before) => document.querySelector('[data-testid="slide-active"] img')?.getAttribute('src') !== before,
+          cover,
+          { timeout: 10000 },
+        );
+        await home(page).getByTestId('audio-play-button').click();
+        assertOffline(log);
+      },
+      { afterMarks: false },
+    );
+  });
+
+  for (const [label, route, detailRoute] of [
+    [language.rows.places, 'LocationListScreen', 'LocationScreen'],
+    [language.rows.activities, 'ActivityListScreen', 'ActivityScreen'],
+    [language.restaurants, 'RestaurantListScreen', 'RestaurantScreen'],
+  ]) {
+    test(`offline in ${language.name}: ${label} searches, sorts and filters, and its first item shows its detail, album and map`, async () => {
+      await stage(
+        async () => {
+          const { page, log } = await launchOffline(code);
+          await walkList(page, language, label, route, detailRoute);
+          assertOffline(log);
+        },
+        { afterMarks: false },
+      );
+    });
+  }
+
+  test(`offline in ${language.name}: the destination's map draws stored tiles and markers, and the tours show their stored pages, routes and maps`, async () => {
+    await stage(
+      async () => {
+        const { page, context, log } = await launchOffline(code);
+        await home(page).getByRole('button', { name: language.rows.map, exact: true }).click();
+        await walkMap(page);
+        await shot(page, `map-${code}`);
+        await back(page, 'MapScreen');
+        await walkTours(page, context, language);
+        assertOffline(log);
+      },
+      { afterMarks: false },
+    );
+  });
+}
+
+test('offline, a place is marked a favourite, visited and liked, and a tour started from its stored package plays its narration', async () => {
+  await stage(
+    async () => {
+      const { page, context, log } = await launchOffline('pl');
+      await markOffline(page, context, LANGUAGES.pl);
+      assertOffline(log);
+      await server.setOptions({ down: false });
+    },
+    { afterMarks: false },
+  );
+});
+
+// The stages below go on from the profile the download above filled and the marks above marked.
 
 /** A tour's page from the home's tour list. */
 async function openTour(page, language, id) {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newPhonePage, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, seedStorage, useBrowser, withServer } from './helpers.mjs';
 
 // The lists and the photo album as a traveller scrolls them: by the wheel and the keys at
 // 1280x800, by touch drags at 390x844, each to its last item with its header still in place;
@@ -26,12 +26,11 @@ const ALBUM = ['album', 'PhotoAlbum', 'photo-album-list', '[data-testid="photo-a
 
 async function openPage(server, contextOptions) {
   const opened = await newPhonePage(shared.browser, contextOptions);
-  await opened.page.addInitScript(() => {
-    window.localStorage.setItem('STORAGE_VERSION', '1');
-    window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-  });
+  await seedStorage(
+    opened.page,
+    { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' },
+    { when: 'load' },
+  );
   return opened;
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // Start-up in the browser against the sample content server: first and warm starts, the
 // failure alert, a start from the cache with the server down, a too-old app, and the drawer.
@@ -57,14 +57,7 @@ test('a first start picks the second language on the wheel, greets in it and ent
 test('a warm start with a stored locale and home opens that home', async () => {
   await withServer({ regionCount: 1 }, async (server) => {
     const { page, errors, context } = await newPhonePage(shared.browser);
-    await page.addInitScript(() => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem('STORAGE_VERSION', '1');
-        window.localStorage.setItem('STORAGE_LOCALE', 'pl');
-        window.localStorage.setItem('STORAGE_ROUTE', 'RegionScreen');
-      }
-    });
+    await seedStorage(page, { STORAGE_ROUTE: 'RegionScreen' }, { locale: 'pl' });
     await open(page, server.url);
     await screen(page, 'RegionScreen').waitFor({ timeout: 20000 });
     assert.deepEqual(errors, []);
@@ -75,10 +68,7 @@ test('a warm start with a stored locale and home opens that home', async () => {
 test('with the server down and nothing cached, the failure alert offers to try again, which starts the app', async () => {
   await withServer({}, async (server) => {
     const { page, context } = await newPhonePage(shared.browser);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    });
+    await seedStorage(page, {}, { when: 'load' });
     // The page comes from the server; its requests for content fail.
     await server.setOptions({ faults: { failNext: 1000, failMode: '500', match: '/api/' } });
     await open(page, server.url);
@@ -98,13 +88,7 @@ test('with the server down and nothing cached, the failure alert offers to try a
 test('with a cache and the server down, the app still starts', async () => {
   await withServer({}, async (server) => {
     const { page, errors, context } = await newPhonePage(shared.browser);
-    await page.addInitScript(() => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.sessionStorage.setItem('seeded', '1');
-        window.localStorage.setItem('STORAGE_VERSION', '1');
-        window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      }
-    });
+    await seedStorage(page);
     await open(page, server.url);
     await screen(page, 'DrawerDestinationListScreen').waitFor({ timeout: 20000 });
     await server.setOptions({ faults: { failNext: 1000, failMode: 'drop', match: '/api/' } });
@@ -118,10 +102,7 @@ test('with a cache and the server down, the app still starts', async () => {
 test('an app older than the minimum version shows the version alert and stays on the loader', async () => {
   await withServer({ minVersion: '99.0.0' }, async (server) => {
     const { page, context } = await newPhonePage(shared.browser);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    });
+    await seedStorage(page, {}, { when: 'load' });
     await open(page, server.url);
     await page.getByTestId('app-init-loader').first().waitFor({ timeout: 20000 });
     // The version alert's text is the translation of "error.version_error".
@@ -138,10 +119,7 @@ test('an app older than the minimum version shows the version alert and stays on
 test('the drawer opens and its entries navigate', async () => {
   await withServer({ regionCount: 1 }, async (server) => {
     const { page, errors, context } = await newPhonePage(shared.browser);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    });
+    await seedStorage(page, {}, { when: 'load' });
     await open(page, server.url);
     await screen(page, 'RegionScreen').waitFor({ timeout: 20000 });
     await page.getByTestId('drawer-open').first().click();

@@ -3,7 +3,7 @@
 // database, audio context, browser audio player and the browser's geolocation, which Playwright sets.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { awayFromRoute, fixturePageDir, newPhonePage, useBrowser } from './helpers.mjs';
+import { awayFromRoute, fixturePageDir, keepAudioElements, newPhonePage, useBrowser } from './helpers.mjs';
 
 /** The free walking tour: near 250 m, far 3000 m, away 50 km; points trigger within 40 m. */
 const TOUR_ID = 4110001;
@@ -20,20 +20,9 @@ async function readTour() {
     .filter((point) => point.latitude && point.longitude);
 }
 
-// Before any page script: keep the audio elements within reach.
-function instrument() {
-  window.audioElements = [];
-  const NativeAudio = window.Audio;
-  window.Audio = function Audio(...args) {
-    const element = new NativeAudio(...args);
-    window.audioElements.push(element);
-    return element;
-  };
-}
-
 async function openAt(geolocation, { permissions = ['geolocation'] } = {}) {
   const opened = await newPhonePage(shared.browser, { permissions, geolocation });
-  await opened.context.addInitScript(instrument);
+  await keepAudioElements(opened.context);
   opened.page.on('response', (response) => {
     if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
   });

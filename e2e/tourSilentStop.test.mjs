@@ -2,7 +2,7 @@
 // not go on under its title, and its play button cannot sound it.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newPhonePage, useBrowser } from './helpers.mjs';
+import { newPhonePage, seedStorage, useBrowser } from './helpers.mjs';
 
 /** Free walking tour of destination 11; its second stop has no narration. */
 const FREE_TOUR = 4110001;
@@ -11,14 +11,8 @@ const shared = useBrowser({ browserArgs: ['--autoplay-policy=no-user-gesture-req
 
 async function openRunningTour() {
   const opened = await newPhonePage(shared.browser);
+  await seedStorage(opened.page, { STORAGE_DESTINATION_ID: '11', STORAGE_ROUTE: 'DestinationScreen' });
   await opened.page.addInitScript(() => {
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', '11');
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-    }
     window.audioElements = [];
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (...args) {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, asReturningUser } from './helpers.mjs';
+import { asReturningUser, keepAudioElements, newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
 
 /** Free walking tour: six points, two open before the download, the second one without narration. */
 const FREE_TOUR = 4110001;
@@ -30,14 +30,8 @@ async function tourPoints(id) {
 async function openHome(geolocation) {
   const opened = await newPhonePage(shared.browser, { permissions: ['geolocation'], geolocation });
   await asReturningUser(opened.page, { STORAGE_DESTINATION_ID: '11', STORAGE_ROUTE: 'DestinationScreen' });
+  await keepAudioElements(opened.page);
   await opened.page.addInitScript(() => {
-    window.audioElements = [];
-    const NativeAudio = window.Audio;
-    window.Audio = function Audio(...args) {
-      const element = new NativeAudio(...args);
-      window.audioElements.push(element);
-      return element;
-    };
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (...args) {
       if (!window.audioElements.includes(this)) window.audioElements.push(this);

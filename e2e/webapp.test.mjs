@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
-import { newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // The browser build as a web app: addresses, history, reload, the tab's title and language,
 // keyboard use of the drawer, the version block's reload, and an accessibility check.
@@ -21,16 +21,10 @@ const DETAILS = [
 /** A warm start in Polish on the destination home of the sample guide. */
 async function openWarm(browser, { locale = 'pl', contextOptions } = {}) {
   const opened = await newPhonePage(browser, contextOptions);
-  await opened.page.addInitScript(
-    ({ locale, destination }) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', locale);
-      window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-      window.localStorage.setItem('STORAGE_DESTINATION_ID', destination);
-    },
-    { locale, destination: DESTINATION },
+  await seedStorage(
+    opened.page,
+    { STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: DESTINATION },
+    { locale },
   );
   return opened;
 }
@@ -455,10 +449,7 @@ test('the page shows the splash before the bundle has loaded, and the bundle com
 test("in the browser the version block's update reloads the page on the current build", async () => {
   await withServer({ minVersion: '99.0.0' }, async (server) => {
     const { page, context } = await newPhonePage(shared.browser);
-    await page.addInitScript(() => {
-      window.localStorage.setItem('STORAGE_VERSION', '1');
-      window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    });
+    await seedStorage(page, {}, { when: 'load' });
     await go(page, server.url);
     await page.getByRole('alert').first().waitFor({ timeout: 20000 });
     await page.evaluate(() => {
