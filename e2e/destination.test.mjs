@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { asReturningUser, keepAudioElements, newPhonePage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import {
+  asReturningUser,
+  keepAudioElements,
+  newPhonePage,
+  nothingHappensFor,
+  shotsDir,
+  useBrowser,
+  withServer,
+} from './helpers.mjs';
 
 // The destination home in the browser against the sample content server: its rows, its narration
 // with the slideshow, download all, a start offline from the stored packages, and the fall back to
@@ -110,7 +118,7 @@ test('offline the list of downloads is not asked for; it is once the connection 
     await context.setOffline(true);
     await notice.getByRole('button').click();
     await notice.waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForTimeout(1000);
+    await nothingHappensFor(page, 1000);
     assert.deepEqual(asked, [], 'asked for while offline');
     assert.equal(await page.getByTestId('home-download').count(), 0);
 

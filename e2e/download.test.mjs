@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, onConnection, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import {
+  newPhonePage,
+  nothingHappensFor,
+  onConnection,
+  seedStorage,
+  shotsDir,
+  useBrowser,
+  waitUntil,
+  withServer,
+} from './helpers.mjs';
 
 // Downloads in the browser against the sample content server: the mobile-data prompt, the
 // progress screen, the stored-content screens, updates, deletes and a failing archive.
@@ -64,7 +73,7 @@ async function downloadRuns(page, title, timeout = 30000) {
 
 /** No failure alert after a batch whose archives and map pack all download. */
 async function assertNoAlert(page) {
-  await page.waitForTimeout(300);
+  await nothingHappensFor(page, 300);
   assert.equal(await page.getByRole('alert').count(), 0);
 }
 
@@ -415,10 +424,13 @@ test('a destination of about 20,000 files downloads, reads offline, updates, and
     assert.deepEqual(await packageFiles(page), []);
     // The browser counts the freed space a moment after the caches are gone.
     let afterDelete = await storageUsage(page);
-    for (let tries = 0; tries < 40 && afterDelete >= before + archiveBytes * 0.05; tries += 1) {
-      await page.waitForTimeout(500);
-      afterDelete = await storageUsage(page);
-    }
+    await waitUntil(
+      async () => {
+        afterDelete = await storageUsage(page);
+        return afterDelete < before + archiveBytes * 0.05;
+      },
+      { timeout: 20000, interval: 250, message: 'the freed space' },
+    ).catch(() => undefined);
     assert.ok(afterDelete < before + archiveBytes * 0.05, `${afterDelete} after the delete, ${before} before`);
     console.log(
       JSON.stringify({

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, shotsDir, useBrowser, asReturningUser } from './helpers.mjs';
+import { asReturningUser, newPhonePage, shotsDir, steady, useBrowser, waitUntil } from './helpers.mjs';
 
 // The guide lists and their items in the browser against the sample content server: search, sort
 // by distance, type filters, swipe marks, rating, the photo album and its licence links, the detail
@@ -58,15 +58,10 @@ async function appBack(page, route) {
  */
 async function settledCardIds(page) {
   const idle = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve())));
-  await idle();
-  let previous = await cardIds(page);
-  for (;;) {
-    await page.waitForTimeout(400);
+  return steady(async () => {
     await idle();
-    const next = await cardIds(page);
-    if (next.join() === previous.join()) return next;
-    previous = next;
-  }
+    return cardIds(page);
+  });
 }
 
 const card = (page, id) => page.getByTestId(`guide-card-${id}`).first();
@@ -114,10 +109,18 @@ test('places: search, sort by distance with a position, filter by type, a swiped
 
   // Distance: the nearest first; items without a position at the end.
   await onScreen(page, 'LocationListScreen').getByText('Distance', { exact: true }).click();
-  await page.waitForTimeout(900);
-  const texts = await page
-    .locator('[data-testid^="guide-card-"]')
-    .evaluateAll((cards) => cards.map((node) => node.innerText.split('\n').filter(Boolean).at(-1)));
+  const cardDistances = () =>
+    page
+      .locator('[data-testid^="guide-card-"]')
+      .evaluateAll((cards) => cards.map((node) => node.innerText.split('\n').filter(Boolean).at(-1)));
+  const byDistance = (list) => {
+    const shown = list.map(metres).filter((value) => value !== null);
+    return shown.length >= 2 && shown.every((value, at) => at === 0 || shown[at - 1] <= value);
+  };
+  await waitUntil(async () => byDistance(await cardDistances()), { message: 'the list by distance' }).catch(
+    () => undefined,
+  );
+  const texts = await steady(cardDistances);
   const known = texts.map(metres);
   const firstMissing = known.indexOf(null);
   const present = firstMissing === -1 ? known : known.slice(0, firstMissing);

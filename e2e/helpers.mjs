@@ -222,6 +222,26 @@ export async function waitUntil(check, { timeout = 10000, interval = 50, message
 }
 
 /**
+ * Reads `read` until its value (compared as JSON) has stayed the same for `quiet` ms, and returns
+ * it: for what a page draws in steps with no sign of its end (list rows drawn while idle).
+ */
+export async function steady(read, { quiet = 400, interval = 100, timeout = 20000 } = {}) {
+  const deadline = Date.now() + timeout;
+  let value = await read();
+  let since = Date.now();
+  while (Date.now() - since < quiet) {
+    if (Date.now() > deadline) throw new Error(`still changing after ${timeout} ms: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, interval));
+    const next = await read();
+    if (JSON.stringify(next) !== JSON.stringify(value)) {
+      value = next;
+      since = Date.now();
+    }
+  }
+  return value;
+}
+
+/**
  * The one deliberate fixed wait: lets `ms` pass on the page so that a test can then assert that
  * something did not happen in that window (no request, no alert, no move). Never a way to wait
  * for something that does happen: wait for that condition instead.
@@ -264,8 +284,8 @@ export async function mapAtRest(page, options) {
 
 /**
  * Follows the map tile requests of `page`: `asked` lists the address of each, `inFlight` those not
- * answered yet. `drawn()` waits until the camera is at rest, some tile was asked for and every one
- * asked for is answered (or failed).
+ * answered yet. `drawn()` waits until the camera is at rest and every tile asked for is answered
+ * (or failed); `drawn({ some: true })` also until some tile was asked for.
  */
 export function watchTiles(page) {
   const tiles = { asked: [], inFlight: new Set() };
@@ -276,9 +296,11 @@ export function watchTiles(page) {
   });
   page.on('requestfinished', (request) => tiles.inFlight.delete(request));
   page.on('requestfailed', (request) => tiles.inFlight.delete(request));
-  tiles.drawn = async () => {
+  tiles.drawn = async ({ some = false } = {}) => {
     await mapAtRest(page);
-    await waitUntil(() => tiles.asked.length > 0 && tiles.inFlight.size === 0, { message: 'the tiles of the view' });
+    await waitUntil(() => (!some || tiles.asked.length > 0) && tiles.inFlight.size === 0, {
+      message: 'the tiles of the view',
+    });
   };
   return tiles;
 }

@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 import { buildLiterals } from '../sample-server/lib/literals.mjs';
-import { asReturningUser, newPhonePage, root, shotsDir, useBrowser } from './helpers.mjs';
+import { asReturningUser, newPhonePage, root, shotsDir, useBrowser, waitUntil } from './helpers.mjs';
 
 // Archives answer slowly, so that the download screen stays long enough to be read.
 const shared = useBrowser({ server: { faults: { delayMs: 1500, match: '/offline' } } });
@@ -143,11 +143,11 @@ async function assertNoEnglish(locale, scope, where) {
 /** Waits until the text of `locator` is `expected` (a text or a pattern) and returns it. */
 async function waitForText(locator, expected) {
   let text;
-  for (let tries = 0; tries < 100; tries += 1) {
+  const shows = async () => {
     text = (await locator.innerText()).trim();
-    if (expected instanceof RegExp ? expected.test(text) : text === expected) return text;
-    await locator.page().waitForTimeout(100);
-  }
+    return expected instanceof RegExp ? expected.test(text) : text === expected;
+  };
+  if (await waitUntil(shows, { timeout: 10000, interval: 100 }).catch(() => false)) return text;
   assert.fail(`expected ${expected}, shown ${JSON.stringify(text)}`);
 }
 

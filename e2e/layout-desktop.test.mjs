@@ -147,7 +147,7 @@ test('the map has zoom buttons with names that the keyboard reaches and presses'
   const zoomOut = page.getByRole('button', { name: 'Zoom out' });
   await page.getByRole('button', { name: 'Zoom in' }).waitFor({ timeout: 20000 });
   await page.waitForFunction(() => document.querySelector('.maplibregl-canvas') !== null);
-  await tiles.drawn();
+  await tiles.drawn({ some: true });
   // The map flies in to its zoom: the deepest tiles asked for are those of the opened view.
   const opened = Math.max(...zooms);
   zooms.length = 0;

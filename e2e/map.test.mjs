@@ -315,7 +315,7 @@ test('after "download all" the map of the destination draws its tiles with the n
   await page.getByText('Map (offline)', { exact: true }).first().click();
   await topMap(page).waitFor({ timeout: 10000 });
   await page.waitForFunction(() => document.querySelector('.maplibregl-map') !== null, null, { timeout: 10000 });
-  await view.drawn();
+  await view.drawn({ some: true });
   await shot(page, 'offline');
   assert.deepEqual(failed, []);
   assert.ok(tiles.length > 0, 'tiles were asked for');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, seedStorage, shotsDir, useBrowser } from './helpers.mjs';
+import { newPhonePage, seedStorage, shotsDir, useBrowser, waitUntil } from './helpers.mjs';
 
 // The menu screens in the browser: settings kept across a reload, the language switched
 // everywhere at once, and sharing the application by copying its link.
@@ -57,11 +57,11 @@ test('the settings switches keep their state across a reload', async () => {
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('screen-MenuSettingsScreen').first().waitFor({ timeout: 20000 });
   let shown;
-  for (let tries = 0; tries < 50; tries += 1) {
+  const showsChosen = async () => {
     shown = [await metric.isChecked(), await clock.isChecked(), await download.isChecked()];
-    if (shown.every((value, index) => value === after[index])) break;
-    await page.waitForTimeout(100);
-  }
+    return shown.every((value, index) => value === after[index]);
+  };
+  await waitUntil(showsChosen, { timeout: 5000, interval: 100 }).catch(() => undefined);
   assert.deepEqual(shown, after);
   assert.deepEqual(errors, []);
   await context.close();

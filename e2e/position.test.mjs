@@ -65,10 +65,21 @@ test('the watch passes over moves shorter than its distance filter and stops whe
     );
   });
   await page.waitForFunction(() => window.reports.length === 1);
+  // A watch of the page's own, straight on the browser, which tells when a position is delivered.
+  await page.evaluate(() =>
+    navigator.geolocation.watchPosition(({ coords }) => {
+      window.delivered = [coords.latitude, coords.longitude];
+    }),
+  );
+  const delivered = (place) =>
+    page.waitForFunction(
+      ([latitude, longitude]) => window.delivered?.[0] === latitude && window.delivered?.[1] === longitude,
+      [place.latitude, place.longitude],
+    );
 
   await context.setGeolocation(NEAR);
-  // Time for the browser to deliver the short move, which the filter must drop.
-  await page.waitForTimeout(500);
+  // The browser has delivered the short move, which the filter must drop.
+  await delivered(NEAR);
   await context.setGeolocation(FAR);
   await page.waitForFunction(() => window.reports.length === 2);
   assert.deepEqual(await page.evaluate(() => window.reports), [
@@ -78,7 +89,7 @@ test('the watch passes over moves shorter than its distance filter and stops whe
 
   await page.evaluate(() => window.watch.remove());
   await context.setGeolocation(START);
-  await page.waitForTimeout(300);
+  await delivered(START);
   assert.equal(await page.evaluate(() => window.reports.length), 2);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { newPhonePage, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, nothingHappensFor, seedStorage, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // Start-up in the browser against the sample content server: first and warm starts, the
 // failure alert, a start from the cache with the server down, a too-old app, and the drawer.
@@ -47,7 +47,7 @@ test('a first start picks the second language on the wheel, greets in it and ent
     await page.getByText('Język').first().waitFor({ timeout: 10000 });
     // The start screen is gone from the history.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await nothingHappensFor(page, 300);
     assert.equal(await screen(page, 'StartScreen').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();

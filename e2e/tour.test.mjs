@@ -3,7 +3,7 @@
 // database, audio context, browser audio player and the browser's geolocation, which Playwright sets.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { awayFromRoute, fixturePageDir, keepAudioElements, newPhonePage, useBrowser } from './helpers.mjs';
+import { awayFromRoute, fixturePageDir, keepAudioElements, newPhonePage, useBrowser, waitUntil } from './helpers.mjs';
 
 /** The free walking tour: near 250 m, far 3000 m, away 50 km; points trigger within 40 m. */
 const TOUR_ID = 4110001;
@@ -23,6 +23,21 @@ async function readTour() {
 async function openAt(geolocation, { permissions = ['geolocation'] } = {}) {
   const opened = await newPhonePage(shared.browser, { permissions, geolocation });
   await keepAudioElements(opened.context);
+  // The position watches running in the page.
+  await opened.context.addInitScript(() => {
+    window.positionWatches = 0;
+    const { geolocation } = navigator;
+    const watch = geolocation.watchPosition.bind(geolocation);
+    const clear = geolocation.clearWatch.bind(geolocation);
+    geolocation.watchPosition = (...args) => {
+      window.positionWatches += 1;
+      return watch(...args);
+    };
+    geolocation.clearWatch = (id) => {
+      window.positionWatches -= 1;
+      clear(id);
+    };
+  });
   opened.page.on('response', (response) => {
     if (response.status() >= 400) opened.errors.push(`response: ${response.status()} ${response.url()}`);
   });
@@ -34,22 +49,22 @@ async function openAt(geolocation, { permissions = ['geolocation'] } = {}) {
 }
 
 async function waitForText(page, testId, expected) {
-  const deadline = Date.now() + 10_000;
   let last;
-  while (Date.now() < deadline) {
+  const reads = async () => {
     last = await page
       .getByTestId(testId)
       .innerText()
       .catch(() => null);
-    if (last !== null && (expected instanceof RegExp ? expected.test(last) : last === expected)) return last;
-    await page.waitForTimeout(100);
-  }
+    return last !== null && (expected instanceof RegExp ? expected.test(last) : last === expected);
+  };
+  if (await waitUntil(reads, { timeout: 10_000, interval: 100 }).catch(() => false)) return last;
   assert.fail(`${testId} reads ${JSON.stringify(last)}, not ${expected}`);
 }
 
 test('near the tour it starts on site with narration by position, and a point plays once the walker reaches it', async () => {
   const { page, context, errors } = await openAt(awayFromRoute(points, 150));
   await page.getByTestId('position').filter({ hasNotText: 'No position yet' }).waitFor();
+  const watchesBefore = await page.evaluate(() => window.positionWatches);
 
   await page.getByText('Start tour').click();
 
@@ -57,8 +72,8 @@ test('near the tour it starts on site with narration by position, and a point pl
   // Out of the trigger distance: the first point waits, loaded but not playing.
   await waitForText(page, 'tour-active-point', /^0 /);
   await waitForText(page, 'tour-audio-state', /^(ready|paused)$/);
-  // The watch runs once the first point is loaded.
-  await page.waitForTimeout(500);
+  // The tour's watch runs once the first point is loaded.
+  await page.waitForFunction((before) => window.positionWatches > before, watchesBefore);
 
   await context.setGeolocation(points[0]);
   // The point is marked visited as its narration starts, and done once it has played to its end.

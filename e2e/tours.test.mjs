@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { asReturningUser, keepAudioElements, newPhonePage, shotsDir, useBrowser } from './helpers.mjs';
+import {
+  asReturningUser,
+  atRest,
+  keepAudioElements,
+  newPhonePage,
+  shotsDir,
+  useBrowser,
+  waitUntil,
+  watchTiles,
+} from './helpers.mjs';
 
 /** Free walking tour: six points, two open before the download, the second one without narration. */
 const FREE_TOUR = 4110001;
@@ -50,13 +59,12 @@ const playing = (page) =>
   );
 
 async function waitForNarration(page, pattern, timeout = 20000) {
-  const deadline = Date.now() + timeout;
   let last = [];
-  while (Date.now() < deadline) {
+  const plays = async () => {
     last = await playing(page);
-    if (last.some((src) => pattern.test(src))) return last;
-    await page.waitForTimeout(200);
-  }
+    return last.some((src) => pattern.test(src));
+  };
+  if (await waitUntil(plays, { timeout, interval: 200 }).catch(() => false)) return last;
   assert.fail(`no narration ${pattern} plays; playing: ${JSON.stringify(last)}`);
 }
 
@@ -122,6 +130,7 @@ test('a walk on site: the narration of each point plays as the position reaches 
   await visible(page, 'tour-route-icon-2-play').waitFor();
   await shot(page, 'walk-route');
 
+  const walkTiles = watchTiles(page);
   await visible(page, 'ui-tab-map').click();
   await visible(page, 'tour-map').waitFor();
   // The active pin, once the map has drawn it: larger, in the point's colour, with the speaker while it plays.
@@ -131,7 +140,7 @@ test('a walk on site: the narration of each point plays as the position reaches 
   assert.equal(await activePin.getByTestId('tour-marker-speaker').count(), 1);
   const size = await activePin.boundingBox();
   assert.ok(size && Math.round(size.width) === 35 && Math.round(size.height) === 46, JSON.stringify(size));
-  await page.waitForTimeout(1200);
+  await walkTiles.drawn();
   await shot(page, 'walk-map');
   // The title row lowers the sheet again, bringing back the header with its close button.
   await page
@@ -140,11 +149,13 @@ test('a walk on site: the narration of each point plays as the position reaches 
     .getByText(/^\d+\. /)
     .first()
     .click();
-  await page.waitForTimeout(800);
+  await atRest(page, '[data-testid="bottom-sheet-content"], [data-testid="tour-active-close"]');
 
   // Leaving the running tour stops its narration.
   await closeActive(page);
-  await page.waitForTimeout(500);
+  await waitUntil(async () => (await playing(page)).length === 0, { message: 'the narration stopped' }).catch(
+    () => undefined,
+  );
   assert.deepEqual(await playing(page), []);
 
   // Offline, with the visited marks gone (as after they expire), the same walk plays from the stored tour.
@@ -197,7 +208,9 @@ test('a paid tour: download its points, start, leave, continue where it was left
   // Back on the tour's page: continue at the point left.
   await page.getByRole('button', { name: 'Continue', exact: true }).locator('visible=true').first().click();
   await page.getByTestId('screen-TourActiveScreen').first().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
+  await waitUntil(async () => /^2\. /.test(await activeTitle(page)), { message: 'the second point' }).catch(
+    () => undefined,
+  );
   assert.match(await activeTitle(page), /^2\. /);
   await closeActive(page);
 
@@ -208,9 +221,10 @@ test('a paid tour: download its points, start, leave, continue where it was left
   await shot(page, 'route-preview');
   await page.getByRole('button', { name: 'Reset progress' }).locator('visible=true').first().click();
   await visible(page, 'tour-route-icon-0-active').waitFor();
+  const previewTiles = watchTiles(page);
   await visible(page, 'tour-route-toggle').click();
   await visible(page, 'tour-map').waitFor();
-  await page.waitForTimeout(1500);
+  await previewTiles.drawn();
   await shot(page, 'route-preview-map');
   await page.goBack();
   await page.getByRole('button', { name: 'Start', exact: true }).locator('visible=true').first().waitFor();
