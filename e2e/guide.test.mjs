@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import { asReturningUser, newPhonePage, shotsDir, steady, useBrowser, waitUntil } from './helpers.mjs';
+import {
+  asReturningUser,
+  databaseWritten,
+  databaseDigest,
+  newPhonePage,
+  shotsDir,
+  steady,
+  useBrowser,
+  waitUntil,
+} from './helpers.mjs';
 
 // The guide lists and their items in the browser against the sample content server: search, sort
 // by distance, type filters, swipe marks, rating, the photo album and its licence links, the detail
@@ -157,9 +166,10 @@ test('places: search, sort by distance with a position, filter by type, a swiped
 
   // A long swipe to the right marks the favourite; it is there again after a reload.
   const [first] = await cardIds(page);
+  const stored = await databaseDigest(page);
   await swipe(page, first, 260);
   await card(page, first).getByTestId('ui-card-favorite').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(300);
+  await databaseWritten(page, stored);
   await goHome(page);
   await openList(page, 'locations', 'LocationListScreen');
   await card(page, first).getByTestId('ui-card-favorite').waitFor({ timeout: 10000 });

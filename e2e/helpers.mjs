@@ -241,6 +241,36 @@ export async function steady(read, { quiet = 400, interval = 100, timeout = 2000
   return value;
 }
 
+/** A digest of what the page's database files (in the browser's private file system) hold now. */
+export function databaseDigest(page) {
+  return page.evaluate(async () => {
+    const parts = [];
+    const walk = async (folder, path) => {
+      for await (const [name, handle] of folder.entries()) {
+        if (handle.kind === 'directory') {
+          await walk(handle, `${path}${name}/`);
+          continue;
+        }
+        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+        let sum = 0;
+        for (const byte of bytes) sum = (sum * 31 + byte) % 2147483647;
+        parts.push(`${path}${name}:${bytes.length}:${sum}`);
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '/');
+    return parts.sort().join();
+  });
+}
+
+/**
+ * Waits until the page's database files differ from `before` (a `databaseDigest`) and have gone
+ * quiet again: what the app stores in its tables is on disk, and a reload finds it.
+ */
+export async function databaseWritten(page, before) {
+  await waitUntil(async () => (await databaseDigest(page)) !== before, { message: 'a write of the database' });
+  await steady(() => databaseDigest(page), { quiet: 200 });
+}
+
 /**
  * The one deliberate fixed wait: lets `ms` pass on the page so that a test can then assert that
  * something did not happen in that window (no request, no alert, no move). Never a way to wait

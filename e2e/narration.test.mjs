@@ -3,7 +3,17 @@
 // narration, on the real store, audio context and browser audio player.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { fixturePageDir, keepAudioElements, newPhonePage, useBrowser } from './helpers.mjs';
+import {
+  atRest,
+  fixturePageDir,
+  keepAudioElements,
+  newPhonePage,
+  nothingHappensFor,
+  paceInput,
+  steady,
+  useBrowser,
+  waitUntil,
+} from './helpers.mjs';
 
 const KEY = 'LOCATION_SCREEN_1';
 const TITLE = 'Castle of St. Mary';
@@ -39,19 +49,20 @@ const sheetTop = async (page) => (await page.getByText(TITLE).boundingBox()).y -
 const imageOpacity = (page) =>
   page.getByTestId('bottom-sheet-image').evaluate((node) => Number(getComputedStyle(node).opacity));
 
+/** The sheet and the header parts that move and fade with it. */
+const SHEET_PARTS = '[data-testid^="bottom-sheet-"]';
+
 async function waitForSheetAt(page, top) {
-  const deadline = Date.now() + 5000;
   let last;
-  while (Date.now() < deadline) {
+  const there = async () => {
     last = await sheetTop(page);
-    if (Math.abs(last - top) < 4) {
-      // Let the header effects draw their last frame.
-      await page.waitForTimeout(300);
-      return;
-    }
-    await page.waitForTimeout(100);
+    return Math.abs(last - top) < 4;
+  };
+  if (!(await waitUntil(there, { timeout: 5000, interval: 100 }).catch(() => false))) {
+    assert.fail(`the sheet stays at ${last}, not ${top}`);
   }
-  assert.fail(`the sheet stays at ${last}, not ${top}`);
+  // The header effects have drawn their last frame.
+  await atRest(page, SHEET_PARTS);
 }
 
 /** What went wrong in the page, less what this page cannot have: the app's database is opened at start-up. */
@@ -125,7 +136,7 @@ test('the sheet rises over the cover to its second stop and goes back', async ()
 
   // The keyed events: true does not move an open sheet, false closes it.
   await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, true), KEY);
-  await page.waitForTimeout(400);
+  await nothingHappensFor(page, 400);
   assert.ok(Math.abs((await sheetTop(page)) - open) < 4);
   await page.evaluate((key) => window.pageBus.emit(`BOTTOMSHEET_TOGGLE_${key}`, false), KEY);
   await waitForSheetAt(page, height - 200);
@@ -170,7 +181,7 @@ test('the header fades and rides with the sheet while its handle is held part wa
     [open + 10, 0.1],
   ]) {
     await page.mouse.move(x, top + 10, { steps: 8 });
-    await page.waitForTimeout(150);
+    await atRest(page, SHEET_PARTS);
     assert.ok(Math.abs((await sheetTop(page)) - top) < 2, `the sheet follows the pointer to ${top}`);
     assert.ok(Math.abs((await imageOpacity(page)) - cover) < 0.05, `cover opacity at ${top}`);
     assert.ok(Math.abs((await partState(page, 'bottom-sheet-badge')).opacity - cover) < 0.05, `badge at ${top}`);
@@ -181,10 +192,10 @@ test('the header fades and rides with the sheet while its handle is held part wa
   }
   // Let go after a rest, nearer the open stop: the sheet settles there, and the click that ends
   // the drag on the title does not send it back.
-  await page.waitForTimeout(200);
+  await paceInput(page, 200);
   await page.mouse.up();
   await waitForSheetAt(page, open);
-  await page.waitForTimeout(300);
+  await nothingHappensFor(page, 300);
   assert.ok(Math.abs((await sheetTop(page)) - open) < 4);
 
   assert.deepEqual(pageErrors(errors), []);
@@ -201,7 +212,7 @@ test('by touch the content carries the sheet up from its start stop and down fro
     for (let step = 1; step <= 12; step += 1) {
       const point = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await page.waitForTimeout(16);
+      await paceInput(page, 16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
@@ -210,7 +221,7 @@ test('by touch the content carries the sheet up from its start stop and down fro
 
   // Sideways the sheet stays; up from the start stop it opens without scrolling its content.
   await swipe({ x: x + 100, y: height - 80 }, { x: x - 100, y: height - 90 });
-  await page.waitForTimeout(500);
+  await nothingHappensFor(page, 500);
   assert.ok(Math.abs((await sheetTop(page)) - (height - 200)) < 4, 'a sideways swipe moves nothing');
   await swipe({ x, y: height - 80 }, { x, y: height - 480 });
   await waitForSheetAt(page, open);
@@ -218,13 +229,7 @@ test('by touch the content carries the sheet up from its start stop and down fro
 
   // Open, the content scrolls both ways under the sheet; from the top of the content a swipe down
   // brings the sheet down.
-  const settledScrollTop = async () => {
-    for (let last = -1; ; await page.waitForTimeout(200)) {
-      const now = await scrollTop();
-      if (now === last) return now;
-      last = now;
-    }
-  };
+  const settledScrollTop = () => steady(scrollTop, { quiet: 200 });
   await swipe({ x, y: height - 100 }, { x, y: 300 });
   const scrolled = await settledScrollTop();
   assert.ok(scrolled > 0, 'the open sheet scrolls its content');
@@ -284,7 +289,8 @@ test('a narration plays, seeks by the slider and changes speed', async () => {
   );
   const { time, duration } = await elementState(page);
   const whole = (seconds) => `0:${String(Math.floor(seconds)).padStart(2, '0')}`;
-  await page.waitForTimeout(1200);
+  const elapsedShown = async () => (await page.getByTestId('audio-elapsed').textContent()) === whole(time);
+  await waitUntil(elapsedShown, { message: 'the elapsed time' }).catch(() => undefined);
   assert.equal(await page.getByTestId('audio-elapsed').textContent(), whole(time));
   assert.equal(await page.getByTestId('audio-remaining').textContent(), `-${whole(duration - time)}`);
 

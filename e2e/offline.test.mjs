@@ -4,7 +4,17 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { asReturningUser, awayFromRoute, mapStyleSheet, shotsDir, startServer } from './helpers.mjs';
+import {
+  asReturningUser,
+  atRest,
+  awayFromRoute,
+  mapAtRest,
+  mapStyleSheet,
+  shotsDir,
+  startServer,
+  steady,
+  waitUntil,
+} from './helpers.mjs';
 
 // The offline promise end to end: a destination downloaded whole (its content packages, every
 // tour's package and the map area, in both languages), then the server stopped and the browser
@@ -183,11 +193,8 @@ async function quiet(pending) {
 
 /** Polls the check until it holds, for up to ten seconds. */
 async function until(check, what) {
-  for (let tries = 0; tries < 50; tries += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.fail(what);
+  const held = await waitUntil(check, { timeout: 10000, interval: 200 }).catch(() => false);
+  if (!held) assert.fail(what);
 }
 
 async function openHome(page) {
@@ -249,14 +256,8 @@ const cardIds = (screen) =>
 const unique = (ids) => [...new Set(ids)].sort();
 
 /** The ids of the cards drawn once the list has stopped drawing more. */
-async function settledIds(screen) {
-  let previous = await cardIds(screen);
-  for (;;) {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    const next = await cardIds(screen);
-    if (next.join() === previous.join()) return next;
-    previous = next;
-  }
+function settledIds(screen) {
+  return steady(() => cardIds(screen), { quiet: 500 });
 }
 
 /** A list with its search, sort and type filter, then its first item's detail screen. */
@@ -280,11 +281,13 @@ async function walkList(page, language, label, route, detailRoute) {
     return found >= 1 && found < all.length;
   }, `${route}: the search for ${title} narrows the list`);
   await list.getByPlaceholder(language.search).fill('');
+  const everyItem = async () => unique(await cardIds(list)).join() === unique(all).join();
 
   // Sort: each sort tab reorders the same items (the map tab shows them on the map).
   for (const tab of await list.locator('[data-testid^="ui-tab-"]:not([data-testid="ui-tab-map"])').all()) {
     await tab.click();
-    await page.waitForTimeout(900);
+    await until(async () => (await tab.getAttribute('aria-selected')) === 'true', `${route}: the sort tab chosen`);
+    await until(everyItem, `${route}: sorted, every item drawn`).catch(() => undefined);
     assert.deepEqual(unique(await settledIds(list)), unique(all), `${route}: sorted, the same items`);
   }
 
@@ -296,14 +299,17 @@ async function walkList(page, language, label, route, detailRoute) {
   await assertNoKeys(page, `${route} filter`);
   await page.getByTestId('filter-close').click();
   await page.getByTestId('screen-FilterGuideEntityScreen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(900);
+  await until(
+    async () => unique(await cardIds(list)).length < unique(all).length,
+    `${route}: the filter applied`,
+  ).catch(() => undefined);
   const filtered = unique(await settledIds(list));
   assert.ok(filtered.length < unique(all).length, `${route}: ${filtered.length} of ${all.length} with a type filter`);
   await list.getByTestId('ui-filter-filters').click();
   await page.locator('[data-testid^="filter-item-"]').first().click();
   await page.getByTestId('filter-close').click();
   await page.getByTestId('screen-FilterGuideEntityScreen').waitFor({ state: 'detached' });
-  await page.waitForTimeout(900);
+  await until(everyItem, `${route}: the filter cleared`).catch(() => undefined);
   assert.deepEqual(unique(await settledIds(list)), unique(all));
   await assertNoKeys(page, route);
   await shot(page, `${route}`);
@@ -359,14 +365,14 @@ async function walkMap(page) {
   // Markers are made as their points come near the view: zoomed out by the map's keys if none is.
   const markers = () => page.locator('[data-map-id^="marker_"]').count();
   for (let step = 0; step < 6 && (await markers()) === 0; step += 1) {
-    await page.waitForTimeout(800);
+    await mapAtRest(page);
     await page.locator('.maplibregl-canvas').last().focus();
     await page.keyboard.press('-');
   }
   await until(async () => (await markers()) > 0, 'markers on the map');
   // The map's style sheet, linked with the map, comes from the worker's copy.
   assert.deepEqual(await mapStyleSheet(page), { linked: true, applies: true });
-  await page.waitForTimeout(1500);
+  await mapAtRest(page);
   await assertNoKeys(page, 'MapScreen');
 }
 
@@ -385,7 +391,8 @@ async function walkTours(page, context, language) {
   for (const name of language.tourRows) {
     await overview.getByRole('button', { name, exact: true }).click();
     await top(page, 'TourMapRouteScreen').waitFor({ timeout: 10000 });
-    await page.waitForTimeout(1000);
+    await atRest(page, '[data-testid="screen-TourMapRouteScreen"]');
+    await mapAtRest(page);
     await assertNoKeys(page, 'TourMapRouteScreen');
     await back(page, 'TourMapRouteScreen');
     await overview.waitFor();
@@ -436,7 +443,18 @@ async function markOffline(page, context, language) {
   await top(page, 'TourListScreen').getByTestId(`tour-card-${TOUR_ID}`).click();
   const overview = top(page, 'TourOverviewScreen');
   await overview.getByTestId('tour-header-downloaded').waitFor({ timeout: 10000 });
-  await page.waitForTimeout(1500);
+  // The browser has delivered the traveller's place on the first point (a watch of the page's own tells).
+  await page.evaluate(
+    ([latitude, longitude]) =>
+      new Promise((resolve) => {
+        const id = navigator.geolocation.watchPosition(({ coords }) => {
+          if (coords.latitude !== latitude || coords.longitude !== longitude) return;
+          navigator.geolocation.clearWatch(id);
+          resolve();
+        });
+      }),
+    [tourPoints[0].latitude, tourPoints[0].longitude],
+  );
   await overview.getByRole('button', { name: language.start, exact: true }).click();
   const active = top(page, 'TourActiveScreen');
   await active.getByTestId('tour-active-content').waitFor({ timeout: 15000 });
@@ -497,8 +515,12 @@ async function downloadAll() {
 async function stage(work, { afterMarks = true } = {}) {
   assert.ok(marked.tours, 'the download ran first');
   if (afterMarks) assert.ok(marked.place, 'the offline marks were made first');
-  await keepingFailure(work);
-  await current?.context.close();
+  try {
+    await keepingFailure(work);
+  } finally {
+    // The next stage opens the same profile, which one browser at a time may hold.
+    await current?.context.close();
+  }
 }
 
 /**

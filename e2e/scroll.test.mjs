@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { newPhonePage, seedStorage, useBrowser, withServer } from './helpers.mjs';
+import { newPhonePage, seedStorage, steady, useBrowser, withServer } from './helpers.mjs';
 
 // The lists and the photo album as a traveller scrolls them: by the wheel and the keys at
 // 1280x800, by touch drags at 390x844, each to its last item with its header still in place;
@@ -231,15 +231,8 @@ test('each list and the album scroll by the keyboard at 1280x800: page keys with
 });
 
 /** The number of elements of the page once the list has stopped drawing more rows. */
-async function settledNodeCount(page) {
-  let previous = -1;
-  for (let same = 0; same < 3;) {
-    await page.waitForTimeout(300);
-    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
-    same = count === previous ? same + 1 : 0;
-    previous = count;
-  }
-  return previous;
+function settledNodeCount(page) {
+  return steady(() => page.evaluate(() => document.getElementsByTagName('*').length), { quiet: 900, interval: 300 });
 }
 
 test('a list of 2,000 places draws about as many elements as one of 20, at its top and at its end', async () => {

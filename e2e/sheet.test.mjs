@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
-import { shotsDir, useBrowser, withServer, asReturningUser } from './helpers.mjs';
+import { asReturningUser, atRest, paceInput, shotsDir, useBrowser, withServer } from './helpers.mjs';
 
 // The bottom sheet of a detail and of a home, expanded to its top by touch on a phone-sized window
 // and by the wheel on a desktop one: the header's buttons stay in view and do their job. And the
@@ -45,16 +45,10 @@ const sheetState = (screen) =>
     return { top: title.getBoundingClientRect().top, cover: Number(getComputedStyle(image).opacity) };
   });
 
-/** Waits until the sheet has come to rest: two reads of its handle's place alike. */
+/** Waits until the sheet has come to rest, its handle and cover still, and gives its state. */
 async function settled(screen) {
-  let last = await sheetState(screen);
-  for (let tries = 0; tries < 50; tries += 1) {
-    await screen.page().waitForTimeout(100);
-    const now = await sheetState(screen);
-    if (Math.abs(now.top - last.top) < 1) return now;
-    last = now;
-  }
-  return last;
+  await atRest(screen.page(), '[data-testid="bottom-sheet-title"], [data-testid="bottom-sheet-image"]');
+  return sheetState(screen);
 }
 
 /** Expands the sheet as the user does: a swipe up by touch, the wheel with a mouse. */
@@ -70,7 +64,7 @@ async function expand(page, screen, size) {
     for (let step = 1; step <= 12; step += 1) {
       const y = from.y + ((to.y - from.y) * step) / 12;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await paceInput(page, 16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();

@@ -427,18 +427,23 @@ test('the page shows the splash before the bundle has loaded, and the bundle com
   const { page, context } = await newPhonePage(shared.browser);
   let bundle;
   let delivered = false;
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
   await page.route('**/_expo/static/js/**', async (route) => {
     const response = await route.fetch();
     bundle ??= response;
-    // Held back, as on a slow connection.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Held back until the splash has been seen, as on a slow connection.
+    await released;
     delivered = true;
     await route.fulfill({ response });
   });
   // The deferred bundle holds back the document's load events: look as soon as the page is there.
   await page.goto(shared.server.url, { waitUntil: 'commit' });
-  await page.locator('#splash img').waitFor({ state: 'visible', timeout: 1000 });
+  await page.locator('#splash img').waitFor({ state: 'visible', timeout: 10000 });
   assert.equal(delivered, false);
+  release();
   await page.getByTestId('app-root').first().waitFor({ timeout: 20000 });
   assert.equal(await page.locator('#splash').count(), 0);
   assert.match(bundle.headers()['content-encoding'] ?? '', /^(br|gzip)$/);
