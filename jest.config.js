@@ -7,7 +7,11 @@ module.exports = {
   // Render tests of the player and sheet screens take a few seconds on a busy machine; the default of
   // 5 s then fails them for load alone.
   testTimeout: 20000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-native/', '/sample-server/', '/bench/'],
+  // Anchored at the repository, so that a checkout inside a folder of one of these names still finds its tests.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    ...['e2e', 'dist', 'dist-native', 'sample-server', 'bench'].map((dir) => `<rootDir>/${dir}/`),
+  ],
   // App code reaches the platform only through src/platform; under Node those modules are the
   // implementations in test/platform (real files, SQLite and HTTP; fakes for what Node lacks).
   // The aliases are those of tsconfig.json.

@@ -12,13 +12,20 @@ import * as device from '@/platform/device';
 import * as localePrefs from '@/platform/localePrefs';
 import * as splash from '@/platform/splash';
 import * as storage from '@/platform/storage';
+import { apiClient } from '@/services/api/apiClient';
 import { fetchApplication } from '@/services/application';
 import { backgroundIdle } from '@/services/backgroundWork';
 import { eventBus } from '@/services/events';
 import { initDb } from '@/services/database/db';
 import { updateSettings } from '@/services/database/settingsTable';
 import { dbOfflineAddUpdatePackage, dbOfflineDeleteAll } from '@/services/database/offlineTable';
-import { initApp, prepareStart, START_FAILURE_BUTTON, START_FAILURE_MESSAGE } from '@/app/startup/initApp';
+import {
+  initApp,
+  prepareStart,
+  SPLASH_HIDE_DELAY_MS,
+  START_FAILURE_BUTTON,
+  START_FAILURE_MESSAGE,
+} from '@/app/startup/initApp';
 import { isVersionOlder } from '@/app/startup/versionCheck';
 import { createAppStore, type AppStore } from '@/store';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
@@ -39,9 +46,35 @@ beforeAll(async () => {
   server = await startSampleServer();
 }, 20000);
 
+// The launch-screen hides that start-up puts off, each until it has run.
+const realSetTimeout = global.setTimeout;
+const putOffHides = new Set<Promise<void>>();
+beforeAll(() => {
+  jest.spyOn(global, 'setTimeout').mockImplementation(((
+    run: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) => {
+    if (ms !== SPLASH_HIDE_DELAY_MS) return realSetTimeout(run, ms, ...args);
+    let ran = () => undefined as void;
+    const hide = new Promise<void>((resolve) => {
+      ran = resolve;
+    });
+    putOffHides.add(hide);
+    return realSetTimeout(() => {
+      try {
+        run(...args);
+      } finally {
+        putOffHides.delete(hide);
+        ran();
+      }
+    }, ms);
+  }) as typeof setTimeout);
+});
+
 afterEach(async () => {
-  // Lets the delayed launch-screen hide of the test land before the next test counts them.
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  // Lets the put-off launch-screen hides of the test land before the next test counts them.
+  await Promise.all([...putOffHides]);
 });
 
 afterAll(async () => {
@@ -375,8 +408,11 @@ describe('initApp', () => {
     await store({ STORAGE_LOCALE: 'pl', STORAGE_ROUTE: 'RegionScreen', STORAGE_DESTINATION_ID: '12' });
     await server.setOptions({ faults: { delayMs: 300, match: '/api/Application' } });
 
+    const asked = jest.spyOn(apiClient, 'get');
     const started = start();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Once start-up has asked for the application list, a newer request of it replaces that one.
+    await waitFor(() => expect(asked).toHaveBeenCalledWith(`/api/Application/${APPLICATION_ID}`, expect.anything()));
+    asked.mockRestore();
     // A newer request of the application list replaces the start-up's own.
     const newer = fetchApplication(createAppStore());
     const [{ outcome, state }] = await Promise.all([started, newer]);

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { DrawerStackScreen } from '@/app/DrawerStackScreen';
 import { ScreenEnum } from '@/config/enums';
 import { keyValueStore } from '@/platform/storage';
+import { backgroundIdle } from '@/services/backgroundWork';
 import { setLogSink } from '@/services/logger';
 import { createAppStore, setApplications, setDestinationId, setLanguages, setLocale } from '@/store';
 import { reset as resetAlerts, shownAlerts } from '@test/platform/alert';
@@ -56,7 +57,7 @@ async function renderHome(groups: ReturnType<typeof application>[], languages: s
     </Provider>,
   );
   await screen.findByTestId('screen-DestinationScreen');
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => backgroundIdle());
   return store;
 }
 
@@ -129,8 +130,9 @@ describe('destination home without its destination', () => {
 
     await act(async () => {
       noContent()[0].buttons[0].onPress?.();
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await backgroundIdle();
     });
+    await waitFor(() => expect(screen.queryByTestId('screen-DestinationScreen')).toBeNull());
 
     expect(await keyValueStore.getItem('STORAGE_LOCALE')).toBeNull();
     expect(await keyValueStore.getItem('CACHE_APPLICATION')).toBeNull();

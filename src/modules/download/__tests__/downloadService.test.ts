@@ -307,7 +307,12 @@ describe('map pack', () => {
       'an error of the map service',
       async () => {
         mapFake.setAutoComplete(false);
-        setTimeout(() => mapFake.fail('11', new Error('tiles unavailable')), 20);
+        // The error comes while the pack runs.
+        const failOnceRunning = () => {
+          if (mapFake.runningPacks().includes('11')) mapFake.fail('11', new Error('tiles unavailable'));
+          else setImmediate(failOnceRunning);
+        };
+        failOnceRunning();
       },
       'tiles unavailable',
     ],

@@ -105,7 +105,8 @@ describe('files.download', () => {
     const late = files.download(`${base}/stall`, `${files.documentDirectory}/late.zip`, {
       progressInterval: 100,
       readTimeout: 5000,
-      onBegin: () => setTimeout(() => late.stop(), 20),
+      // Stopped once the answer has begun, while it stalls.
+      onBegin: () => setImmediate(() => late.stop()),
     });
     await expect(late.done).rejects.toThrow(/stopped/);
   });

@@ -165,9 +165,12 @@ describe('apiClient', () => {
     const client = createApiClient({ baseURL: server.baseURL, retryDelayUnitMs: 60_000 });
     const controller = new AbortController();
 
+    const timers = jest.spyOn(global, 'setTimeout');
     const pending = client.get('/x', { signal: controller.signal });
     await waitUntil(() => server!.attempts() === 1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The first attempt has failed and the client waits for its retry.
+    await waitUntil(() => timers.mock.calls.some(([, ms]) => ms === 60_000));
+    timers.mockRestore();
     controller.abort();
 
     expect((await failureOf(pending)).code).toBe('ERR_CANCELED');
