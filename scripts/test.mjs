@@ -29,7 +29,7 @@ const reporterArgs = (tap) => [
   `--test-reporter-destination=${tap}`,
 ];
 
-/** Adds the counts of a TAP file to the totals; false when the file reports no failure. */
+/** Adds the counts of a TAP file to the totals; tells whether it reports a failure. */
 function addCounts(tap) {
   const text = existsSync(tap) ? readFileSync(tap, 'utf8') : '';
   const count = (label) => Number(text.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
