@@ -281,35 +281,53 @@ export async function nothingHappensFor(page, ms) {
 }
 
 /**
- * Waits until what matches `selector` has come to rest: the place, size, scroll offset and
- * opacity of every match the same over `frames` animation frames in a row (sheets, drawers and
- * lists that move by animation, with no event at the end). Nothing matching counts as at rest.
+ * Waits, frame by frame, until the place, size, scroll offset and opacity of what matches
+ * `selector` have stayed the same over `frames` animation frames in a row, with nothing that
+ * matches `shown` hidden (display none) in any of them.
  */
-export async function atRest(page, selector, { frames = 6, timeout = 10000 } = {}) {
+async function untilStill(page, selector, { shown = null, frames = 6, timeout = 10000 } = {}) {
   await page.evaluate(() => {
     window.restState = { look: null, same: 0 };
   });
   await page.waitForFunction(
-    ({ css, needed }) => {
+    ({ css, hidden, needed }) => {
       const look = [...document.querySelectorAll(css)]
         .map((element) => {
           const { x, y, width, height } = element.getBoundingClientRect();
           return [x, y, width, height, element.scrollTop, getComputedStyle(element).opacity].join(' ');
         })
         .join();
+      const allShown = !hidden || [...document.querySelectorAll(hidden)].every((el) => el.style.display !== 'none');
       const rest = window.restState;
-      rest.same = look === rest.look ? rest.same + 1 : 0;
+      rest.same = allShown && look === rest.look ? rest.same + 1 : 0;
       rest.look = look;
       return rest.same >= needed;
     },
-    { css: selector, needed: frames },
+    { css: selector, hidden: shown, needed: frames },
     { polling: 'raf', timeout },
   );
 }
 
-/** Waits until the camera of the maps has come to rest: their markers, which move with it, at rest. */
-export async function mapAtRest(page, options) {
-  await atRest(page, '.maplibregl-marker', options);
+/**
+ * Waits until what matches `selector` has come to rest: the place, size, scroll offset and
+ * opacity of every match the same over `frames` animation frames in a row (sheets, drawers and
+ * lists that move by animation, with no event at the end). Nothing matching counts as at rest.
+ */
+export async function atRest(page, selector, { frames, timeout } = {}) {
+  await untilStill(page, selector, { frames, timeout });
+}
+
+/**
+ * Waits until the camera of the maps has come to rest: the layer of the pins' stand-ins (which a
+ * map hides while it moves) shown on every map throughout, and the pins and markers, which move
+ * with the camera, at rest.
+ */
+export async function mapAtRest(page, { frames, timeout } = {}) {
+  await untilStill(page, '.maplibregl-marker, .map-pin', {
+    shown: '.maplibregl-canvas-container > div:not(.maplibregl-marker)',
+    frames,
+    timeout,
+  });
 }
 
 /**

@@ -341,11 +341,7 @@ test('at 1280x800 with keyboard and mouse: Tab goes to the pins by name, Enter a
     ),
   );
   const { page, errors, context } = await newPhonePage(shared.browser, { viewport: { width: 1280, height: 800 } });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('STORAGE_VERSION', '1');
-    window.localStorage.setItem('STORAGE_LOCALE', 'en');
-    window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
-  });
+  await seedStorage(page, { STORAGE_ROUTE: 'DestinationScreen' }, { when: 'load' });
   await page.goto(server.url, { waitUntil: 'load' });
   await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
   await openMap(page);
