@@ -345,8 +345,31 @@ test('at 1280x800 with keyboard and mouse: Tab goes to the pins by name, Enter a
   await page.goto(server.url, { waitUntil: 'load' });
   await page.getByTestId('screen-DestinationScreen').first().waitFor({ timeout: 20000 });
   await openMap(page);
-  await zoomOut(page, 2);
   const pins = page.locator('.maplibregl-map >> nth=-1 >> [data-map-id^="marker_"]');
+  await pins.first().waitFor({ timeout: 10000 });
+  await mapAtRest(page);
+  // Only the pins in sight take the focus; those just outside the map's box are skipped by Tab.
+  const box = await page.locator('.maplibregl-map').last().boundingBox();
+  const stops = await pins.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { left, right, bottom } = element.getBoundingClientRect();
+      return { tip: { x: (left + right) / 2, y: bottom }, focusable: element.tabIndex >= 0 };
+    }),
+  );
+  const inBox = ({ x, y }) =>
+    x >= box.x - 1 && x <= box.x + box.width + 1 && y >= box.y - 1 && y <= box.y + box.height + 1;
+  assert.ok(stops.some((stop) => stop.focusable));
+  assert.ok(
+    stops.some((stop) => !inBox(stop.tip)),
+    'some pins lie near the view but outside it',
+  );
+  assert.deepEqual(
+    stops.filter((stop) => stop.focusable !== inBox(stop.tip)),
+    [],
+    'a pin takes the focus exactly when it is in sight',
+  );
+
+  await zoomOut(page, 2);
   await pins.first().waitFor({ timeout: 10000 });
 
   // From the map, Tab reaches a pin, named by its item's title.

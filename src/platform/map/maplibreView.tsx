@@ -751,6 +751,7 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
     const place = () => {
       if (!alive(map)) return;
       const view = widenedView(map);
+      const { clientWidth, clientHeight } = map.getContainer();
       const near = new Set<string>();
       const order: HTMLDivElement[] = [];
       for (const pin of drawn.current) {
@@ -775,6 +776,12 @@ export function PinLayer({ id, pins, images, anchor = BOTTOM, onPress }: PinLaye
         if (pin.title) element.setAttribute('aria-label', pin.title);
         else element.removeAttribute('aria-label');
         element.setAttribute('aria-pressed', pin.selected ? 'true' : 'false');
+        // Only a pin the user can see takes the focus: one near the view but outside it, or under
+        // the screen's header, would be a stop that shows nothing.
+        const inSight = point.x >= 0 && point.y >= 0 && point.x <= clientWidth && point.y <= clientHeight;
+        element.tabIndex = inSight ? 0 : -1;
+        if (inSight) element.removeAttribute('aria-hidden');
+        else element.setAttribute('aria-hidden', 'true');
         order.push(element);
       }
       for (const [pinId, element] of standIns) {
