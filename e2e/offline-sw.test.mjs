@@ -135,8 +135,15 @@ test('the worker keeps every chunk of the build, those named only inside other c
       `built: ${built.join(' ')}`,
     );
   }
+  // The theme's fonts, which the page preloads, are kept with it.
+  const fonts = readdirSync(join(webRoot, 'fonts')).map((name) => `/fonts/${name}`);
+  assert.deepEqual(fonts.sort(), [
+    '/fonts/Roboto-Light.woff2',
+    '/fonts/Roboto-Medium.woff2',
+    '/fonts/Roboto-Regular.woff2',
+  ]);
   assert.deepEqual(
-    built.filter((path) => !kept.includes(path)),
+    [...built, ...fonts].filter((path) => !kept.includes(path)),
     [],
     `kept: ${kept.join(' ')}`,
   );
@@ -145,7 +152,7 @@ test('the worker keeps every chunk of the build, those named only inside other c
   try {
     const statuses = await page.evaluate(
       async (paths) => Promise.all(paths.map(async (path) => [path, (await fetch(path)).status])),
-      built,
+      [...built, ...fonts],
     );
     assert.deepEqual(
       statuses.filter(([, status]) => status !== 200),

@@ -54,6 +54,56 @@ test('a first start picks the second language on the wheel, greets in it and ent
   });
 });
 
+test('the theme fonts download beside the bundle, and the start screen draws in the system font while they are held back', async () => {
+  await withServer({}, async (server) => {
+    const { page, errors, context } = await newPhonePage(shared.browser);
+    const held = [];
+    let release = () => {};
+    const released = new Promise((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/fonts/*', async (route) => {
+      held.push(new URL(route.request().url()).pathname);
+      await released;
+      await route.continue();
+    });
+    // The page's load event waits for what it preloads: only its document is waited for here.
+    await page.goto(server.url, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('picker-wheel-scroll').first().waitFor({ timeout: 20000 });
+    assert.deepEqual(held.sort(), [
+      '/fonts/Roboto-Light.woff2',
+      '/fonts/Roboto-Medium.woff2',
+      '/fonts/Roboto-Regular.woff2',
+    ]);
+    release();
+    const faces = await page.evaluate(async () => {
+      await Promise.all([...document.fonts].map((face) => face.load().catch(() => undefined)));
+      return [...document.fonts].map((face) => `${face.family} ${face.status}`).sort();
+    });
+    assert.deepEqual(faces, ['Roboto-Light loaded', 'Roboto-Medium loaded', 'Roboto-Regular loaded']);
+    // Asked for by the page itself, before the start bundle had arrived (a request's timing is
+    // listed once it has ended).
+    const timing = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource');
+      const bundle = entries.find((entry) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(entry.name));
+      return {
+        bundleEnd: bundle?.responseEnd ?? null,
+        fontStarts: entries.filter((entry) => entry.name.includes('/fonts/')).map((entry) => entry.startTime),
+      };
+    });
+    assert.ok(timing.bundleEnd !== null);
+    assert.equal(timing.fontStarts.length, 3);
+    for (const start of timing.fontStarts) assert.ok(start < timing.bundleEnd, JSON.stringify(timing));
+
+    const greeting = page.getByTestId('start-greeting').first();
+    await greeting.waitFor({ timeout: 20000 });
+    assert.match(await greeting.evaluate((node) => getComputedStyle(node).fontFamily), /^"?Roboto-/);
+    await shot(page, 'fonts');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 test('a warm start with a stored locale and home opens that home', async () => {
   await withServer({ regionCount: 1 }, async (server) => {
     const { page, errors, context } = await newPhonePage(shared.browser);

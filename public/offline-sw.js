@@ -32,7 +32,7 @@ const CONTENT_TYPES = {
   zip: 'application/zip',
 };
 const SHELL_CACHE_NAME = 'app-shell-v1';
-const SHELL_PREFIXES = ['/_expo/', '/assets/'];
+const SHELL_PREFIXES = ['/_expo/', '/assets/', '/fonts/'];
 const SHELL_FILES = [
   '/favicon.ico',
   '/maplibre-gl-worker.mjs',

@@ -1,6 +1,7 @@
 // Copies runtime files that web libraries load by URL (not through the bundler) into public/,
 // which `expo export` copies to the root of the web build.
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { ttfToWoff2 } from './woff2.mjs';
 
 const files = [
   ['node_modules/maplibre-gl/dist/maplibre-gl-worker.mjs', 'public/maplibre-gl-worker.mjs'],
@@ -13,4 +14,19 @@ const files = [
 mkdirSync('public', { recursive: true });
 for (const [from, to] of files) {
   if (existsSync(from)) copyFileSync(from, to);
+}
+
+// The theme's three faces, which the page declares and preloads itself (public/index.html), so that
+// they download beside the bundle and the text draws in the system font until they are in.
+const fonts = [
+  ['300Light/Roboto_300Light.ttf', 'Roboto-Light'],
+  ['400Regular/Roboto_400Regular.ttf', 'Roboto-Regular'],
+  ['500Medium/Roboto_500Medium.ttf', 'Roboto-Medium'],
+];
+mkdirSync('public/fonts', { recursive: true });
+for (const [from, family] of fonts) {
+  writeFileSync(
+    `public/fonts/${family}.woff2`,
+    ttfToWoff2(readFileSync(`node_modules/@expo-google-fonts/roboto/${from}`)),
+  );
 }

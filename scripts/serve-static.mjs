@@ -14,6 +14,7 @@ const types = {
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 export function serveStatic(webRoot, { port = 0, host = '127.0.0.1' } = {}) {
