@@ -115,6 +115,68 @@ test('a warm start with a stored locale and home opens that home', async () => {
   });
 });
 
+/** Whether the destination home shows its rows (its map row among them). */
+const homeRowsDrawn = () => {
+  const home = document.querySelector('[data-testid="screen-DestinationScreen"]');
+  return !!home && [...home.querySelectorAll('[role="button"]')].some((row) => /^Map\b/.test(row.innerText.trim()));
+};
+
+test("a returning user's home draws from the kept copy while the database's WebAssembly is held back; a broken copy is passed over and written anew", async () => {
+  await withServer({ appType: 'Destination' }, async (server) => {
+    // Without the offline worker, so that the page's own requests can be held.
+    const { page, errors, context } = await newPhonePage(shared.browser, { serviceWorkers: 'block' });
+    await page.addInitScript(() => {
+      if (!window.sessionStorage.getItem('seeded')) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('STORAGE_VERSION', '1');
+        window.localStorage.setItem('STORAGE_LOCALE', 'en');
+        window.localStorage.setItem('STORAGE_ROUTE', 'DestinationScreen');
+      }
+    });
+    await open(page, server.url);
+    await page.waitForFunction(homeRowsDrawn, undefined, { timeout: 20000 });
+    // Once the database has answered, the copy holds what it said.
+    const copyHandle = await page.waitForFunction(() => window.localStorage.getItem('HOME_START_COPY'), undefined, {
+      timeout: 20000,
+    });
+    const copy = JSON.parse(await copyHandle.jsonValue());
+    assert.equal(copy.version, 1);
+    assert.deepEqual(copy.offlinePackageList, []);
+
+    let release = () => {};
+    const released = new Promise((resolve) => {
+      release = resolve;
+    });
+    let asked = () => {};
+    const wasmAsked = new Promise((resolve) => {
+      asked = resolve;
+    });
+    await page.route('**/*.wasm', async (route) => {
+      asked();
+      await released;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(homeRowsDrawn, undefined, { timeout: 20000 });
+    // The database did ask for its WebAssembly, which is still held: the rows did not wait for it.
+    await wasmAsked;
+    await shot(page, 'warm-copy');
+    release();
+    await page.unrouteAll({ behavior: 'wait' });
+
+    // A copy that cannot be read: the home waits for the database, and the copy is written anew.
+    await page.evaluate(() => window.localStorage.setItem('HOME_START_COPY', '{"version":1,'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(homeRowsDrawn, undefined, { timeout: 20000 });
+    await page.waitForFunction(() => window.localStorage.getItem('HOME_START_COPY')?.endsWith('}'), undefined, {
+      timeout: 20000,
+    });
+    assert.equal(JSON.parse(await page.evaluate(() => window.localStorage.getItem('HOME_START_COPY'))).version, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
 test('with the server down and nothing cached, the failure alert offers to try again, which starts the app', async () => {
   await withServer({}, async (server) => {
     const { page, context } = await newPhonePage(shared.browser);

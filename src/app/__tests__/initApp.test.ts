@@ -11,14 +11,15 @@ import * as appShell from '@/platform/appShell';
 import * as device from '@/platform/device';
 import * as localePrefs from '@/platform/localePrefs';
 import * as splash from '@/platform/splash';
+import * as startCopy from '@/platform/startCopy';
 import * as storage from '@/platform/storage';
 import { apiClient } from '@/services/api/apiClient';
 import { fetchApplication } from '@/services/application';
 import { backgroundIdle } from '@/services/backgroundWork';
 import { eventBus } from '@/services/events';
 import { initDb } from '@/services/database/db';
-import { updateSettings } from '@/services/database/settingsTable';
-import { dbOfflineAddUpdatePackage, dbOfflineDeleteAll } from '@/services/database/offlineTable';
+import { getSettings, updateSettings } from '@/services/database/settingsTable';
+import { dbOfflineAddUpdatePackage, dbOfflineDeleteAll, dbOfflineGetList } from '@/services/database/offlineTable';
 import {
   initApp,
   prepareStart,
@@ -27,7 +28,8 @@ import {
   START_FAILURE_MESSAGE,
 } from '@/app/startup/initApp';
 import { isVersionOlder } from '@/app/startup/versionCheck';
-import { createAppStore, type AppStore } from '@/store';
+import { createAppStore, offlineAddUpdatePackage, setSettings, type AppStore } from '@/store';
+import { holdOpen } from '@test/platform/sqlite';
 import { startSampleServer, type SampleServer } from '@test/sampleServer';
 
 const alerts = alert as typeof alert & typeof import('@test/platform/alert');
@@ -37,6 +39,7 @@ const deviceFake = device as typeof device & typeof import('@test/platform/devic
 const prefsFake = localePrefs as typeof localePrefs & typeof import('@test/platform/localePrefs');
 const splashFake = splash as typeof splash & typeof import('@test/platform/splash');
 const storageFake = storage as typeof storage & typeof import('@test/platform/storage');
+const copyFake = startCopy as typeof startCopy & typeof import('@test/platform/startCopy');
 
 type Outcome = { initRoute: ScreenEnum; initStackRoute: ScreenEnum; isReady: boolean; readyChanges: boolean[] };
 
@@ -84,6 +87,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await server.reset();
   storageFake.reset();
+  copyFake.reset();
   alerts.reset();
   splashFake.reset();
   deviceFake.reset();
@@ -541,6 +545,154 @@ describe('initApp', () => {
     await dbOfflineDeleteAll();
 
     expect(storedWhenReady).toEqual([[11]]);
+  });
+});
+
+describe('the kept copy of the stored packages and settings', () => {
+  const storedPackage = (destId: number, coverImg: string) => ({
+    type: 'Destination' as const,
+    destId,
+    locale: 'en',
+    size: 1000,
+    lastUpdated: '2026-11-02',
+    coverImg,
+  });
+  const copyText = (change: Record<string, unknown> = {}) =>
+    JSON.stringify({
+      version: 1,
+      offlinePackageList: [{ ...storedPackage(12, '/offline/12/destination/en/cover.png'), entityId: null }],
+      textSize: 'large',
+      settings: { isMetric: false, isTwentyFourHrTime: true, isEnableDownload: true, narrationSpeed: 1.5 },
+      sortDestinationList: 'AZ',
+      ...change,
+    });
+  type Seen = { destIds: unknown[]; narrationSpeed: number; textSize: string };
+  const seen = (appStore: AppStore): Seen => {
+    const state = appStore.getState();
+    return {
+      destIds: state.offline.offlinePackageList.map((row) => row.destId),
+      narrationSpeed: state.app.settings.narrationSpeed,
+      textSize: state.app.textSize,
+    };
+  };
+  const kept = () => JSON.parse(copyFake.storedStartCopy() ?? 'null') as Record<string, unknown> | null;
+
+  /** A returning user's start whose database holds destination 11's package and a speed of 1.25. */
+  async function warmStart(copy: string | null) {
+    await initDb();
+    await dbOfflineDeleteAll();
+    await dbOfflineAddUpdatePackage(storedPackage(11, '/img/cover.png'));
+    await updateSettings({ textSize: 'default' as never, narrationSpeed: 1.25, sortDestinationList: null });
+    copyFake.putStartCopy(copy);
+    await store({ STORAGE_LOCALE: 'en', STORAGE_ROUTE: 'DestinationScreen', STORAGE_DESTINATION_ID: '11' });
+    const appStore = createAppStore();
+    const whenReady: Seen[] = [];
+    const release = holdOpen();
+    const finished = initApp({
+      store: appStore,
+      setInitRoute: () => undefined,
+      setInitStackRoute: () => undefined,
+      setIsReady: (ready) => {
+        if (ready) whenReady.push(seen(appStore));
+      },
+    });
+    return { appStore, whenReady, release, finished };
+  }
+
+  afterEach(async () => {
+    await dbOfflineDeleteAll();
+  });
+
+  it('draws the home from the copy while the database opens, then takes the tables, keeps them and writes nothing back', async () => {
+    const { appStore, whenReady, release, finished } = await warmStart(copyText());
+
+    await waitFor(() => expect(whenReady).toHaveLength(1));
+    expect(whenReady[0]).toEqual({ destIds: [12], narrationSpeed: 1.5, textSize: 'large' });
+    expect(appStore.getState().app.sortEntity.destinationList).toBe('AZ');
+
+    release();
+    await finished;
+    await backgroundIdle();
+    expect(seen(appStore)).toEqual({ destIds: [11], narrationSpeed: 1.25, textSize: 'default' });
+    expect(appStore.getState().app.sortEntity.destinationList).toBeNull();
+    expect(kept()).toMatchObject({
+      version: 1,
+      offlinePackageList: [{ destId: 11, type: 'Destination' }],
+      textSize: 'default',
+      settings: { narrationSpeed: 1.25 },
+      sortDestinationList: null,
+    });
+    expect((await dbOfflineGetList()).map((row) => row.destId)).toEqual([11]);
+    expect(await getSettings()).toMatchObject({ narrationSpeed: 1.25, textSize: 'default', sortDestinationList: null });
+    expect(alerts.shownAlerts()).toEqual([]);
+  });
+
+  it('keeps every later change of the packages and settings in the copy', async () => {
+    const { appStore, release, finished } = await warmStart(null);
+    release();
+    await finished;
+
+    appStore.dispatch(offlineAddUpdatePackage(storedPackage(13, '/img/other.png')));
+    appStore.dispatch(setSettings({ key: 'narrationSpeed', value: 2 }));
+
+    expect(kept()).toMatchObject({
+      offlinePackageList: [{ destId: 11 }, { destId: 13 }],
+      settings: { narrationSpeed: 2 },
+    });
+  });
+
+  // [label, kept text]
+  it.each([
+    ['none', null],
+    ['not JSON', '{"version":1,'],
+    ['of another version', copyText({ version: 0 })],
+    ['without a package list', copyText({ offlinePackageList: { destId: 12 } })],
+    ['with a package of no known type', copyText({ offlinePackageList: [{ type: 'Music', destId: 12 }] })],
+    [
+      'with a package whose id is no integer',
+      copyText({ offlinePackageList: [{ type: 'Destination', destId: '12' }] }),
+    ],
+    [
+      'with a language that is no code',
+      copyText({ offlinePackageList: [{ type: 'Destination', destId: 12, locale: '../x' }] }),
+    ],
+    ['with a text size of no known kind', copyText({ textSize: 'huge' })],
+    [
+      'with a speed that is no number',
+      copyText({
+        settings: { isMetric: false, isTwentyFourHrTime: true, isEnableDownload: true, narrationSpeed: '1.5' },
+      }),
+    ],
+    ['that is not an object', 'null'],
+  ])(
+    'a copy that is %s is not used: the home waits for the tables, and the copy is written anew from them',
+    async (_label, text) => {
+      const { appStore, whenReady, release, finished } = await warmStart(text);
+
+      // Held back, the database holds the home back too: the sequence has chosen the home and waits.
+      await waitFor(() => expect(appStore.getState().app.destinationId).toBe(11));
+      await Promise.resolve();
+      expect(whenReady).toEqual([]);
+      expect(seen(appStore).destIds).toEqual([]);
+
+      release();
+      await finished;
+      expect(whenReady).toEqual([{ destIds: [11], narrationSpeed: 1.25, textSize: 'default' }]);
+      expect(kept()).toMatchObject({
+        version: 1,
+        offlinePackageList: [{ destId: 11 }],
+        settings: { narrationSpeed: 1.25 },
+      });
+    },
+  );
+
+  it('is not read on a first start, which shows the start screen', async () => {
+    copyFake.putStartCopy(copyText());
+    const { outcome, state } = await start();
+
+    expect(outcome).toMatchObject({ initRoute: ScreenEnum.StartScreen, isReady: true });
+    expect(state.offline.offlinePackageList).toEqual([]);
+    expect(state.app.settings.narrationSpeed).not.toBe(1.5);
   });
 });
 

@@ -12,8 +12,9 @@ import { eventBus } from '@/services/events';
 import { createLogger } from '@/services/logger';
 import { storageService } from '@/services/storage';
 import { fetchLiteral, fixedText } from '@/services/translate';
-import { setDestinationId, setLocale, setRegionId, type ApplicationFields } from '@/store';
+import { setDestinationId, setLocale, setRegionId, type ApplicationFields, type AppStore } from '@/store';
 import { clearOldVersion } from './clearOldVersion';
+import { applyHomeCopy, keepHomeCopy } from './homeCopy';
 import { loadAppSettings } from './loadAppSettings';
 import { isVersionOlder } from './versionCheck';
 import { errorMessage } from '@/services/error/errorMessage';
@@ -33,7 +34,7 @@ export type StartReport = {
   setIsReady: (ready: boolean) => void;
 };
 
-export type StartContext = StartReport & { store: ServiceStore };
+export type StartContext = StartReport & { store: ServiceStore & Pick<AppStore, 'subscribe'> };
 
 function hideSplashSoon(): void {
   setTimeout(() => splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
@@ -210,8 +211,17 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
       throw new Error('Invalid Application');
     }
 
-    // A home draws the covers and marks of the stored packages: it is shown once their list is read.
-    const settingsLoaded = dbReady.then(() => loadAppSettings(store));
+    // A home draws the covers and marks of the stored packages: it is shown once their list is read,
+    // from the copy kept of it where there is one (the database then opens beside the first draw,
+    // and its answer replaces the copy's), else from the database.
+    const copied = storedLocale !== undefined && applyHomeCopy(store);
+    const settingsRead = dbReady
+      .then(() => loadAppSettings(store, { overCopy: copied }))
+      .then(() => {
+        keepHomeCopy(store);
+      });
+    if (copied) settingsRead.catch(() => undefined);
+    const settingsLoaded = copied ? Promise.resolve() : settingsRead;
 
     let regionId = storedId(regionResult.value);
     if (regionResult.value) {
@@ -276,6 +286,8 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
     await settingsLoaded;
     setIsReady(true);
     hideSplashSoon();
+    // A database that does not open ends the start as it would have without the copy.
+    await settingsRead;
   } catch (error) {
     logger.error('initApp ->', errorMessage(error));
     splashScreen.hide();

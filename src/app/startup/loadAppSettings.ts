@@ -9,9 +9,10 @@ import { loadScreenChunk } from '../stackScreens';
 /**
  * Puts the stored packages (those whose files are there) and the settings row into the store. A setting left unset (NULL)
  * follows the device's preference. A failed read leaves the store as it was. Resolves once both are read; never rejects.
+ * `overCopy`: the store holds the kept copy of these values, which stays until the tables answer.
  */
-export async function loadAppSettings(store: ServiceStore): Promise<void> {
-  const packagesRead = fetchOfflinePackage(store.dispatch);
+export async function loadAppSettings(store: ServiceStore, { overCopy = false } = {}): Promise<void> {
+  const packagesRead = fetchOfflinePackage(store.dispatch, { keepWhileReading: overCopy });
   // Rows whose files a broken store lost are dropped once the list is loaded (and, in the browser,
   // the screens' chunk that holds the download service is in; failing that, the next start does it).
   void packagesRead
