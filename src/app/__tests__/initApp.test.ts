@@ -686,6 +686,25 @@ describe('the kept copy of the stored packages and settings', () => {
     },
   );
 
+  // [address the start opens at, whether the home draws from the copy]
+  it.each([
+    ['/', true],
+    ['/destination/11', true],
+    ['/home/destinations/', true],
+    ['/location/1110001', false],
+    ['/menu/settings', false],
+  ])('a start opened at %s draws from the copy: %s', async (path, fromCopy) => {
+    shellFake.openAt(path);
+    const { appStore, whenReady, release, finished } = await warmStart(copyText());
+
+    await waitFor(() => expect(appStore.getState().app.destinationId).toBe(11));
+    await Promise.resolve();
+    expect(whenReady).toEqual(fromCopy ? [{ destIds: [12], narrationSpeed: 1.5, textSize: 'large' }] : []);
+    release();
+    await finished;
+    expect(seen(appStore).destIds).toEqual([11]);
+  });
+
   it('is not read on a first start, which shows the start screen', async () => {
     copyFake.putStartCopy(copyText());
     const { outcome, state } = await start();

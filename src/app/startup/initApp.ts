@@ -13,6 +13,7 @@ import { createLogger } from '@/services/logger';
 import { storageService } from '@/services/storage';
 import { fetchLiteral, fixedText } from '@/services/translate';
 import { setDestinationId, setLocale, setRegionId, type ApplicationFields, type AppStore } from '@/store';
+import { ROUTES, routeNamesOf, type RoutePath } from '../routes';
 import { clearOldVersion } from './clearOldVersion';
 import { applyHomeCopy, keepHomeCopy } from './homeCopy';
 import { loadAppSettings } from './loadAppSettings';
@@ -105,6 +106,22 @@ function smallestDestinationId(application: ApplicationFields): number | undefin
     if (smallest === undefined || destination.id < smallest) smallest = destination.id;
   }
   return smallest;
+}
+
+/**
+ * Whether the start opens on a home: no address, the root, or a home's. A link to another screen
+ * opens that screen over the home at once, and it reads the tables itself.
+ */
+function opensOnHome(path: string | null): boolean {
+  const segments = (path ?? '').split('/').filter((segment) => segment !== '');
+  if (segments.length === 0) return true;
+  return routeNamesOf('drawer').some((name) => {
+    const route: RoutePath<typeof name> = ROUTES[name].path;
+    const parts = (typeof route === 'string' ? route : route.path).split('/');
+    const required = parts.filter((part) => !part.endsWith('?')).length;
+    if (segments.length < required || segments.length > parts.length) return false;
+    return segments.every((segment, index) => parts[index].startsWith(':') || parts[index] === segment);
+  });
 }
 
 /** The start's six parallel steps: the texts, the application, and the stored locale, region, destination and route. */
@@ -214,7 +231,7 @@ export async function initApp({ store, setInitRoute, setInitStackRoute, setIsRea
     // A home draws the covers and marks of the stored packages: it is shown once their list is read,
     // from the copy kept of it where there is one (the database then opens beside the first draw,
     // and its answer replaces the copy's), else from the database.
-    const copied = storedLocale !== undefined && applyHomeCopy(store);
+    const copied = storedLocale !== undefined && opensOnHome(appShell.initialPath()) && applyHomeCopy(store);
     const settingsRead = dbReady
       .then(() => loadAppSettings(store, { overCopy: copied }))
       .then(() => {
