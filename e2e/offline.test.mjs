@@ -405,8 +405,9 @@ async function walkTours(page, context, language) {
 function assertOffline(log) {
   assert.deepEqual(
     // The map drops the tiles it no longer needs as its view moves on; any other tile (beyond the
-    // pack's box or zoom) is answered, empty where none is stored.
-    log.failed.filter((line) => !/\/map\/tiles\/\S+ net::ERR_ABORTED$/.test(line)),
+    // pack's box or zoom) is answered, empty where none is stored. Likewise a screen left before its
+    // stored pictures have come cancels them: a cancel, not a reach for the network.
+    log.failed.filter((line) => !/\/(map\/tiles|offline)\/\S+ net::ERR_ABORTED$/.test(line)),
     [],
     'requests that reached for the network',
   );
