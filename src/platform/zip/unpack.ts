@@ -289,7 +289,11 @@ function updateCrc(crc: number, chunk: Uint8Array): number {
       c = t0[(c ^ chunk[i]) & 0xff] ^ (c >>> 8);
       i += 1;
     }
-    const words = new Int32Array(chunk.buffer, chunk.byteOffset + i, ((chunk.length - i) >> 3) << 1);
+    // A chunk shorter than its way to the boundary has no words (and no aligned place to view them).
+    const words =
+      chunk.length - i >= 8
+        ? new Int32Array(chunk.buffer, chunk.byteOffset + i, ((chunk.length - i) >> 3) << 1)
+        : new Int32Array(0);
     for (let w = 0; w < words.length; w += 2) {
       const a = words[w] ^ c;
       const b = words[w + 1];

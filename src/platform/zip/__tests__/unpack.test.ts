@@ -78,6 +78,19 @@ describe('zip.unzip', () => {
     expect(readFileSync(join(work, 'stored', 'img/photo.bin')).equals(Buffer.from(big))).toBe(true);
   });
 
+  // A stored entry of a few bytes lies wherever its name ends: at every place of a four-byte word.
+  test.each(['a.txt', 'ab.txt', 'abc.txt', 'abcd.txt'])(
+    'unpacks stored entries of one to seven bytes after an entry named %j',
+    async (name) => {
+      const files = { [name]: 'x', 'b/1': 'y', 'b/22': 'zz', 'b/333': 'abc', 'b/4444': 'abcdefg' };
+      const root = join(work, 'tiny');
+      await zip.unzip(archive(buildZip(files, { level: 0 })), root);
+      for (const [path, content] of Object.entries(files)) {
+        expect(readFileSync(join(root, path), 'utf8')).toBe(content);
+      }
+    },
+  );
+
   test('unpacks an archive of many entries that runs over several read windows', async () => {
     // 7 MB of entries of uneven sizes, stored (pictures) and deflated (texts), many of them across
     // the edges of the archive's 2 MB read windows; one large entry written in parts.
