@@ -9,7 +9,9 @@
 // its processes) while it runs. Lines run interleaved, round after round; min and median.
 // Curl + unzip one archive after the other is shown for reference.
 //   node bench/download.mjs [--scale 250] [--rounds 3] [--single] [--no-browser]
-//                           [--browser-scales 250,400] [--browser-only]
+//                           [--browser-scales 250,400] [--browser-only] [--baseline-web DIR]
+// With --baseline-web, another web build (an earlier one, exported into DIR) runs Download all in
+// the same rounds, interleaved, so that a change is measured against it on the same loaded machine.
 // Targets: the engine within 1.2 x the floor, RSS growth about the same at both scales; the
 // browser within 2 x the floor at each scale, its memory growth about the same at each.
 import { spawn, spawnSync } from 'node:child_process';
@@ -41,6 +43,7 @@ const { values } = parseArgs({
     'browser-only': { type: 'boolean', default: false },
     'browser-scales': { type: 'string', default: '250,400' },
     run: { type: 'string' },
+    'baseline-web': { type: 'string' },
   },
 });
 
@@ -271,6 +274,11 @@ async function runBrowser(url, executablePath) {
 
 async function browserLines(scale, rounds, executablePath) {
   const server = await startServer(scale, ['--app-type', 'Destination', '--web', join(root, 'dist')]);
+  const baselineDir = values['baseline-web'];
+  const baseline = baselineDir
+    ? await startServer(scale, ['--app-type', 'Destination', '--web', resolve(baselineDir)])
+    : null;
+  const baselineStored = [];
   const floor = [];
   const stored = [];
   const screen = [];
@@ -288,15 +296,24 @@ async function browserLines(scale, rounds, executablePath) {
       stored.push(storedMs);
       screen.push(screenMs);
       growth.push(rssGrowthMb);
+      if (baseline) baselineStored.push((await runBrowser(baseline.url, executablePath)).storedMs);
     }
   } finally {
     server.stop();
+    baseline?.stop();
   }
   console.log(`download in the browser, scale ${scale} (${archiveMb.toFixed(1)} MB): ${rounds} interleaved rounds`);
   console.log(figureLine('floor: curl + unzip, all at once', floor));
   console.log(figureLine('browser app, all archives stored', stored));
   console.log(figureLine('browser app, download screen back', screen));
   console.log(ratioLine('browser stored / floor', stored, floor, TARGET.browser));
+  if (baseline) {
+    console.log(figureLine(`baseline build (${baselineDir}), all stored`, baselineStored));
+    console.log(ratioLine('baseline stored / floor', baselineStored, floor, TARGET.browser));
+    console.log(
+      `  this build / baseline: x${(median(stored) / median(baselineStored)).toFixed(2)} by median, x${(Math.min(...stored) / Math.min(...baselineStored)).toFixed(2)} by min`,
+    );
+  }
   console.log(
     `  memory: browser RSS growth ${median(growth).toFixed(0)} MB (median), ${Math.max(...growth).toFixed(0)} MB at most`,
   );
